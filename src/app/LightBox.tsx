@@ -1,0 +1,40 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LightBoxStyle } from './navigator';
+
+// "#fff25" has five hex digits: read it as the short colour "#fff" with the alpha "25" ("#ffffff25"), a faint white veil.
+export function lightBoxColour(value: string): string {
+  const five = /^#([0-9a-f]{3})([0-9a-f]{2})$/i.exec(value);
+  if (!five) return value;
+  const [, rgb, alpha] = five;
+  return `#${[...rgb].map((digit) => digit + digit).join('')}${alpha}`;
+}
+
+const tints = { xlight: 'extraLight', light: 'light', dark: 'dark' } as const;
+
+type Props = { style?: LightBoxStyle; onDismiss: () => void; children: ReactNode };
+
+/** A screen shown over the current one, on a blurred, tappable background. */
+export function LightBox({ style, onDismiss, children }: Props) {
+  const blur = style?.backgroundBlur ?? 'xlight';
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {blur !== 'none' && <BlurView tint={tints[blur]} intensity={60} style={StyleSheet.absoluteFill} />}
+      <Pressable
+        testID="lightbox-background"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, { backgroundColor: lightBoxColour(style?.backgroundColor ?? '#fff25') }]}
+        onPress={style?.tapBackgroundToDismiss === false ? undefined : onDismiss}
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

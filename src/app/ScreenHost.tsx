@@ -1,0 +1,73 @@
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import { BarButtons } from './BarButtons';
+import { navigatorEvents } from './eventBus';
+import { LightBox } from './LightBox';
+import type { Navigator, NavButton, NavButtons } from './navigator';
+import { createNavigator } from './navigatorImpl';
+import type { ScreenComponent } from './registry';
+import type { RouteParams, StackParamList } from './routes';
+import type { ScreenId } from './screenIds';
+
+const press = (routeKey: string) => (id: string) =>
+  navigatorEvents.sendTo(routeKey, { type: 'NavBarButtonPress', id });
+
+const side = (buttons: NavButton[] | undefined, routeKey: string) =>
+  // An empty list gives the side back to the default (the back control on the left).
+  buttons && buttons.length > 0 ? () => <BarButtons buttons={buttons} onPress={press(routeKey)} /> : undefined;
+
+/** Header options for a set of bar buttons; a side whose list is absent is left as it is. */
+export function buttonOptions(buttons: NavButtons, routeKey: string): NativeStackNavigationOptions {
+  return {
+    ...(buttons.leftButtons ? { headerLeft: side(buttons.leftButtons, routeKey) } : {}),
+    ...(buttons.rightButtons ? { headerRight: side(buttons.rightButtons, routeKey) } : {}),
+  };
+}
+
+/** Options of one route: its title, how it was opened, and the buttons its screen declares. */
+export function routeOptions(
+  Screen: ScreenComponent<ScreenId>,
+  routeKey: string,
+  params: RouteParams<ScreenId>,
+): NativeStackNavigationOptions {
+  const shownOver = params.mode === 'lightbox';
+  return {
+    title: params.title ?? '',
+    presentation: params.mode === 'modal' ? 'modal' : shownOver ? 'transparentModal' : 'card',
+    animation: params.mode === 'modal' ? 'slide_from_bottom' : shownOver ? 'fade' : 'default',
+    headerShown: !shownOver && !params.navBarHidden,
+    ...(shownOver ? { contentStyle: { backgroundColor: 'transparent' } } : {}),
+    ...(Screen.navigatorButtons ? buttonOptions(Screen.navigatorButtons, routeKey) : {}),
+  };
+}
+
+/** Renders one registered screen with its own navigator handle. */
+export function makeScreenHost<Id extends ScreenId>(Screen: ScreenComponent<Id>) {
+  function Host({ navigation, route }: NativeStackScreenProps<StackParamList, Id>) {
+    const params = route.params;
+    // The route's properties were checked against this id's type when it was pushed.
+    const Render = Screen as ComponentType<object & { navigator: Navigator }>;
+    const navigator = useMemo(
+      () =>
+        createNavigator({
+          key: route.key,
+          navigation,
+          setButtons: (buttons) => navigation.setOptions(buttonOptions(buttons, route.key)),
+        }),
+      [navigation, route.key],
+    );
+    useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
+
+    if (!params) return null;
+    const content = <Render {...params.props} navigator={navigator} />;
+    if (params.mode !== 'lightbox') return content;
+    return (
+      <LightBox style={params.lightBox} onDismiss={navigator.dismissLightBox}>
+        {content}
+      </LightBox>
+    );
+  }
+  Host.displayName = `ScreenHost(${Screen.displayName ?? Screen.name ?? 'screen'})`;
+  return Host;
+}

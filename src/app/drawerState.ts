@@ -1,0 +1,27 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ScreenProps } from './routes';
+
+/** The left drawer's own state: whether it may open and the properties last handed to it. */
+type DrawerState = { enabled: boolean; props: ScreenProps['tarot.MenuLado'] };
+
+let state: DrawerState = { enabled: true, props: {} };
+const listeners = new Set<() => void>();
+
+export const drawerState = {
+  get: () => state,
+  update(change: Partial<DrawerState>) {
+    state = { ...state, ...change };
+    listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function useDrawerState(): DrawerState {
+  return useSyncExternalStore(drawerState.subscribe, drawerState.get, drawerState.get);
+}

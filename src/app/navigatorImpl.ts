@@ -1,0 +1,122 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ports } from '../platform/ports';
+import { drawerState } from './drawerState';
+import { navigatorEvents } from './eventBus';
+import type { LightBoxStyle, LooseRequest, Navigator, NavButtons } from './navigator';
+import type { PresentMode, RouteParams } from './routes';
+import { isScreenId, type ScreenId } from './screenIds';
+
+export const navigationRef = createNavigationContainerRef();
+
+/** What a screen's stack navigation offers the handle (a narrow view of React Navigation's prop). */
+export type StackNavigation = {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState;
+};
+
+type HandleContext = {
+  /** The owner of the handler: a route key, or "drawer" for the side menu. */
+  key: string;
+  navigation?: StackNavigation;
+  setButtons?: (buttons: NavButtons) => void;
+};
+
+type StackRoute = { key: string; name: string; params?: object };
+
+function findStack(state: NavigationState | PartialState<NavigationState> | undefined): NavigationState | undefined {
+  // The drawer holds one route whose child state is the stack.
+  const child = state?.routes?.[0]?.state;
+  return child && 'key' in child ? (child as NavigationState) : undefined;
+}
+
+function modeOf(route: StackRoute): PresentMode | undefined {
+  return (route.params as RouteParams<ScreenId> | undefined)?.mode;
+}
+
+export function createNavigator(ctx: HandleContext): Navigator {
+  const stack = (): NavigationState | undefined =>
+    ctx.navigation?.getState() ?? (navigationRef.isReady() ? findStack(navigationRef.getRootState()) : undefined);
+
+  const dispatch = (action: NavigationAction) => {
+    if (ctx.navigation) ctx.navigation.dispatch(action);
+    else if (navigationRef.isReady()) navigationRef.dispatch(action);
+  };
+
+  const paramsOf = (request: LooseRequest, mode: PresentMode, lightBox?: LightBoxStyle): RouteParams<ScreenId> => ({
+    props: request.passProps,
+    title: request.title,
+    mode,
+    navBarHidden: request.navigatorStyle?.navBarHidden,
+    lightBox,
+  });
+
+  const checked = (request: LooseRequest): request is LooseRequest & { screen: ScreenId } => {
+    if (isScreenId(request?.screen)) return true;
+    ports.log.error(`navigator: no screen is registered as ${JSON.stringify(request?.screen)}`);
+    return false;
+  };
+
+  const open = (request: LooseRequest, mode: PresentMode, lightBox?: LightBoxStyle) => {
+    if (checked(request)) dispatch(StackActions.push(request.screen, paramsOf(request, mode, lightBox)));
+  };
+
+  /** Removes one route of the stack, wherever it lies, leaving the others in place. */
+  const remove = (routeKey: string) => {
+    const state = stack();
+    if (!state) return;
+    const index = state.routes.findIndex((route) => route.key === routeKey);
+    if (index > 0) dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  };
+
+  const dismissTop = (mode: PresentMode) => {
+    const routes = (stack()?.routes ?? []) as StackRoute[];
+    const top = [...routes].reverse().find((route) => modeOf(route) === mode);
+    if (top) remove(top.key);
+  };
+
+  return {
+    push: (request) => open(request, 'push'),
+    pop: () => {
+      const state = stack();
+      if (state?.routes.some((route) => route.key === ctx.key)) remove(ctx.key);
+      else dispatch(StackActions.pop());
+    },
+    resetTo: (request) => {
+      if (!checked(request)) return;
+      const state = stack();
+      dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: request.screen, params: paramsOf(request, 'push') }] }),
+        ...(state ? { target: state.key } : {}),
+      });
+    },
+    showModal: (request) => open(request, 'modal'),
+    dismissModal: () => dismissTop('modal'),
+    showLightBox: (request) => open(request, 'lightbox', request.style),
+    dismissLightBox: () => dismissTop('lightbox'),
+    toggleDrawer: ({ to, passProps }) => {
+      if (to === 'closed') {
+        if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+        return;
+      }
+      if (!drawerState.get().enabled) return;
+      if (passProps) drawerState.update({ props: passProps });
+      if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+    },
+    setDrawerEnabled: ({ enabled }) => {
+      drawerState.update({ enabled });
+      if (!enabled && navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+    },
+    setButtons: (buttons) => ctx.setButtons?.(buttons),
+    handleDeepLink: ({ link }) => navigatorEvents.broadcast({ type: 'DeepLink', link }),
+    setOnNavigatorEvent: (handler) => navigatorEvents.set(ctx.key, handler),
+  };
+}

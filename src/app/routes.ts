@@ -1,0 +1,54 @@
+import type { CardRecord, DeckEntry } from '../data/types';
+import type { Advisor, StatusFilter } from '../services/types';
+import type { LightBoxStyle, Navigator } from './navigator';
+import type { ScreenId } from './screenIds';
+
+/** The platform name a shown-over screen closes by. */
+export type OSName = 'ios' | 'android';
+
+/** The reading request with which any screen opens the deck screen. */
+export type ReadingRequest = {
+  cardAmount?: number;
+  dailyTarotCard?: true;
+  yesNoTarot?: true;
+};
+
+/** What the deck screen hands to the result screen. */
+export type ResultHandOff = {
+  OS: OSName;
+  card: DeckEntry;
+  selectedCards: DeckEntry[];
+  cardInfo: CardRecord;
+  selectedCardsInfo: CardRecord[];
+  dailyTarotCard?: boolean;
+  yesNoTarot?: boolean;
+  callBacks?: { checkLastCard: () => void; goBack: () => void };
+};
+
+/** The properties each screen id takes; a push with the wrong ones fails to compile. */
+export type ScreenProps = {
+  'tarot.Menu': { fromPush?: boolean; fromPushTitle?: string; fromPushUrl?: string };
+  'tarot.DeckTypeSelector': Record<string, never>;
+  'tarot.Main': { image?: string; category?: number | string; filter?: StatusFilter; filterType?: number };
+  'tarot.Deck': ReadingRequest;
+  'tarot.ImageTaken': { imageRaw: { data: string; uri: string } };
+  'tarot.Card': ResultHandOff;
+  'tarot.Categories': { image?: string };
+  'tarot.Artist': { artist: Advisor; banid?: number | string; image?: string; category?: number | string };
+  'tarot.WebNavigator': { url: string };
+  'tarot.MenuLado': { navigator?: Navigator };
+  'tarot.PopUp': { OS: OSName; callbackFunction?: () => void };
+};
+
+export type PresentMode = 'push' | 'modal' | 'lightbox';
+
+/** What a route of the stack carries: the screen's own properties and how it was opened. */
+export type RouteParams<Id extends ScreenId> = {
+  props: ScreenProps[Id];
+  title?: string;
+  mode: PresentMode;
+  navBarHidden?: boolean;
+  lightBox?: LightBoxStyle;
+};
+
+export type StackParamList = { [K in ScreenId]: RouteParams<K> };

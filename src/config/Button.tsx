@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+
+import { palette } from './palette';
+import { windowSize } from './windowSize';
+
+export type ButtonProps = {
+  text?: string;
+  action?: () => void;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  backgroundColor?: string;
+  minWidth?: DimensionValue;
+  maxWidth?: DimensionValue;
+  image?: ImageSourcePropType;
+  textColor?: string;
+  textDecoration?: 'none' | 'underline';
+  backgroundImage?: ImageSourcePropType;
+  backgroundImageWidth?: number;
+  hide?: boolean;
+  testID?: string;
+};
+
+// Empty, zero or false counts as absent.
+const given = <T,>(value: T | undefined | null | '' | 0 | false, fallback: T): T => (value ? value : fallback);
+
+/** The look of a button, copied once from its properties when it is created. */
+export function buttonLook(props: ButtonProps) {
+  return {
+    text: given(props.text, ''),
+    action: given(props.action, undefined),
+    paddingHorizontal: given(props.paddingHorizontal, 25),
+    paddingVertical: given(props.paddingVertical, 15),
+    backgroundColor: given(props.backgroundColor, palette.blue),
+    minWidth: given(props.minWidth, undefined),
+    maxWidth: given(props.maxWidth, undefined),
+    image: given(props.image, undefined),
+    textColor: given(props.textColor, palette.white),
+    textDecoration: given(props.textDecoration, 'none' as const),
+    backgroundImage: given(props.backgroundImage, undefined),
+    backgroundImageWidth: given(props.backgroundImageWidth, windowSize.width - 50),
+  };
+}
+
+/** The shared rounded pill button; only `hide` is read again at each drawing. */
+export function Button(props: ButtonProps) {
+  const [look] = useState(() => buttonLook(props));
+  if (props.hide) return null;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={look.text || undefined}
+      style={styles.touch}
+      onPress={look.action}
+    >
+      {look.backgroundImage ? (
+        <Image
+          source={look.backgroundImage}
+          style={[styles.backgroundImage, { width: look.backgroundImageWidth }]}
+          resizeMode="stretch"
+        />
+      ) : null}
+      <View
+        style={[
+          styles.pill,
+          {
+            backgroundColor: look.backgroundColor,
+            paddingHorizontal: look.paddingHorizontal,
+            paddingVertical: look.paddingVertical,
+            minWidth: look.minWidth,
+            maxWidth: look.maxWidth,
+          },
+        ]}
+      >
+        {look.image ? <Image source={look.image} style={styles.icon} resizeMode="cover" /> : null}
+        <Text style={[styles.label, { color: look.textColor, textDecorationLine: look.textDecoration }]}>
+          {look.text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  backgroundImage: { position: 'absolute', top: -10, height: 50, borderRadius: 25 },
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+    borderRadius: 25,
+    top: -15,
+  },
+  icon: { width: 20, height: 20, marginRight: 5, marginLeft: -15 },
+  label: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,29 @@
+/**
+ * Addresses fixed when the app is built, read from EXPO_PUBLIC_* variables (inlined by the bundler).
+ * Without them the app talks to the local sandbox: on the web the page's own origin, on a phone 127.0.0.1:8080.
+ */
+function sandboxOrigin(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin && /^https?:/.test(origin) ? origin : 'http://127.0.0.1:8080';
+}
+
+const trimmed = (value: string | undefined) => (value && value.trim() ? value.trim().replace(/\/+$/, '') : undefined);
+const base = sandboxOrigin();
+
+export const settings = {
+  /** Orvanta's API host; the experts and reviews services live under it. Ends with a slash. */
+  expertsBaseUrl: `${trimmed(process.env.EXPO_PUBLIC_EXPERTS_BASE_URL) ?? `${base}/api`}/`,
+  /** Orvanta's mobile web site, without a trailing slash. */
+  mobileSiteUrl: trimmed(process.env.EXPO_PUBLIC_MOBILE_SITE_URL) ?? `${base}/site`,
+  /** Orvanta's support site, without a trailing slash. */
+  supportSiteUrl: trimmed(process.env.EXPO_PUBLIC_SUPPORT_SITE_URL) ?? `${base}/support-site`,
+  /** Host name of Orvanta's deep-link redirector. */
+  redirectorHost: trimmed(process.env.EXPO_PUBLIC_REDIRECTOR_HOST) ?? 'orvanta-redirect.sandbox',
+  appStoreUrl: trimmed(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? `${base}/store/ios`,
+  playStoreUrl: trimmed(process.env.EXPO_PUBLIC_PLAY_STORE_URL) ?? `${base}/store/android`,
+  /** The cloud file store for spread pictures. */
+  fileStoreUrl: trimmed(process.env.EXPO_PUBLIC_FILE_STORE_URL) ?? `${base}/files`,
+  remoteConfigUrl: trimmed(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL) ?? `${base}/remote-config`,
+  analyticsUrl: trimmed(process.env.EXPO_PUBLIC_ANALYTICS_URL) ?? `${base}/analytics`,
+  pushTopicsUrl: trimmed(process.env.EXPO_PUBLIC_PUSH_TOPICS_URL) ?? `${base}/push`,
+} as const;
