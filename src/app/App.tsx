@@ -1,83 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LogBox } from 'react-native';
 
-import { palette } from '../config/palette';
-import { useAppFonts } from '../config/fonts';
-import { useDrawerState } from './drawerState';
-import { createNavigator, navigationRef } from './navigatorImpl';
-import { registeredScreens, screenFor } from './registry';
+import { AppShell } from './AppShell';
 import { registerScreens } from './registerScreens';
-import type { StackParamList } from './routes';
-import { makeScreenHost, routeOptions } from './ScreenHost';
 
 // The platform's development warning overlay stays off for the whole app.
 LogBox.ignoreAllLogs(true);
 registerScreens();
 
-/** The bar style of every screen. */
-export const appStyle: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: '#83100e' },
-  headerTintColor: palette.white,
-  headerTitleStyle: { color: palette.white },
-  headerShadowVisible: false,
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackTitle: '',
-  headerTitleAlign: 'center',
-};
-
-const Stack = createNativeStackNavigator<StackParamList>();
-const Drawer = createDrawerNavigator();
-
-function StackHost() {
-  const screens = useMemo(
-    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(Screen) })),
-    [],
-  );
-  return (
-    <Stack.Navigator initialRouteName="tarot.Menu" screenOptions={appStyle}>
-      {screens.map(({ id, Screen, Host }) => (
-        <Stack.Screen
-          key={id}
-          name={id}
-          component={Host}
-          options={({ route }) => routeOptions(Screen, route.key, route.params)}
-          initialParams={id === 'tarot.Menu' ? { props: {}, title: 'Welcome', mode: 'push' } : undefined}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-const drawerNavigator = createNavigator({ key: 'drawer' });
-
-function SideMenu() {
-  const { props } = useDrawerState();
-  const Menu = screenFor('tarot.MenuLado');
-  return Menu ? <Menu {...props} navigator={props.navigator ?? drawerNavigator} /> : null;
-}
-
-export default function App() {
-  useAppFonts();
-  const { enabled } = useDrawerState();
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Drawer.Navigator
-            drawerContent={() => <SideMenu />}
-            screenOptions={{ headerShown: false, drawerPosition: 'left', drawerType: 'front', swipeEnabled: enabled }}
-          >
-            <Drawer.Screen name="app" component={StackHost} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
+export default AppShell;

@@ -1,0 +1,101 @@
+// Card faces: frame, numeral cartouche, emblem window and name plaque, all in a 360 x 626 box.
+import { readFileSync } from 'node:fs';
+import { C, f, g, path, circle, rect, text, roman, star, svgDoc, polygon } from './svg.mjs';
+import { fitSize } from './font.mjs';
+import { SUITS, emblem, pips, ace, court } from './suits.mjs';
+import { MAJORS } from './majors.mjs';
+
+export const CARD_W = 360;
+export const CARD_H = 626;
+export const NAMES = JSON.parse(readFileSync(new URL('../../src/data/cardNames.json', import.meta.url), 'utf8'));
+const SUIT_ORDER = ['Wands', 'Pentacles', 'Cups', 'Swords'];
+const RANKS = ['Ace', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten', 'Page', 'Knight', 'Queen', 'King'];
+
+/** What card n is: its name, the word or numeral at its top, and its emblem art. */
+export function cardInfo(n) {
+  if (n < 22) return { name: NAMES[n], numeral: roman(n), art: MAJORS[n]() };
+  const suit = SUIT_ORDER[Math.floor((n - 22) / 14)];
+  const r = (n - 22) % 14;
+  const rank = RANKS[r];
+  const numeral = r === 0 ? 'ACE' : r < 10 ? roman(r + 1) : rank.toUpperCase();
+  const art = r === 0 ? ace(suit) : r < 10 ? pips(suit, r + 1) : court(suit, rank);
+  return { name: `${rank} of ${suit}`, numeral, art, suit };
+}
+
+const SP = 0.045; // name letter spacing, in em
+/** Splits a name into one or two lines and picks a size that fills the plaque. */
+export function nameLayout(name, width = 288) {
+  const up = name.toUpperCase();
+  const one = fitSize(up, width, 46, 800, SP);
+  if (one >= 38) return { lines: [up], size: one };
+  const words = up.split(' ');
+  let best = null;
+  for (let i = 1; i < words.length; i++) {
+    const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const size = Math.min(...lines.map((l) => fitSize(l, width, 40, 800, SP)));
+    if (!best || size > best.size) best = { lines, size };
+  }
+  return best;
+}
+
+const corner = (x, y, sx, sy) =>
+  g(
+    { transform: `translate(${x} ${y}) scale(${sx} ${sy})` },
+    path('M0 26Q0 0 26 0M6 26Q6 6 26 6', { fill: 'none', stroke: C.gold, strokeWidth: 2 }),
+    circle(14, 14, 4, { fill: C.red }),
+  );
+
+/** Panel outline: a rectangle whose top is a shallow arch. */
+const PANEL = 'M30 468V146A150 60 0 0 1 330 146V468Z';
+const PANEL_IN = 'M37 461V148A143 54 0 0 1 323 148V461Z';
+
+export function faceBody(n) {
+  const { name, numeral, art, suit } = cardInfo(n);
+  const nm = nameLayout(name);
+  const numSize = Math.min(30, fitSize(numeral, 150, 30, 700, 0.08));
+  const numW = Math.max(96, fitSize(numeral, 1, 1, 700, 0.08) ** -1 * numSize + 44);
+  const cx = 180;
+  const cart = [
+    path(`M${f(cx - numW / 2 - 14)} 52L${f(cx - numW / 2)} 31H${f(cx + numW / 2)}L${f(cx + numW / 2 + 14)} 52L${f(cx + numW / 2)} 73H${f(cx - numW / 2)}Z`, {
+      fill: C.red,
+      stroke: C.gold,
+      strokeWidth: 2.5,
+    }),
+    text(cx, 52 + numSize * 0.36, numeral, numSize, { fill: C.ivory, letterSpacing: f(numSize * 0.08) }),
+    ...[-1, 1].map((s) =>
+      g(
+        {},
+        path(`M${f(cx + s * (numW / 2 + 22))} 52H${f(cx + s * 132)}`, { stroke: C.gold, strokeWidth: 2 }),
+        star(cx + s * 138, 52, 7, 2.6, 4, { fill: C.gold }),
+      ),
+    ),
+  ];
+  if (suit)
+    cart.push(...[-1, 1].map((s) => emblem(suit, cx + s * (numW / 2 + 40), 52, 18 / SUITS[suit].h, 0, C.red)));
+  const plaqueY = 480, plaqueH = 114;
+  const mid = plaqueY + plaqueH / 2;
+  const gap = nm.size * 1.12;
+  const lines = nm.lines.map((l, i) =>
+    text(cx, mid + nm.size * 0.35 + (i - (nm.lines.length - 1) / 2) * gap, l, nm.size, { fill: C.ivory, fontWeight: 800, letterSpacing: f(nm.size * SP) }),
+  );
+  return [
+    rect(0, 0, CARD_W, CARD_H, { rx: 18, fill: C.deep }),
+    rect(6.5, 6.5, CARD_W - 13, CARD_H - 13, { rx: 13, fill: 'none', stroke: C.gold, strokeWidth: 2 }),
+    rect(12, 12, CARD_W - 24, CARD_H - 24, { rx: 10, fill: C.ivory }),
+    rect(19, 19, CARD_W - 38, CARD_H - 38, { rx: 6, fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
+    corner(19, 19, 1, 1),
+    corner(341, 19, -1, 1),
+    corner(19, 607, 1, -1),
+    corner(341, 607, -1, -1),
+    ...cart,
+    path(PANEL, { fill: C.parch, stroke: C.gold, strokeWidth: 3 }),
+    path(PANEL_IN, { fill: 'none', stroke: C.red, strokeWidth: 1 }),
+    g({ transform: 'translate(180 282)' }, art),
+    path(`M28 ${plaqueY}H332V${plaqueY + plaqueH}H28Z`, { fill: C.red }),
+    path(`M34 ${plaqueY + 6}H326V${plaqueY + plaqueH - 6}H34Z`, { fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
+    ...[28, 332].flatMap((x) => [plaqueY, plaqueY + plaqueH].map((y) => circle(x, y, 5, { fill: C.gold }))),
+    ...lines,
+  ].join('');
+}
+
+export const faceSvg = (n) => svgDoc(CARD_W, CARD_H, faceBody(n));

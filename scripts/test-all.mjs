@@ -1,0 +1,32 @@
+// `npm test`: every check of the project, from a fresh clone: install, typecheck, lint, unit tests,
+// native bundles, the web build, then the browser tests against a fresh sandbox on a free port.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb, ensureBrowser, ensureDependencies, freePort, root, run } from './lib.mjs';
+
+ensureDependencies();
+run('npx', ['tsc', '--noEmit']);
+run('npx', ['eslint', '.', '--max-warnings', '0']);
+run('npx', ['prettier', '--check', '.']);
+if (existsSync(path.join(root, 'scripts', 'draw-art.mjs'))) run('node', ['scripts/draw-art.mjs', '--check']);
+run('npx', ['jest', '--ci']);
+
+// Bundling for the phones catches imports that only break native builds.
+const nativeOut = mkdtempSync(path.join(os.tmpdir(), 'tarot-native-'));
+try {
+  for (const platform of ['android', 'ios']) {
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(nativeOut, platform), '--no-bytecode'], {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  }
+} finally {
+  rmSync(nativeOut, { recursive: true, force: true });
+}
+
+buildWeb();
+const browser = ensureBrowser();
+const port = await freePort();
+run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: browser, E2E_PORT: String(port) } });
+console.log('\nAll checks passed.');

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { setPorts } from '../platform/ports';
+import { AppShell } from './AppShell';
+import { drawerState } from './drawerState';
+import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
+import { navigationRef } from './navigatorImpl';
+import { bindScreens, type ScreenComponent, type ScreenTable } from './registry';
+import type { ScreenId } from './screenIds';
+import { SCREEN_IDS } from './screenIds';
+
+/** A test screen: shows its id and the events it received, and offers each navigator operation as a button. */
+function probe<Id extends ScreenId>(id: Id, declared?: ScreenComponent<Id>['navigatorButtons']): ScreenComponent<Id> {
+  function Probe(props: { navigator: Navigator } & Record<string, unknown>) {
+    const [events, setEvents] = useState<string[]>([]);
+    const [navigator] = useState(() => {
+      props.navigator.setOnNavigatorEvent((event: NavigatorEvent) =>
+        setEvents((seen) => [...seen, event.type === 'DeepLink' ? `link:${event.link}` : `press:${event.id}`]),
+      );
+      return props.navigator;
+    });
+    const act = (label: string, run: () => void) => (
+      <Pressable key={label} accessibilityRole="button" onPress={run}>
+        <Text>{`${id} ${label}`}</Text>
+      </Pressable>
+    );
+    return (
+      <View testID={`screen-${id}`}>
+        <Text>{`${id} events: ${events.join(',')}`}</Text>
+        <Text>{`${id} props: ${JSON.stringify({ ...props, navigator: undefined })}`}</Text>
+        {act('push Deck', () => navigator.push({ screen: 'tarot.Deck', title: 'Deck', passProps: { cardAmount: 3 } }))}
+        {act('push Categories', () =>
+          navigator.push({ screen: 'tarot.Categories', title: 'Sort', passProps: {} }),
+        )}
+        {act('pop', () => navigator.pop())}
+        {act('modal', () => navigator.showModal({ screen: 'tarot.PopUp', title: 'Offer', passProps: { OS: 'android' } }))}
+        {act('lightbox', () =>
+          navigator.showLightBox({
+            screen: 'tarot.PopUp',
+            passProps: { OS: 'ios' },
+            style: { backgroundBlur: 'xlight', backgroundColor: '#fff25', tapBackgroundToDismiss: true },
+          }),
+        )}
+        {act('dismiss modal', () => navigator.dismissModal({ animationType: 'slide-down' }))}
+        {act('dismiss lightbox', () => navigator.dismissLightBox())}
+        {act('reset', () =>
+          navigator.resetTo({ screen: 'tarot.Menu', title: 'Again', passProps: { fromPush: true } }),
+        )}
+        {act('buttons', () => navigator.setButtons({ rightButtons: [{ id: 'next', title: 'Next' }], animated: true }))}
+        {act('deep link', () => navigator.handleDeepLink({ link: 'DailyTarotCard' }))}
+        {act('open drawer', () => navigator.toggleDrawer({ side: 'left', to: 'open', passProps: { navigator } }))}
+        {act('disable drawer', () => navigator.setDrawerEnabled({ side: 'left', enabled: false }))}
+        {act('push unknown', () =>
+          navigator.push(JSON.parse('{"screen":"tarot.Nowhere","passProps":{}}') as NavRequest),
+        )}
+      </View>
+    );
+  }
+  Probe.navigatorButtons = declared;
+  return Probe as ScreenComponent<Id>;
+}
+
+function table(): ScreenTable {
+  const entries = SCREEN_IDS.map((id) => [id, probe(id)]);
+  return {
+    ...(Object.fromEntries(entries) as ScreenTable),
+    'tarot.Menu': probe('tarot.Menu', { rightButtons: [{ id: 'skip', title: 'Skip' }] }),
+  };
+}
+
+// Screens under a modal are hidden from accessibility but still mounted and reachable.
+const all = { includeHiddenElements: true };
+const tap = (label: string) => fireEvent.press(screen.getByText(label, all));
+const stackIds = () =>
+  screen
+    .queryAllByTestId(/^screen-/, all)
+    .map((node) => String(node.props.testID).replace('screen-', ''))
+    .filter((id) => id !== 'tarot.MenuLado');
+const drawerOpen = () =>
+  (navigationRef.getRootState().history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+/** The titles of the native bars, bottom of the stack first. */
+const barTitles = () =>
+  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
+    (node) => node.props.title,
+  );
+
+describe('the navigator handle', () => {
+  const errors: string[] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    setPorts({ log: { info: jest.fn(), warn: jest.fn(), error: (...parts: unknown[]) => errors.push(parts.join(' ')) } });
+    drawerState.update({ enabled: true, props: {} });
+    bindScreens(table());
+    render(<AppShell />);
+  });
+
+  it('starts one stack on the start screen titled "Welcome", with its declared button', () => {
+    expect(barTitles()).toEqual(['Welcome']);
+    expect(stackIds()).toEqual(['tarot.Menu']);
+    fireEvent.press(screen.getByTestId('navbutton-skip'));
+    expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeTruthy();
+  });
+
+  it('pushes a screen with its properties and pops it again', () => {
+    tap('tarot.Menu push Deck');
+    expect(screen.getByText('tarot.Deck props: {"cardAmount":3}', all)).toBeTruthy();
+    expect(barTitles()).toEqual(['Welcome', 'Deck']);
+    tap('tarot.Deck pop');
+    expect(screen.queryByTestId('screen-tarot.Deck')).toBeNull();
+  });
+
+  it('delivers a bar button press only to the screen that owns the bar', () => {
+    tap('tarot.Menu push Deck');
+    tap('tarot.Deck buttons');
+    fireEvent.press(screen.getByTestId('navbutton-next'));
+    expect(screen.getByText('tarot.Deck events: press:next', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Menu events: ', all)).toBeTruthy();
+  });
+
+  it('broadcasts a deep link to every mounted screen with a handler, wherever it lies', () => {
+    tap('tarot.Menu push Deck');
+    tap('tarot.Deck push Categories');
+    tap('tarot.Categories deep link');
+    ['tarot.Menu', 'tarot.Deck', 'tarot.Categories'].forEach((id) =>
+      expect(screen.getByText(`${id} events: link:DailyTarotCard`, all)).toBeTruthy(),
+    );
+  });
+
+  it.each([
+    ['modal', 'dismiss modal'],
+    ['lightbox', 'dismiss lightbox'],
+  ])('shows a %s over the stack and closes it without changing the stack', (show, dismiss) => {
+    tap('tarot.Menu push Deck');
+    tap(`tarot.Deck ${show}`);
+    expect(screen.getByText(/tarot\.PopUp props/)).toBeTruthy();
+    tap(`tarot.PopUp ${dismiss}`);
+    expect(screen.queryByTestId('screen-tarot.PopUp')).toBeNull();
+    expect(screen.getByTestId('screen-tarot.Deck', all)).toBeTruthy();
+  });
+
+  it('closes a light box when its background is tapped', () => {
+    tap('tarot.Menu lightbox');
+    fireEvent.press(screen.getByTestId('lightbox-background'));
+    expect(screen.queryByTestId('screen-tarot.PopUp')).toBeNull();
+  });
+
+  it('pops a screen lying under a modal, leaving the modal to close itself', () => {
+    tap('tarot.Menu push Deck');
+    tap('tarot.Deck modal');
+    tap('tarot.Deck pop');
+    tap('tarot.PopUp dismiss modal');
+    expect(stackIds()).toEqual(['tarot.Menu']);
+  });
+
+  it('leaves only the new screen after a reset', () => {
+    tap('tarot.Menu push Deck');
+    tap('tarot.Deck reset');
+    expect(stackIds()).toEqual(['tarot.Menu']);
+    expect(screen.getByText('tarot.Menu props: {"fromPush":true}', all)).toBeTruthy();
+    expect(barTitles()).toEqual(['Again']);
+  });
+
+  it('opens the drawer with the properties handed to it, and keeps it shut once disabled', () => {
+    expect(drawerOpen()).toBe(false);
+    tap('tarot.Menu open drawer');
+    expect(drawerOpen()).toBe(true);
+    // The drawer now speaks through the navigator it was handed: the start screen's.
+    tap('tarot.MenuLado push Deck');
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
+    tap('tarot.Menu disable drawer');
+    expect(drawerOpen()).toBe(false);
+    tap('tarot.Menu open drawer');
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('logs a push to an id that is not registered and changes nothing', () => {
+    tap('tarot.Menu push unknown');
+    expect(stackIds()).toEqual(['tarot.Menu']);
+    expect(errors).toEqual(['navigator: no screen is registered as "tarot.Nowhere"']);
+  });
+});
