@@ -1,5 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import type {} from '../src/platform/log';
+
 /** Back to the seeded sandbox and a clean browser profile. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await request.post('/__sandbox/reset');
@@ -28,10 +30,4 @@ export async function paintedBackground(locator: Locator): Promise<string> {
 /** Lines written to the app's debug log. */
 export async function debugLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__debugLog ?? []).map((line) => line.text));
-}
-
-declare global {
-  interface Window {
-    __debugLog?: { level: string; text: string; at: number }[];
-  }
 }

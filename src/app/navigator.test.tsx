@@ -79,7 +79,7 @@ const stackIds = () =>
     .map((node) => String(node.props.testID).replace('screen-', ''))
     .filter((id) => id !== 'tarot.MenuLado');
 const drawerOpen = () =>
-  (navigationRef.getRootState().history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+  (navigationRef.getRootState()?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
 /** The titles of the native bars, bottom of the stack first. */
 const barTitles = () =>
   screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
