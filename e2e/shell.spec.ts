@@ -9,7 +9,11 @@ test('the root shows "Welcome" on the app bar with a white title and no back con
   const title = page.getByText('Welcome', { exact: true });
   await expect(title).toBeVisible();
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const bar = page.locator('div').filter({ has: title }).filter({ hasNot: page.locator('[data-testid^="screen-"]') }).last();
+  const bar = page
+    .locator('div')
+    .filter({ has: title })
+    .filter({ hasNot: page.locator('[data-testid^="screen-"]') })
+    .last();
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/root.png' });
   await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);

@@ -33,7 +33,10 @@ export async function applyFault(fault, reply) {
       reply.raw.socket?.destroy();
       return true;
     case 'html':
-      reply.code(200).type('text/html').send('<!doctype html><html><body><h1>Service unavailable</h1></body></html>');
+      reply
+        .code(200)
+        .type('text/html')
+        .send('<!doctype html><html><body><h1>Service unavailable</h1></body></html>');
       return true;
     case 'null':
       reply.code(200).type('application/json').send('null');
@@ -42,7 +45,10 @@ export async function applyFault(fault, reply) {
       reply.code(200).type('application/json').send('{}');
       return true;
     case 'http-500-json':
-      reply.code(500).type('application/json').send(JSON.stringify({ error: 'internal error' }));
+      reply
+        .code(500)
+        .type('application/json')
+        .send(JSON.stringify({ error: 'internal error' }));
       return true;
     case 'truncated':
       reply.code(200).type('application/json').send('{"experts":[{"id":1,"name":"Tru');

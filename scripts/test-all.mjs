@@ -17,9 +17,21 @@ run('npx', ['jest', '--ci']);
 const nativeOut = mkdtempSync(path.join(os.tmpdir(), 'tarot-native-'));
 try {
   for (const platform of ['android', 'ios']) {
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(nativeOut, platform), '--no-bytecode'], {
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    run(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        path.join(nativeOut, platform),
+        '--no-bytecode',
+      ],
+      {
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
   }
 } finally {
   rmSync(nativeOut, { recursive: true, force: true });
@@ -28,5 +40,7 @@ try {
 buildWeb();
 const browser = ensureBrowser();
 const port = await freePort();
-run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: browser, E2E_PORT: String(port) } });
+run('npx', ['playwright', 'test'], {
+  env: { ...process.env, CHROMIUM_PATH: browser, E2E_PORT: String(port) },
+});
 console.log('\nAll checks passed.');

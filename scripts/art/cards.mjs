@@ -1,7 +1,7 @@
 // Card faces: frame, numeral cartouche, emblem window and name plaque, all in a 360 x 626 box.
 import { readFileSync } from 'node:fs';
 import { C, f, g, path, circle, rect, text, roman, star, svgDoc, polygon } from './svg.mjs';
-import { fitSize } from './font.mjs';
+import { fitSize, textWidth } from './font.mjs';
 import { SUITS, emblem, pips, ace, court } from './suits.mjs';
 import { MAJORS } from './majors.mjs';
 
@@ -24,11 +24,11 @@ export function cardInfo(n) {
 
 const SP = 0.045; // name letter spacing, in em
 /** Splits a name into one or two lines and picks a size that fills the plaque. */
-export function nameLayout(name, width = 288) {
+export function nameLayout(name, width = 262) {
   const up = name.toUpperCase();
-  const one = fitSize(up, width, 46, 800, SP);
-  if (one >= 38) return { lines: [up], size: one };
+  const one = fitSize(up, width, 44, 800, SP);
   const words = up.split(' ');
+  if (one >= 36 || words.length === 1) return { lines: [up], size: one };
   let best = null;
   for (let i = 1; i < words.length; i++) {
     const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
@@ -49,11 +49,12 @@ const corner = (x, y, sx, sy) =>
 const PANEL = 'M30 468V146A150 60 0 0 1 330 146V468Z';
 const PANEL_IN = 'M37 461V148A143 54 0 0 1 323 148V461Z';
 
-export function faceBody(n) {
+/** The face of card n; `bare` leaves out its lettering, for use inside other pictures. */
+export function faceBody(n, bare = false) {
   const { name, numeral, art, suit } = cardInfo(n);
   const nm = nameLayout(name);
   const numSize = Math.min(30, fitSize(numeral, 150, 30, 700, 0.08));
-  const numW = Math.max(96, fitSize(numeral, 1, 1, 700, 0.08) ** -1 * numSize + 44);
+  const numW = Math.max(96, textWidth(numeral, numSize, 700, numSize * 0.08) + 44);
   const cx = 180;
   const cart = [
     path(`M${f(cx - numW / 2 - 14)} 52L${f(cx - numW / 2)} 31H${f(cx + numW / 2)}L${f(cx + numW / 2 + 14)} 52L${f(cx + numW / 2)} 73H${f(cx - numW / 2)}Z`, {
@@ -61,7 +62,7 @@ export function faceBody(n) {
       stroke: C.gold,
       strokeWidth: 2.5,
     }),
-    text(cx, 52 + numSize * 0.36, numeral, numSize, { fill: C.ivory, letterSpacing: f(numSize * 0.08) }),
+    bare ? star(cx, 52, 13, 5, 4, { fill: C.gold }) : text(cx, 52 + numSize * 0.36, numeral, numSize, { fill: C.ivory, letterSpacing: f(numSize * 0.08) }),
     ...[-1, 1].map((s) =>
       g(
         {},
@@ -79,7 +80,7 @@ export function faceBody(n) {
     text(cx, mid + nm.size * 0.35 + (i - (nm.lines.length - 1) / 2) * gap, l, nm.size, { fill: C.ivory, fontWeight: 800, letterSpacing: f(nm.size * SP) }),
   );
   return [
-    rect(0, 0, CARD_W, CARD_H, { rx: 18, fill: C.deep }),
+    rect(0, 0, CARD_W, CARD_H, { fill: C.deep }),
     rect(6.5, 6.5, CARD_W - 13, CARD_H - 13, { rx: 13, fill: 'none', stroke: C.gold, strokeWidth: 2 }),
     rect(12, 12, CARD_W - 24, CARD_H - 24, { rx: 10, fill: C.ivory }),
     rect(19, 19, CARD_W - 38, CARD_H - 38, { rx: 6, fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
@@ -94,7 +95,7 @@ export function faceBody(n) {
     path(`M28 ${plaqueY}H332V${plaqueY + plaqueH}H28Z`, { fill: C.red }),
     path(`M34 ${plaqueY + 6}H326V${plaqueY + plaqueH - 6}H34Z`, { fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
     ...[28, 332].flatMap((x) => [plaqueY, plaqueY + plaqueH].map((y) => circle(x, y, 5, { fill: C.gold }))),
-    ...lines,
+    ...(bare ? [path(`M80 ${mid}H280`, { stroke: C.gold, strokeWidth: 3 }), star(cx, mid, 16, 6, 4, { fill: C.gold })] : lines),
   ].join('');
 }
 

@@ -14,10 +14,9 @@ function wand(edge) {
   return [
     path('M-9 104Q-11 0-11-88Q-11-104 0-106Q11-104 11-88Q11 0 9 104Q0 110-9 104Z', { fill: C.gold, ...line(edge) }),
     path('M-11-62H11M-10 18H10M-9 72H9', { fill: 'none', ...line(edge, 3) }),
-    leaf(9, -36, 30, -28, C.red, edge),
+    leaf(9, -36, 30, -22, C.red, edge),
     leaf(-9, 44, 28, 208, C.red, edge),
-    leaf(-5, -100, 20, 235, C.red, edge),
-    leaf(5, -100, 20, -55, C.red, edge),
+    leaf(5, -96, 20, -60, C.red, edge),
   ].join('');
 }
 
@@ -74,9 +73,9 @@ export function pips(suit, n) {
   const S = SUITS[suit];
   const out = [];
   if (S.long) {
-    const rows = n <= 5 ? [n] : [Math.ceil(n / 2), Math.floor(n / 2)];
+    const rows = n <= 3 ? [n] : [Math.ceil(n / 2), Math.floor(n / 2)];
     const rowH = 310 / rows.length;
-    const s = Math.min((rowH * 0.92) / S.h, 250 / (Math.max(...rows) * S.w * 1.15));
+    const s = Math.min((rowH * 0.92) / S.h, 262 / (Math.max(...rows) * S.w));
     rows.forEach((k, r) => {
       const y = 12 + (r - (rows.length - 1) / 2) * rowH;
       const dx = Math.min(250 / k, S.w * s * 1.9);
@@ -188,7 +187,7 @@ export function court(suit, rank) {
       const [x, y] = polar(0, 78, 87, i * 30 + 15);
       return circle(x, y, 2.6, { fill: C.ivory });
     }),
-    emblem(suit, 0, 80, s, S.long ? 0 : 0, C.dark),
+    ...(S.long ? [emblem(suit, 0, 78, 0.66, -36, C.dark), emblem(suit, 0, 78, 0.66, 36, C.dark)] : [emblem(suit, 0, 80, s, 0, C.dark)]),
     g({ transform: 'translate(0 -86)' }, COURT[rank]()),
   ].join('');
 }

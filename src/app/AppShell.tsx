@@ -1,6 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,7 +13,7 @@ import { palette } from '../config/palette';
 import { useAppFonts } from '../config/fonts';
 import { useDrawerState } from './drawerState';
 import { createNavigator, navigationRef } from './navigatorImpl';
-import { registeredScreens, screenFor } from './registry';
+import { registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions } from './ScreenHost';
 
@@ -50,22 +53,33 @@ function StackHost() {
 
 const drawerNavigator = createNavigator({ key: 'drawer' });
 
-function SideMenu() {
-  const { props } = useDrawerState();
-  const Menu = screenFor('tarot.MenuLado');
-  return Menu ? <Menu {...props} navigator={props.navigator ?? drawerNavigator} /> : null;
+/** The side menu in the drawer, with the properties last handed to the drawer. */
+function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
+  return function SideMenu() {
+    const { props } = useDrawerState();
+    return <Menu {...props} navigator={props.navigator ?? drawerNavigator} />;
+  };
 }
 
 export function AppShell() {
   useAppFonts();
   const { enabled } = useDrawerState();
+  const drawer = useMemo(() => {
+    const Menu = screenFor('tarot.MenuLado');
+    return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <Drawer.Navigator
-            drawerContent={() => <SideMenu />}
-            screenOptions={{ headerShown: false, drawerPosition: 'left', drawerType: 'front', swipeEnabled: enabled }}
+            drawerContent={() => <drawer.SideMenu />}
+            screenOptions={{
+              headerShown: false,
+              drawerPosition: 'left',
+              drawerType: 'front',
+              swipeEnabled: enabled,
+            }}
           >
             <Drawer.Screen name="app" component={StackHost} />
           </Drawer.Navigator>

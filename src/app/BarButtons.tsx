@@ -20,7 +20,11 @@ export function BarButtons({ buttons, onPress }: Props) {
           onPress={() => onPress(button.id)}
         >
           {button.icon ? (
-            <Image source={button.icon} style={[styles.icon, { tintColor: palette.white }]} resizeMode="contain" />
+            <Image
+              source={button.icon}
+              style={[styles.icon, { tintColor: palette.white }]}
+              resizeMode="contain"
+            />
           ) : (
             <Text style={styles.title}>{button.title}</Text>
           )}

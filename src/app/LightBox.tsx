@@ -25,7 +25,10 @@ export function LightBox({ style, onDismiss, children }: Props) {
       <Pressable
         testID="lightbox-background"
         accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, { backgroundColor: lightBoxColour(style?.backgroundColor ?? '#fff25') }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: lightBoxColour(style?.backgroundColor ?? '#fff25') },
+        ]}
         onPress={style?.tapBackgroundToDismiss === false ? undefined : onDismiss}
       />
       <View style={styles.content} pointerEvents="box-none">
@@ -36,5 +39,13 @@ export function LightBox({ style, onDismiss, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

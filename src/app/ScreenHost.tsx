@@ -15,7 +15,9 @@ const press = (routeKey: string) => (id: string) =>
 
 const side = (buttons: NavButton[] | undefined, routeKey: string) =>
   // An empty list gives the side back to the default (the back control on the left).
-  buttons && buttons.length > 0 ? () => <BarButtons buttons={buttons} onPress={press(routeKey)} /> : undefined;
+  buttons && buttons.length > 0
+    ? () => <BarButtons buttons={buttons} onPress={press(routeKey)} />
+    : undefined;
 
 /** Header options for a set of bar buttons; a side whose list is absent is left as it is. */
 export function buttonOptions(buttons: NavButtons, routeKey: string): NativeStackNavigationOptions {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -12,12 +12,18 @@ import type { ScreenId } from './screenIds';
 import { SCREEN_IDS } from './screenIds';
 
 /** A test screen: shows its id and the events it received, and offers each navigator operation as a button. */
-function probe<Id extends ScreenId>(id: Id, declared?: ScreenComponent<Id>['navigatorButtons']): ScreenComponent<Id> {
+function probe<Id extends ScreenId>(
+  id: Id,
+  declared?: ScreenComponent<Id>['navigatorButtons'],
+): ScreenComponent<Id> {
   function Probe(props: { navigator: Navigator } & Record<string, unknown>) {
     const [events, setEvents] = useState<string[]>([]);
     const [navigator] = useState(() => {
       props.navigator.setOnNavigatorEvent((event: NavigatorEvent) =>
-        setEvents((seen) => [...seen, event.type === 'DeepLink' ? `link:${event.link}` : `press:${event.id}`]),
+        setEvents((seen) => [
+          ...seen,
+          event.type === 'DeepLink' ? `link:${event.link}` : `press:${event.id}`,
+        ]),
       );
       return props.navigator;
     });
@@ -30,12 +36,16 @@ function probe<Id extends ScreenId>(id: Id, declared?: ScreenComponent<Id>['navi
       <View testID={`screen-${id}`}>
         <Text>{`${id} events: ${events.join(',')}`}</Text>
         <Text>{`${id} props: ${JSON.stringify({ ...props, navigator: undefined })}`}</Text>
-        {act('push Deck', () => navigator.push({ screen: 'tarot.Deck', title: 'Deck', passProps: { cardAmount: 3 } }))}
+        {act('push Deck', () =>
+          navigator.push({ screen: 'tarot.Deck', title: 'Deck', passProps: { cardAmount: 3 } }),
+        )}
         {act('push Categories', () =>
           navigator.push({ screen: 'tarot.Categories', title: 'Sort', passProps: {} }),
         )}
         {act('pop', () => navigator.pop())}
-        {act('modal', () => navigator.showModal({ screen: 'tarot.PopUp', title: 'Offer', passProps: { OS: 'android' } }))}
+        {act('modal', () =>
+          navigator.showModal({ screen: 'tarot.PopUp', title: 'Offer', passProps: { OS: 'android' } }),
+        )}
         {act('lightbox', () =>
           navigator.showLightBox({
             screen: 'tarot.PopUp',
@@ -48,9 +58,13 @@ function probe<Id extends ScreenId>(id: Id, declared?: ScreenComponent<Id>['navi
         {act('reset', () =>
           navigator.resetTo({ screen: 'tarot.Menu', title: 'Again', passProps: { fromPush: true } }),
         )}
-        {act('buttons', () => navigator.setButtons({ rightButtons: [{ id: 'next', title: 'Next' }], animated: true }))}
+        {act('buttons', () =>
+          navigator.setButtons({ rightButtons: [{ id: 'next', title: 'Next' }], animated: true }),
+        )}
         {act('deep link', () => navigator.handleDeepLink({ link: 'DailyTarotCard' }))}
-        {act('open drawer', () => navigator.toggleDrawer({ side: 'left', to: 'open', passProps: { navigator } }))}
+        {act('open drawer', () =>
+          navigator.toggleDrawer({ side: 'left', to: 'open', passProps: { navigator } }),
+        )}
         {act('disable drawer', () => navigator.setDrawerEnabled({ side: 'left', enabled: false }))}
         {act('push unknown', () =>
           navigator.push(JSON.parse('{"screen":"tarot.Nowhere","passProps":{}}') as NavRequest),
@@ -79,7 +93,9 @@ const stackIds = () =>
     .map((node) => String(node.props.testID).replace('screen-', ''))
     .filter((id) => id !== 'tarot.MenuLado');
 const drawerOpen = () =>
-  (navigationRef.getRootState()?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+  (navigationRef.getRootState()?.history ?? []).some(
+    (entry) => (entry as { type?: string }).type === 'drawer',
+  );
 /** The titles of the native bars, bottom of the stack first. */
 const barTitles = () =>
   screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
@@ -90,7 +106,9 @@ describe('the navigator handle', () => {
   const errors: string[] = [];
   beforeEach(() => {
     errors.length = 0;
-    setPorts({ log: { info: jest.fn(), warn: jest.fn(), error: (...parts: unknown[]) => errors.push(parts.join(' ')) } });
+    setPorts({
+      log: { info: jest.fn(), warn: jest.fn(), error: (...parts: unknown[]) => errors.push(parts.join(' ')) },
+    });
     drawerState.update({ enabled: true, props: {} });
     bindScreens(table());
     render(<AppShell />);

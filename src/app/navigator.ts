@@ -41,7 +41,11 @@ export type LooseRequest = {
   navigatorStyle?: NavBarStyle;
 };
 
-export type LightBoxStyle = { backgroundBlur: 'xlight' | 'light' | 'dark' | 'none'; backgroundColor: string; tapBackgroundToDismiss: boolean };
+export type LightBoxStyle = {
+  backgroundBlur: 'xlight' | 'light' | 'dark' | 'none';
+  backgroundColor: string;
+  tapBackgroundToDismiss: boolean;
+};
 
 export type NavigatorEvent = { type: 'NavBarButtonPress'; id: string } | { type: 'DeepLink'; link: string };
 

@@ -32,7 +32,9 @@ type HandleContext = {
 
 type StackRoute = { key: string; name: string; params?: object };
 
-function findStack(state: NavigationState | PartialState<NavigationState> | undefined): NavigationState | undefined {
+function findStack(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): NavigationState | undefined {
   // The drawer holds one route whose child state is the stack.
   const child = state?.routes?.[0]?.state;
   return child && 'key' in child ? (child as NavigationState) : undefined;
@@ -44,14 +46,19 @@ function modeOf(route: StackRoute): PresentMode | undefined {
 
 export function createNavigator(ctx: HandleContext): Navigator {
   const stack = (): NavigationState | undefined =>
-    ctx.navigation?.getState() ?? (navigationRef.isReady() ? findStack(navigationRef.getRootState()) : undefined);
+    ctx.navigation?.getState() ??
+    (navigationRef.isReady() ? findStack(navigationRef.getRootState()) : undefined);
 
   const dispatch = (action: NavigationAction) => {
     if (ctx.navigation) ctx.navigation.dispatch(action);
     else if (navigationRef.isReady()) navigationRef.dispatch(action);
   };
 
-  const paramsOf = (request: LooseRequest, mode: PresentMode, lightBox?: LightBoxStyle): RouteParams<ScreenId> => ({
+  const paramsOf = (
+    request: LooseRequest,
+    mode: PresentMode,
+    lightBox?: LightBoxStyle,
+  ): RouteParams<ScreenId> => ({
     props: request.passProps,
     title: request.title,
     mode,
@@ -94,7 +101,10 @@ export function createNavigator(ctx: HandleContext): Navigator {
       if (!checked(request)) return;
       const state = stack();
       dispatch({
-        ...CommonActions.reset({ index: 0, routes: [{ name: request.screen, params: paramsOf(request, 'push') }] }),
+        ...CommonActions.reset({
+          index: 0,
+          routes: [{ name: request.screen, params: paramsOf(request, 'push') }],
+        }),
         ...(state ? { target: state.key } : {}),
       });
     },

@@ -5,7 +5,9 @@ import type { ScreenProps } from './routes';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 
 /** A screen: its own properties plus the navigator handle; it may declare its bar buttons for its creation. */
-export type ScreenComponent<Id extends ScreenId> = ComponentType<ScreenProps[Id] & { navigator: Navigator }> & {
+export type ScreenComponent<Id extends ScreenId> = ComponentType<
+  ScreenProps[Id] & { navigator: Navigator }
+> & {
   navigatorButtons?: NavButtons;
 };
 

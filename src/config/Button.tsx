@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { palette } from './palette';
 import { windowSize } from './windowSize';
@@ -22,7 +30,8 @@ export type ButtonProps = {
 };
 
 // Empty, zero or false counts as absent.
-const given = <T,>(value: T | undefined | null | '' | 0 | false, fallback: T): T => (value ? value : fallback);
+const given = <T,>(value: T | undefined | null | '' | 0 | false, fallback: T): T =>
+  value ? value : fallback;
 
 /** The look of a button, copied once from its properties when it is created. */
 export function buttonLook(props: ButtonProps) {
@@ -56,12 +65,14 @@ export function Button(props: ButtonProps) {
     >
       {look.backgroundImage ? (
         <Image
+          testID="background"
           source={look.backgroundImage}
           style={[styles.backgroundImage, { width: look.backgroundImageWidth }]}
           resizeMode="stretch"
         />
       ) : null}
       <View
+        testID="pill"
         style={[
           styles.pill,
           {
@@ -74,7 +85,10 @@ export function Button(props: ButtonProps) {
         ]}
       >
         {look.image ? <Image source={look.image} style={styles.icon} resizeMode="cover" /> : null}
-        <Text style={[styles.label, { color: look.textColor, textDecorationLine: look.textDecoration }]}>
+        <Text
+          testID="label"
+          style={[styles.label, { color: look.textColor, textDecorationLine: look.textDecoration }]}
+        >
           {look.text}
         </Text>
       </View>

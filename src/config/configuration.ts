@@ -4,7 +4,8 @@ import type { StatusFilter } from '../services/types';
 
 const LINK_APP_VERSION = {
   ios: '&utm_source=Apps&utm_medium=Webview&utm_campaign=Tarot_Reading_J&utm_content=Tarot_Reading_J_IOS',
-  android: '&utm_source=Apps&utm_medium=Webview&utm_campaign=Tarot_Reading_J&utm_content=Tarot_Reading_J_Android',
+  android:
+    '&utm_source=Apps&utm_medium=Webview&utm_campaign=Tarot_Reading_J&utm_content=Tarot_Reading_J_Android',
 } as const;
 
 export const STORAGE_KEYS = {

@@ -7,7 +7,8 @@ function sandboxOrigin(): string {
   return origin && /^https?:/.test(origin) ? origin : 'http://127.0.0.1:8080';
 }
 
-const trimmed = (value: string | undefined) => (value && value.trim() ? value.trim().replace(/\/+$/, '') : undefined);
+const trimmed = (value: string | undefined) =>
+  value && value.trim() ? value.trim().replace(/\/+$/, '') : undefined;
 const base = sandboxOrigin();
 
 export const settings = {

@@ -13,7 +13,9 @@ declare global {
 if (typeof window !== 'undefined') window.__debugLog = kept;
 
 const text = (parts: unknown[]) =>
-  parts.map((part) => (typeof part === 'string' ? part : part instanceof Error ? part.message : safeJson(part))).join(' ');
+  parts
+    .map((part) => (typeof part === 'string' ? part : part instanceof Error ? part.message : safeJson(part)))
+    .join(' ');
 
 function safeJson(value: unknown): string {
   try {

@@ -1,0 +1,2 @@
+// Every picture other than the card faces.
+export const PICTURES = [];
