@@ -28,6 +28,10 @@ export function nameLayout(name, width = 262) {
   const up = name.toUpperCase();
   const one = fitSize(up, width, 44, 800, SP);
   const words = up.split(' ');
+  if (/ OF (WANDS|PENTACLES|CUPS|SWORDS)$/.test(up)) {
+    const lines = [up.replace(/ OF \w+$/, ' OF'), words[words.length - 1]];
+    return { lines, size: Math.min(...lines.map((l) => fitSize(l, width, 40, 800, SP))) };
+  }
   if (one >= 36 || words.length === 1) return { lines: [up], size: one };
   let best = null;
   for (let i = 1; i < words.length; i++) {

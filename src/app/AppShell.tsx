@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/fonts';
 import { useDrawerState } from './drawerState';
+import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
@@ -69,7 +69,7 @@ export function AppShell() {
     return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <Drawer.Navigator
@@ -85,7 +85,7 @@ export function AppShell() {
           </Drawer.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
