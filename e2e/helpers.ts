@@ -16,10 +16,12 @@ export async function openApp(page: Page, options: { os?: 'ios' | 'android'; not
   await page.goto(search ? `/?${search}` : '/');
 }
 
-/** The background colour of the nearest ancestor (or self) that paints one. */
+/** The colour painted behind the middle of an element: the topmost element there with a background. */
 export async function paintedBackground(locator: Locator): Promise<string> {
   return locator.evaluate((node) => {
-    for (let el: Element | null = node; el; el = el.parentElement) {
+    const box = node.getBoundingClientRect();
+    const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    for (const el of stack) {
       const colour = getComputedStyle(el).backgroundColor;
       if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
     }

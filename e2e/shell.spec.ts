@@ -1,20 +1,18 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp, paintedBackground, resetSandbox } from './helpers';
+
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await resetSandbox(request);
 });
 
-test('the root shows "Welcome" on the app bar with a white title and no back control', async ({ page }) => {
-  await page.goto('/');
+test('the root shows "Welcome" on the deep red bar with a white title and no back control', async ({ page }) => {
+  await openApp(page);
   const title = page.getByText('Welcome', { exact: true });
   await expect(title).toBeVisible();
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const bar = page
-    .locator('div')
-    .filter({ has: title })
-    .filter({ hasNot: page.locator('[data-testid^="screen-"]') })
-    .last();
-  await expect(bar).toBeVisible();
-  await page.screenshot({ path: 'test-results/root.png' });
+  expect(await paintedBackground(title)).toBe('rgb(131, 16, 14)');
+  const box = await title.boundingBox();
+  expect(box && box.y).toBeLessThan(60);
   await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
 });
