@@ -7,9 +7,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { applyFault, parseFaults } from './faults.mjs';
+import { fileStore } from './fileStore.mjs';
 
 /** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.state`. */
-const services = [];
+const services = [fileStore];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

@@ -11,7 +11,7 @@ import { render } from './art/render.mjs';
 import { pngIndexed, pngRGBA } from './art/png.mjs';
 import { faceSvg, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
 import { PICTURES } from './art/pictures.mjs';
-import { svgDoc, text, rect, el, C } from './art/svg.mjs';
+import { svgDoc, text, rect, el } from './art/svg.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FACE_LIMIT = 4 * 1024 * 1024;
@@ -21,15 +21,17 @@ const JOBS = [
   ...NAMES.map((_, n) => ({
     file: `assets/cards/card${String(n).padStart(2, '0')}.png`,
     face: true,
-    make: () => pngIndexed(render(faceSvg(n)), 64),
+    make: () => pngIndexed(render(faceSvg(n)), 128),
   })),
   ...PICTURES,
 ];
 
-/** Draws the jobs whose index is in `which`, in worker threads spread over the cores. */
+/** Draws every job in worker threads spread over the cores. */
 async function drawAll() {
   const workers = Math.max(1, Math.min(8, availableParallelism() - 1));
-  const parts = Array.from({ length: workers }, (_, w) => JOBS.map((_, i) => i).filter((i) => i % workers === w));
+  const parts = Array.from({ length: workers }, (_, w) =>
+    JOBS.map((_, i) => i).filter((i) => i % workers === w),
+  );
   const results = new Array(JOBS.length);
   await Promise.all(
     parts.map(
@@ -38,7 +40,9 @@ async function drawAll() {
           const worker = new Worker(fileURLToPath(import.meta.url), { workerData: indices });
           worker.on('message', ({ i, data }) => (results[i] = Buffer.from(data)));
           worker.on('error', reject);
-          worker.on('exit', (code) => (code ? reject(new Error(`drawing worker stopped with ${code}`)) : resolve()));
+          worker.on('exit', (code) =>
+            code ? reject(new Error(`drawing worker stopped with ${code}`)) : resolve(),
+          );
         }),
     ),
   );
@@ -49,7 +53,9 @@ function sizeProblems(drawn) {
   const out = [];
   const faces = drawn.filter((d) => d.face).reduce((s, d) => s + d.data.length, 0);
   if (faces > FACE_LIMIT) out.push(`card faces together ${faces} bytes, over ${FACE_LIMIT}`);
-  for (const d of drawn) if (!d.face && d.data.length > PICTURE_LIMIT) out.push(`${d.file} ${d.data.length} bytes, over ${PICTURE_LIMIT}`);
+  for (const d of drawn)
+    if (!d.face && d.data.length > PICTURE_LIMIT)
+      out.push(`${d.file} ${d.data.length} bytes, over ${PICTURE_LIMIT}`);
   return out;
 }
 
@@ -59,26 +65,42 @@ const dims = (d) => d.size ?? [CARD_W, CARD_H];
 
 /** All faces at phone size in rows of 13, then every other picture scaled to fit a 220 px box. */
 function sheet(drawn) {
-  const pad = 14, label = 16;
-  const faceW = 90, faceH = 157, perRow = 13;
+  const pad = 14,
+    label = 16;
+  const faceW = 90,
+    faceH = 157,
+    perRow = 13;
   const faces = drawn.filter((d) => d.face);
   let body = '';
   faces.forEach((d, i) => {
-    const x = pad + (i % perRow) * (faceW + pad), y = pad + Math.floor(i / perRow) * (faceH + label + pad);
+    const x = pad + (i % perRow) * (faceW + pad),
+      y = pad + Math.floor(i / perRow) * (faceH + label + pad);
     body += el('image', { x, y, width: faceW, height: faceH, href: uri(d.file, d.data) });
-    body += text(x + faceW / 2, y + faceH + 12, d.file.split('/').pop(), 10, { fontWeight: 500, fill: '#333' });
+    body += text(x + faceW / 2, y + faceH + 12, d.file.split('/').pop(), 10, {
+      fontWeight: 500,
+      fill: '#333',
+    });
   });
   const width = pad + perRow * (faceW + pad);
   let y = pad + Math.ceil(faces.length / perRow) * (faceH + label + pad) + pad;
-  let x = pad, rowH = 0;
+  let x = pad,
+    rowH = 0;
   for (const d of drawn.filter((p) => !p.face)) {
     const [w, h] = dims(d);
     const s = Math.min(1, 220 / w, 220 / h);
-    const sw = w * s, sh = h * s;
-    if (x + sw > width - pad) (x = pad), (y += rowH + label + pad), (rowH = 0);
-    body += rect(x - 1, y - 1, sw + 2, sh + 2, { fill: '#d9d4cc' });
+    const sw = w * s,
+      sh = h * s;
+    if (x + sw > width - pad) {
+      x = pad;
+      y += rowH + label + pad;
+      rowH = 0;
+    }
+    body += rect(x - 1, y - 1, sw + 2, sh + 2, { fill: '#a9a39a' });
     body += el('image', { x, y, width: sw, height: sh, href: uri(d.file, d.data) });
-    body += text(x + sw / 2, y + sh + 12, d.file.replace('assets/', ''), 10, { fontWeight: 500, fill: '#333' });
+    body += text(x + sw / 2, y + sh + 12, d.file.replace('assets/', ''), 10, {
+      fontWeight: 500,
+      fill: '#333',
+    });
     x += Math.max(sw, 110) + pad;
     rowH = Math.max(rowH, sh);
   }
@@ -123,13 +145,16 @@ async function main() {
   }
   const faces = drawn.filter((d) => d.face).reduce((s, d) => s + d.data.length, 0);
   const largest = drawn.filter((d) => !d.face).sort((a, b) => b.data.length - a.data.length)[0];
-  console.log(`wrote ${drawn.length} pictures; faces ${faces} bytes; largest other ${largest?.file} ${largest?.data.length} bytes`);
+  console.log(
+    `wrote ${drawn.length} pictures; faces ${faces} bytes; largest other ${largest?.file} ${largest?.data.length} bytes`,
+  );
   for (const t of tooBig) console.error(`too large: ${t}`);
   if (tooBig.length) process.exit(1);
 }
 
 if (isMainThread) await main();
-else for (const i of workerData) {
-  const data = new Uint8Array(JOBS[i].make());
-  parentPort.postMessage({ i, data }, [data.buffer]);
-}
+else
+  for (const i of workerData) {
+    const data = new Uint8Array(JOBS[i].make());
+    parentPort.postMessage({ i, data }, [data.buffer]);
+  }

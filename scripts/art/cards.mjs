@@ -1,15 +1,32 @@
 // Card faces: frame, numeral cartouche, emblem window and name plaque, all in a 360 x 626 box.
 import { readFileSync } from 'node:fs';
-import { C, f, g, path, circle, rect, text, roman, star, svgDoc, polygon } from './svg.mjs';
+import { C, f, g, path, circle, rect, text, roman, star, svgDoc } from './svg.mjs';
 import { fitSize, textWidth } from './font.mjs';
 import { SUITS, emblem, pips, ace, court } from './suits.mjs';
 import { MAJORS } from './majors.mjs';
 
 export const CARD_W = 360;
 export const CARD_H = 626;
-export const NAMES = JSON.parse(readFileSync(new URL('../../src/data/cardNames.json', import.meta.url), 'utf8'));
+export const NAMES = JSON.parse(
+  readFileSync(new URL('../../src/data/cardNames.json', import.meta.url), 'utf8'),
+);
 const SUIT_ORDER = ['Wands', 'Pentacles', 'Cups', 'Swords'];
-const RANKS = ['Ace', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten', 'Page', 'Knight', 'Queen', 'King'];
+const RANKS = [
+  'Ace',
+  'Two',
+  'Three',
+  'Four',
+  'Five',
+  'Six',
+  'Seven',
+  'Eight',
+  'Nine',
+  'Ten',
+  'Page',
+  'Knight',
+  'Queen',
+  'King',
+];
 
 /** What card n is: its name, the word or numeral at its top, and its emblem art. */
 export function cardInfo(n) {
@@ -57,31 +74,43 @@ const PANEL_IN = 'M37 461V148A143 54 0 0 1 323 148V461Z';
 export function faceBody(n, bare = false) {
   const { name, numeral, art, suit } = cardInfo(n);
   const nm = nameLayout(name);
-  const numSize = Math.min(30, fitSize(numeral, 150, 30, 700, 0.08));
+  const numSize = Math.min(34, fitSize(numeral, 150, 34, 700, 0.08));
   const numW = Math.max(96, textWidth(numeral, numSize, 700, numSize * 0.08) + 44);
   const cx = 180;
   const cart = [
-    path(`M${f(cx - numW / 2 - 14)} 52L${f(cx - numW / 2)} 31H${f(cx + numW / 2)}L${f(cx + numW / 2 + 14)} 52L${f(cx + numW / 2)} 73H${f(cx - numW / 2)}Z`, {
-      fill: C.red,
-      stroke: C.gold,
-      strokeWidth: 2.5,
-    }),
-    bare ? star(cx, 52, 13, 5, 4, { fill: C.gold }) : text(cx, 52 + numSize * 0.36, numeral, numSize, { fill: C.ivory, letterSpacing: f(numSize * 0.08) }),
+    path(
+      `M${f(cx - numW / 2 - 14)} 52L${f(cx - numW / 2)} 31H${f(cx + numW / 2)}L${f(cx + numW / 2 + 14)} 52L${f(cx + numW / 2)} 73H${f(cx - numW / 2)}Z`,
+      {
+        fill: C.red,
+        stroke: C.gold,
+        strokeWidth: 2.5,
+      },
+    ),
+    bare
+      ? star(cx, 52, 13, 5, 4, { fill: C.gold })
+      : text(cx, 52 + numSize * 0.36, numeral, numSize, { fill: C.ivory, letterSpacing: f(numSize * 0.08) }),
     ...[-1, 1].map((s) =>
       g(
         {},
-        path(`M${f(cx + s * (numW / 2 + 22))} 52H${f(cx + s * 132)}`, { stroke: C.gold, strokeWidth: 2 }),
-        star(cx + s * 138, 52, 7, 2.6, 4, { fill: C.gold }),
+        numW / 2 + 22 < 120
+          ? path(`M${f(cx + s * (numW / 2 + 22))} 52H${f(cx + s * 126)}`, { stroke: C.gold, strokeWidth: 2 })
+          : '',
+        suit
+          ? emblem(suit, cx + s * 137, 52, (SUITS[suit].long ? 30 : 24) / SUITS[suit].h, 0, C.red)
+          : star(cx + s * 137, 52, 7, 2.6, 4, { fill: C.gold }),
       ),
     ),
   ];
-  if (suit)
-    cart.push(...[-1, 1].map((s) => emblem(suit, cx + s * (numW / 2 + 40), 52, 18 / SUITS[suit].h, 0, C.red)));
-  const plaqueY = 480, plaqueH = 114;
+  const plaqueY = 480,
+    plaqueH = 114;
   const mid = plaqueY + plaqueH / 2;
   const gap = nm.size * 1.12;
   const lines = nm.lines.map((l, i) =>
-    text(cx, mid + nm.size * 0.35 + (i - (nm.lines.length - 1) / 2) * gap, l, nm.size, { fill: C.ivory, fontWeight: 800, letterSpacing: f(nm.size * SP) }),
+    text(cx, mid + nm.size * 0.35 + (i - (nm.lines.length - 1) / 2) * gap, l, nm.size, {
+      fill: C.ivory,
+      fontWeight: 800,
+      letterSpacing: f(nm.size * SP),
+    }),
   );
   return [
     rect(0, 0, CARD_W, CARD_H, { fill: C.deep }),
@@ -97,9 +126,18 @@ export function faceBody(n, bare = false) {
     path(PANEL_IN, { fill: 'none', stroke: C.red, strokeWidth: 1 }),
     g({ transform: 'translate(180 282)' }, art),
     path(`M28 ${plaqueY}H332V${plaqueY + plaqueH}H28Z`, { fill: C.red }),
-    path(`M34 ${plaqueY + 6}H326V${plaqueY + plaqueH - 6}H34Z`, { fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
+    path(`M34 ${plaqueY + 6}H326V${plaqueY + plaqueH - 6}H34Z`, {
+      fill: 'none',
+      stroke: C.gold,
+      strokeWidth: 1.5,
+    }),
     ...[28, 332].flatMap((x) => [plaqueY, plaqueY + plaqueH].map((y) => circle(x, y, 5, { fill: C.gold }))),
-    ...(bare ? [path(`M80 ${mid}H280`, { stroke: C.gold, strokeWidth: 3 }), star(cx, mid, 16, 6, 4, { fill: C.gold })] : lines),
+    ...(bare
+      ? [
+          path(`M80 ${mid}H280`, { stroke: C.gold, strokeWidth: 3 }),
+          star(cx, mid, 16, 6, 4, { fill: C.gold }),
+        ]
+      : lines),
   ].join('');
 }
 

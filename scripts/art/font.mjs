@@ -3,7 +3,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const dir = fileURLToPath(new URL('../../node_modules/@expo-google-fonts/montserrat/', import.meta.url));
-const WEIGHTS = { 400: '400Regular', 500: '500Medium', 600: '600SemiBold', 700: '700Bold', 800: '800ExtraBold' };
+const WEIGHTS = {
+  400: '400Regular',
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+  800: '800ExtraBold',
+};
 
 export const fontFiles = Object.values(WEIGHTS).map((w) => `${dir}${w}/Montserrat_${w}.ttf`);
 
@@ -28,7 +34,10 @@ function parseMetrics(buf) {
   }
   if (sub < 0) throw new Error('font has no Unicode BMP character map');
   const segX2 = buf.readUInt16BE(sub + 6);
-  const ends = sub + 14, starts = ends + segX2 + 2, deltas = starts + segX2, ranges = deltas + segX2;
+  const ends = sub + 14,
+    starts = ends + segX2 + 2,
+    deltas = starts + segX2,
+    ranges = deltas + segX2;
   const glyphOf = (code) => {
     for (let s = 0; s < segX2; s += 2) {
       if (buf.readUInt16BE(ends + s) < code) continue;
@@ -51,7 +60,8 @@ function parseMetrics(buf) {
 const cache = new Map();
 function advanceOf(weight) {
   const key = WEIGHTS[weight] ? weight : 700;
-  if (!cache.has(key)) cache.set(key, parseMetrics(readFileSync(`${dir}${WEIGHTS[key]}/Montserrat_${WEIGHTS[key]}.ttf`)));
+  if (!cache.has(key))
+    cache.set(key, parseMetrics(readFileSync(`${dir}${WEIGHTS[key]}/Montserrat_${WEIGHTS[key]}.ttf`)));
   return cache.get(key);
 }
 

@@ -1,11 +1,18 @@
 // Emblems of the 22 major arcana, each drawn around the origin in a box of about 260 x 340.
-import { C, f, g, path, circle, ellipse, rect, polygon, star, starPts, rays, dbl, polar, pts, arc } from './svg.mjs';
+import { C, f, g, path, circle, ellipse, rect, star, starPts, rays, dbl, polar, pts } from './svg.mjs';
 import { emblem } from './suits.mjs';
 
-const ln = (stroke = C.red, w = 4) => ({ stroke, strokeWidth: w, strokeLinejoin: 'round', strokeLinecap: 'round' });
+const ln = (stroke = C.red, w = 4) => ({
+  stroke,
+  strokeWidth: w,
+  strokeLinejoin: 'round',
+  strokeLinecap: 'round',
+});
 const solid = (fill, stroke = C.red, w = 4) => ({ fill, ...ln(stroke, w) });
 const open = (stroke = C.red, w = 4) => ({ fill: 'none', ...ln(stroke, w) });
-const at = (x, y, s = 1, rot = 0) => ({ transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 ? ` scale(${f(s)})` : ''}` });
+const at = (x, y, s = 1, rot = 0) => ({
+  transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 ? ` scale(${f(s)})` : ''}`,
+});
 
 /** Figure-eight curve of half-width a. */
 function lemniscate(cx, cy, a) {
@@ -31,7 +38,9 @@ function spiral(cx, cy, r0, a0, turns, dir, shrink = 0.82) {
 }
 
 const sunDisc = (x, y, r, spikes = 12) =>
-  rays(x, y, r * 0.9, r * 1.7, spikes, 180 / spikes / 1.6, { fill: C.gold }) + circle(x, y, r, solid(C.gold)) + circle(x, y, r * 0.62, open(C.red, 2));
+  rays(x, y, r * 0.9, r * 1.7, spikes, 180 / spikes / 1.6, { fill: C.gold }) +
+  circle(x, y, r, solid(C.gold)) +
+  circle(x, y, r * 0.62, open(C.red, 2));
 
 const sparkle = (x, y, r, fill = C.gold) => star(x, y, r, r * 0.28, 4, { fill });
 
@@ -67,15 +76,23 @@ function tower(x, y, w, h, fill = C.deep) {
   const t = y - h;
   const m = w / 6;
   return [
-    path(`M${x - w / 2} ${y}V${t}h${m}v-${m * 1.4}h${m}v${m * 1.4}h${m * 2}v-${m * 1.4}h${m}v${m * 1.4}h${m}V${y}Z`, solid(fill, C.dark, 3)),
-    path(`M${x - m * 0.6} ${t + h * 0.42}v-${m * 1.6}a${m * 0.6} ${m * 0.6} 0 0 1 ${m * 1.2} 0v${m * 1.6}Z`, { fill: C.gold }),
+    path(
+      `M${x - w / 2} ${y}V${t}h${m}v-${m * 1.4}h${m}v${m * 1.4}h${m * 2}v-${m * 1.4}h${m}v${m * 1.4}h${m}V${y}Z`,
+      solid(fill, C.dark, 3),
+    ),
+    path(`M${x - m * 0.6} ${t + h * 0.42}v-${m * 1.6}a${m * 0.6} ${m * 0.6} 0 0 1 ${m * 1.2} 0v${m * 1.6}Z`, {
+      fill: C.gold,
+    }),
   ].join('');
 }
 
 function cloud(x, y, s) {
   return g(
     at(x, y, s),
-    path('M-60 14C-78 14-80-10-62-14C-64-34-38-42-26-28C-18-50 18-50 24-28C36-40 62-34 58-12C76-10 76 14 58 14Z', solid(C.ivory, C.red, 3)),
+    path(
+      'M-60 14C-78 14-80-10-62-14C-64-34-38-42-26-28C-18-50 18-50 24-28C36-40 62-34 58-12C76-10 76 14 58 14Z',
+      solid(C.ivory, C.red, 3),
+    ),
   );
 }
 
@@ -84,10 +101,13 @@ function wing(dir) {
   for (let i = 0; i < 5; i++) {
     const len = 124 - i * 15;
     out.push(
-      path(`M0 0C${f(len * 0.3)} ${-18} ${f(len * 0.8)} ${-14} ${len} 0C${f(len * 0.8)} 10 ${f(len * 0.3)} 14 0 0Z`, {
-        ...solid(i % 2 ? C.goldPale : C.gold, C.red, 3),
-        transform: `scale(${dir} 1) rotate(${f(-38 + i * 19)})`,
-      }),
+      path(
+        `M0 0C${f(len * 0.3)} ${-18} ${f(len * 0.8)} ${-14} ${len} 0C${f(len * 0.8)} 10 ${f(len * 0.3)} 14 0 0Z`,
+        {
+          ...solid(i % 2 ? C.goldPale : C.gold, C.red, 3),
+          transform: `scale(${dir} 1) rotate(${f(-38 + i * 19)})`,
+        },
+      ),
     );
   }
   return out.reverse().join('');
@@ -98,7 +118,10 @@ const figure = (x, y, fill, s = 1, armsUp = false) =>
     at(x, y, s),
     circle(0, -64, 15, solid(fill, C.dark, 3)),
     path('M-16-44Q0-50 16-44L30 40H-30Z', solid(fill, C.dark, 3)),
-    armsUp ? path('M-14-38L-36-82M14-38L36-82', open(C.dark, 9)) + path('M-14-38L-36-82M14-38L36-82', open(fill, 4)) : '',
+    armsUp
+      ? path('M-14-38L-36-82M14-38L36-82', open(C.dark, 9)) +
+          path('M-14-38L-36-82M14-38L36-82', open(fill, 4))
+      : '',
   );
 
 export const MAJORS = [
@@ -110,7 +133,10 @@ export const MAJORS = [
       path('M70 98L118 90M58 130L122 124M50 158L124 154', open(C.gold, 2)),
       path('M-104 150L64 -52', open(C.dark, 12)),
       path('M-104 150L64 -52', open(C.gold, 5)),
-      path('M64-52C70-40 96-40 102-20C108 2 92 22 68 22C44 22 30 6 36-16C40-34 58-36 64-52Z', solid(C.red, C.dark, 4)),
+      path(
+        'M64-52C70-40 96-40 102-20C108 2 92 22 68 22C44 22 30 6 36-16C40-34 58-36 64-52Z',
+        solid(C.red, C.dark, 4),
+      ),
       path('M48-8Q68 4 92-10', open(C.gold, 3)),
       circle(64, -52, 7, solid(C.gold, C.dark, 3)),
       rose(-70, 92, 26),
@@ -142,7 +168,9 @@ export const MAJORS = [
   () =>
     [
       path('M-82-120Q0-96 82-120V104H-82Z', { fill: C.goldPale }),
-      ...[-60, -20, 20, 60].flatMap((x) => [-60, 0, 60].map((y) => circle(x, y + (x % 40 ? 20 : 0), 7, solid(C.red, C.deep, 2)))),
+      ...[-60, -20, 20, 60].flatMap((x) =>
+        [-60, 0, 60].map((y) => circle(x, y + (x % 40 ? 20 : 0), 7, solid(C.red, C.deep, 2))),
+      ),
       rect(-120, -120, 38, 256, solid(C.dark, C.dark, 3)),
       rect(82, -120, 38, 256, solid(C.ivory, C.red, 3)),
       ...[-101, 101].flatMap((x) => [
@@ -165,11 +193,27 @@ export const MAJORS = [
       const out = [path(`M${dir * 70} 168Q${dir * 84} 80 ${dir * 110} -4`, open(C.goldDeep, 4))];
       for (let i = 0; i < 7; i++) {
         const t = i / 7;
-        const x = dir * (72 + 36 * t * t + 4), y = 100 - t * 100;
-        out.push(ellipse(x - dir * 9, y, 6, 13, { ...solid(C.gold, C.red, 2.5), transform: `rotate(${dir * -24} ${f(x - dir * 9)} ${f(y)})` }));
-        out.push(ellipse(x + dir * 9, y - 6, 6, 13, { ...solid(C.gold, C.red, 2.5), transform: `rotate(${dir * 30} ${f(x + dir * 9)} ${f(y - 6)})` }));
+        const x = dir * (72 + 36 * t * t + 4),
+          y = 100 - t * 100;
+        out.push(
+          ellipse(x - dir * 9, y, 6, 13, {
+            ...solid(C.gold, C.red, 2.5),
+            transform: `rotate(${dir * -24} ${f(x - dir * 9)} ${f(y)})`,
+          }),
+        );
+        out.push(
+          ellipse(x + dir * 9, y - 6, 6, 13, {
+            ...solid(C.gold, C.red, 2.5),
+            transform: `rotate(${dir * 30} ${f(x + dir * 9)} ${f(y - 6)})`,
+          }),
+        );
       }
-      out.push(ellipse(dir * 112, -14, 6, 14, { ...solid(C.gold, C.red, 2.5), transform: `rotate(${dir * 30} ${dir * 112} -14)` }));
+      out.push(
+        ellipse(dir * 112, -14, 6, 14, {
+          ...solid(C.gold, C.red, 2.5),
+          transform: `rotate(${dir * 30} ${dir * 112} -14)`,
+        }),
+      );
       return out.join('');
     };
     return [
@@ -179,7 +223,10 @@ export const MAJORS = [
         const [x, y] = polar(0, 30, 176, -55 + (i * 110) / 11);
         return star(x, y, 11, 4.5, 5, { fill: C.gold, stroke: C.red, strokeWidth: 1.5 });
       }),
-      path('M0 120C-40 90-96 46-96-4C-96-44-64-66-38-66C-18-66-6-54 0-40C6-54 18-66 38-66C64-66 96-44 96-4C96 46 40 90 0 120Z', solid(C.deep, C.gold, 5)),
+      path(
+        'M0 120C-40 90-96 46-96-4C-96-44-64-66-38-66C-18-66-6-54 0-40C6-54 18-66 38-66C64-66 96-44 96-4C96 46 40 90 0 120Z',
+        solid(C.deep, C.gold, 5),
+      ),
       circle(0, -14, 26, open(C.gold, 9)),
       path('M0 12V74M-22 44H22', open(C.gold, 9)),
     ].join('');
@@ -225,7 +272,10 @@ export const MAJORS = [
       rays(0, -96, 44, 92, 16, 5, { fill: C.goldPale }),
       g(at(-30, -112, 0.7), wing(-1)),
       g(at(30, -112, 0.7), wing(1)),
-      path('M0-60C-24-76-48-96-48-118C-48-134-36-142-24-142C-12-142-4-134 0-126C4-134 12-142 24-142C36-142 48-134 48-118C48-96 24-76 0-60Z', solid(C.red, C.dark, 4)),
+      path(
+        'M0-60C-24-76-48-96-48-118C-48-134-36-142-24-142C-12-142-4-134 0-126C4-134 12-142 24-142C36-142 48-134 48-118C48-96 24-76 0-60Z',
+        solid(C.red, C.dark, 4),
+      ),
       path('M-48 68L0 44L48 68', open(C.dark, 10)),
       path('M-48 68L0 44L48 68', open(C.gold, 4)),
       figure(-62, 94, C.deep, 1.2),
@@ -239,14 +289,25 @@ export const MAJORS = [
         at(x, 112),
         circle(0, 0, 46, solid(C.gold, C.dark, 4)),
         circle(0, 0, 34, solid(C.parch, C.dark, 3)),
-        path(Array.from({ length: 8 }, (_, i) => pts([[0, 0], polar(0, 0, 34, i * 45)], false)).join(''), open(C.dark, 4)),
+        path(
+          Array.from({ length: 8 }, (_, i) => pts([[0, 0], polar(0, 0, 34, i * 45)], false)).join(''),
+          open(C.dark, 4),
+        ),
         circle(0, 0, 9, solid(C.red, C.dark, 3)),
       );
     return [
       path('M-96-96V10M96-96V10', open(C.dark, 8)),
       path('M-96-96V10M96-96V10', open(C.gold, 3)),
-      path('M-112-92Q0-150 112-92L104-76Q92-64 80-76Q68-64 56-76Q44-64 32-76Q20-64 8-76Q-4-64-16-76Q-28-64-40-76Q-52-64-64-76Q-76-64-88-76Q-100-64-104-76Z', solid(C.deep, C.dark, 3)),
-      ...[[-60, -100], [-20, -110], [20, -110], [60, -100]].map(([x, y]) => star(x, y, 9, 3.6, 5, { fill: C.gold })),
+      path(
+        'M-112-92Q0-150 112-92L104-76Q92-64 80-76Q68-64 56-76Q44-64 32-76Q20-64 8-76Q-4-64-16-76Q-28-64-40-76Q-52-64-64-76Q-76-64-88-76Q-100-64-104-76Z',
+        solid(C.deep, C.dark, 3),
+      ),
+      ...[
+        [-60, -100],
+        [-20, -110],
+        [20, -110],
+        [60, -100],
+      ].map(([x, y]) => star(x, y, 9, 3.6, 5, { fill: C.gold })),
       path('M-106 4H106L90 100H-90Z', solid(C.red, C.dark, 4)),
       path('M-92 18H92M-84 88H84', open(C.gold, 3)),
       g(at(0, 50, 0.32), wing(-1), wing(1)),
@@ -261,20 +322,34 @@ export const MAJORS = [
     const mane = [];
     for (let i = 0; i < 18; i++) {
       const t = i * 20;
-      const [x0, y0] = polar(0, 40, 60, t - 12), [x1, y1] = polar(0, 40, 118, t), [x2, y2] = polar(0, 40, 60, t + 12);
-      const [c0x, c0y] = polar(0, 40, 100, t - 14), [c2x, c2y] = polar(0, 40, 100, t + 10);
-      mane.push(`M${f(x0)} ${f(y0)}Q${f(c0x)} ${f(c0y)} ${f(x1)} ${f(y1)}Q${f(c2x)} ${f(c2y)} ${f(x2)} ${f(y2)}Z`);
+      const [x0, y0] = polar(0, 40, 60, t - 12),
+        [x1, y1] = polar(0, 40, 118, t),
+        [x2, y2] = polar(0, 40, 60, t + 12);
+      const [c0x, c0y] = polar(0, 40, 100, t - 14),
+        [c2x, c2y] = polar(0, 40, 100, t + 10);
+      mane.push(
+        `M${f(x0)} ${f(y0)}Q${f(c0x)} ${f(c0y)} ${f(x1)} ${f(y1)}Q${f(c2x)} ${f(c2y)} ${f(x2)} ${f(y2)}Z`,
+      );
     }
     return [
       dbl(lemniscate(0, -138, 62), 8, C.gold, C.red, 3),
       path(mane.join(''), solid(C.gold, C.red, 3)),
       circle(0, 40, 74, solid(C.deep, C.dark, 3)),
-      path('M-46 8C-50-20-20-34 0-34C20-34 50-20 46 8C48 50 28 96 0 100C-28 96-48 50-46 8Z', solid(C.gold, C.dark, 4)),
+      path(
+        'M-46 8C-50-20-20-34 0-34C20-34 50-20 46 8C48 50 28 96 0 100C-28 96-48 50-46 8Z',
+        solid(C.gold, C.dark, 4),
+      ),
       path('M-32 10Q-20 0-8 12Q-20 18-32 10ZM32 10Q20 0 8 12Q20 18 32 10Z', { fill: C.dark }),
       path('M-14 50H14L0 66Z', solid(C.dark, C.dark, 3)),
       path('M0 66V74M-20 80Q-10 88 0 74Q10 88 20 80', open(C.dark, 4)),
       path('M-34-6Q-20-14-8-4M34-6Q20-14 8-4', open(C.dark, 3)),
-      ...[-1, 1].flatMap((s) => [[26, 68], [34, 76], [30, 60]].map(([x, y]) => circle(s * x, y, 2.5, { fill: C.dark }))),
+      ...[-1, 1].flatMap((s) =>
+        [
+          [26, 68],
+          [34, 76],
+          [30, 60],
+        ].map(([x, y]) => circle(s * x, y, 2.5, { fill: C.dark })),
+      ),
     ].join('');
   },
   // 9 The Hermit: a starry lantern held out from his staff above the peaks
@@ -295,7 +370,9 @@ export const MAJORS = [
     ].join(''),
   // 10 Wheel of Fortune: the eight-spoked wheel among clouds
   () => {
-    const spokes = Array.from({ length: 8 }, (_, i) => pts([polar(0, 10, 28, i * 45), polar(0, 10, 92, i * 45)], false)).join('');
+    const spokes = Array.from({ length: 8 }, (_, i) =>
+      pts([polar(0, 10, 28, i * 45), polar(0, 10, 92, i * 45)], false),
+    ).join('');
     return [
       cloud(-92, -140, 0.55),
       cloud(92, -140, 0.55),
@@ -327,9 +404,8 @@ export const MAJORS = [
       ].join('');
     return [
       path('M-44 150H44L36 134H-36Z', solid(C.deep, C.dark, 3)),
-      emblem('Swords', 0, 18, 1.3, 0, C.red).replace('rotate(0)', ''),
+      emblem('Swords', 0, 18, 1.3),
       dbl('M-108-60H108', 8, C.gold, C.red, 3),
-      dbl('M-108-60Q0-84 108-60', 0.1, C.gold, C.red, 0.1).replace(/.*/, ''),
       circle(0, -60, 11, solid(C.gold)),
       pan(-100),
       pan(100),
@@ -343,8 +419,16 @@ export const MAJORS = [
     return [
       path('M-118 170V-150H-96V170ZM96 170V-150H118V170Z', solid(C.goldDeep, C.dark, 3)),
       path('M-124-156H124V-134H-124Z', solid(C.goldDeep, C.dark, 3)),
-      ...[[-70, -156, -20], [40, -156, 200], [-107, -60, 250], [107, 20, -70]].map(([x, y, r]) =>
-        path('M0 0Q10-12 24-8Q14 4 0 0Z', { ...solid(C.red, C.dark, 2), transform: `translate(${x} ${y}) rotate(${r})` }),
+      ...[
+        [-70, -156, -20],
+        [40, -156, 200],
+        [-107, -60, 250],
+        [107, 20, -70],
+      ].map(([x, y, r]) =>
+        path('M0 0Q10-12 24-8Q14 4 0 0Z', {
+          ...solid(C.red, C.dark, 2),
+          transform: `translate(${x} ${y}) rotate(${r})`,
+        }),
       ),
       path('M0-134V-110', open(C.gold, 5)),
       rays(0, 90, 30, 64, 16, 5, { fill: C.gold }),
@@ -388,20 +472,29 @@ export const MAJORS = [
   // 15 The Devil: the horned head, bat wings and chains
   () => {
     const batWing = (s) =>
-      path('M20-40C60-90 110-110 130-100C126-64 128-30 126 0C110-10 96-6 90 8C78-6 62-4 56 10C46-4 32-6 24 2Z', {
-        ...solid(C.dark, C.dark, 3),
-        transform: `scale(${s} 1)`,
-      }) + path('M20-40L126 0M24-20L90 8M24-10L56 10', { ...open(C.red, 2.5), transform: `scale(${s} 1)` });
+      path(
+        'M20-40C60-90 110-110 130-100C126-64 128-30 126 0C110-10 96-6 90 8C78-6 62-4 56 10C46-4 32-6 24 2Z',
+        {
+          ...solid(C.dark, C.dark, 3),
+          transform: `scale(${s} 1)`,
+        },
+      ) + path('M20-40L126 0M24-20L90 8M24-10L56 10', { ...open(C.red, 2.5), transform: `scale(${s} 1)` });
     return [
       batWing(-1),
       batWing(1),
-      path('M-24-52C-40-90-64-122-96-150C-74-116-62-78-52-40ZM24-52C40-90 64-122 96-150C74-116 62-78 52-40Z', solid(C.ivory, C.red, 4)),
+      path(
+        'M-24-52C-40-90-64-122-96-150C-74-116-62-78-52-40ZM24-52C40-90 64-122 96-150C74-116 62-78 52-40Z',
+        solid(C.ivory, C.red, 4),
+      ),
       path('M-40-30L-78-40L-44-8ZM40-30L78-40L44-8Z', solid(C.gold, C.red, 3)),
       path('M-44-50C-48 0-30 58 0 78C30 58 48 0 44-50Q0-70-44-50Z', solid(C.gold, C.red, 4)),
       path('M-14 70Q0 130 14 70Z', solid(C.gold, C.red, 3)),
       path('M-30-2L-10 6M30-2L10 6', open(C.dark, 6)),
       path('M-12 40Q0 48 12 40', open(C.dark, 4)),
-      path(pts([0, 2, 4, 1, 3].map((i) => starPts(0, -34, 14, 14, 5, 180).filter((_, k) => k % 2 === 0)[i])), open(C.red, 2.5)),
+      path(
+        pts([0, 2, 4, 1, 3].map((i) => starPts(0, -34, 14, 14, 5, 180).filter((_, k) => k % 2 === 0)[i])),
+        open(C.red, 2.5),
+      ),
       ...Array.from({ length: 9 }, (_, i) =>
         ellipse(-112 + i * 28, 150, i % 2 ? 10 : 18, i % 2 ? 6 : 10, open(C.dark, 5)),
       ),
@@ -414,15 +507,34 @@ export const MAJORS = [
       path('M-46 138L-38-76H38L46 138Z', solid(C.goldPale, C.red, 4)),
       path('M-44-76V-98H-26V-86H-10V-98H10V-86H26V-98H44V-76Z', solid(C.goldPale, C.red, 4)),
       path('M-42-20H42M-44 40H44M-45 96H45M-10-76V-20M18-20V40M-16 40V96M12 96V136', open(C.goldDeep, 2)),
-      ...[[0, -40], [-20, 20], [22, 70]].map(([x, y]) => path(`M${x - 8} ${y + 14}V${y - 4}a8 8 0 0 1 16 0V${y + 14}Z`, { fill: C.dark })),
-      ...[[12, -46, 1], [-14, 14, -1], [30, 64, 1]].map(([x, y, s]) =>
-        path(`M${x} ${y}c${s * 14}-6 ${s * 22}-22 ${s * 18}-40c${s * -2} 12 ${s * -8} 16 ${s * -12} 14c${s * 4}-10 ${s * 0}-18 ${s * -8}-24c0 18 ${s * -10} 24 ${s * -4} 50z`, solid(C.gold, C.red, 2.5)),
+      ...[
+        [0, -40],
+        [-20, 20],
+        [22, 70],
+      ].map(([x, y]) => path(`M${x - 8} ${y + 14}V${y - 4}a8 8 0 0 1 16 0V${y + 14}Z`, { fill: C.dark })),
+      ...[
+        [12, -46, 1],
+        [-14, 14, -1],
+        [30, 64, 1],
+      ].map(([x, y, s]) =>
+        path(
+          `M${x} ${y}c${s * 14}-6 ${s * 22}-22 ${s * 18}-40c${s * -2} 12 ${s * -8} 16 ${s * -12} 14c${s * 4}-10 ${s * 0}-18 ${s * -8}-24c0 18 ${s * -10} 24 ${s * -4} 50z`,
+          solid(C.gold, C.red, 2.5),
+        ),
       ),
       crown(66, -136, 0.72, 28),
-      path('M-118-178L-64-120L-86-114L-30-86L-50-80L8-60L-66-96L-46-102L-104-134L-84-140Z', solid(C.gold, C.red, 3)),
-      ...[[-100, -40], [-84, 40], [-110, 100], [92, -60], [100, 20], [84, 90]].map(([x, y]) =>
-        path(`M${x} ${y}q7 10 0 18q-7-8 0-18z`, solid(C.gold, C.red, 2)),
+      path(
+        'M-118-178L-64-120L-86-114L-30-86L-50-80L8-60L-66-96L-46-102L-104-134L-84-140Z',
+        solid(C.gold, C.red, 3),
       ),
+      ...[
+        [-100, -40],
+        [-84, 40],
+        [-110, 100],
+        [92, -60],
+        [100, 20],
+        [84, 90],
+      ].map(([x, y]) => path(`M${x} ${y}q7 10 0 18q-7-8 0-18z`, solid(C.gold, C.red, 2))),
     ].join(''),
   // 17 The Star: a great star over seven small ones and still water
   () =>
@@ -431,9 +543,15 @@ export const MAJORS = [
       star(0, -30, 112, 40, 8, solid(C.gold, C.red, 4)),
       star(0, -30, 54, 24, 8, solid(C.ivory, C.red, 3), 22.5),
       circle(0, -30, 12, { fill: C.red }),
-      ...[[-104, -136], [104, -136], [-118, -30], [118, -30], [-96, 72], [96, 72], [0, 98]].map(([x, y]) =>
-        star(x, y, 16, 6, 8, solid(C.gold, C.red, 2)),
-      ),
+      ...[
+        [-104, -136],
+        [104, -136],
+        [-118, -30],
+        [118, -30],
+        [-96, 72],
+        [96, 72],
+        [0, 98],
+      ].map(([x, y]) => star(x, y, 16, 6, 8, solid(C.gold, C.red, 2))),
       waves(138, 250, 8, 5, C.red, 4),
       waves(160, 210, 7, 4, C.goldDeep, 3),
     ].join(''),
@@ -445,7 +563,13 @@ export const MAJORS = [
       circle(0, -74, 66, solid(C.goldPale, C.red, 4)),
       path('M19-127A56 56 0 1 0 19-21A62 62 0 0 1 19-127Z', solid(C.gold, C.red, 3)),
       path('M-12-92Q-6-86 0-92', open(C.red, 3)),
-      ...[[-60, 10], [-30, 22], [0, 14], [30, 22], [60, 10]].map(([x, y]) => path(`M${x} ${y}q8 12 0 20q-8-8 0-20z`, solid(C.gold, C.red, 2))),
+      ...[
+        [-60, 10],
+        [-30, 22],
+        [0, 14],
+        [30, 22],
+        [60, 10],
+      ].map(([x, y]) => path(`M${x} ${y}q8 12 0 20q-8-8 0-20z`, solid(C.gold, C.red, 2))),
       tower(-96, 150, 44, 100),
       tower(96, 150, 44, 100),
       path('M0 170C-30 150 30 120 0 100C-20 86 10 70 0 56', open(C.gold, 10)),
@@ -462,7 +586,10 @@ export const MAJORS = [
       circle(-36, -18, 7, { fill: C.goldDeep }),
       circle(36, -18, 7, { fill: C.goldDeep }),
       path('M-130 120H130V170H-130Z', solid(C.red, C.dark, 3)),
-      path('M-130 145H130M-104 120V145M-52 120V145M0 120V145M52 120V145M104 120V145M-78 145V170M-26 145V170M26 145V170M78 145V170', open(C.goldPale, 2)),
+      path(
+        'M-130 145H130M-104 120V145M-52 120V145M0 120V145M52 120V145M104 120V145M-78 145V170M-26 145V170M26 145V170M78 145V170',
+        open(C.goldPale, 2),
+      ),
       ...[-84, 0, 84].map((x) =>
         g(
           at(x, 96),
@@ -478,14 +605,17 @@ export const MAJORS = [
     [
       path('M-50-130L60 30M-20-130L80 0M-80-130L40 56', open(C.goldPale, 4)),
       dbl('M-60-118L46 10', 10, C.gold, C.red, 3),
-      path('M38 -8L84 24L60 58Z', solid(C.gold)).replace('', ''),
-      path('M40 0Q60 30 82 30Q72 46 62 60Q52 30 40 0Z', solid(C.gold)),
+      path('M36 2Q62 26 92 22L64 66Q58 36 30 14Z', solid(C.gold)),
       path('M-30-80L18-22L-12 8L-54-46Z', solid(C.ivory, C.red, 3)),
-      path('M-28-44L-4-16M-32-22L4-56', open(C.red, 7)).replace('', ''),
+      path('M-28-44L-4-16M-32-22L4-56', open(C.red, 7)),
       cloud(-70, -136, 0.9),
       cloud(44, -140, 0.7),
       ...[-80, 0, 80].map((x) =>
-        g({}, path(`M${x - 32} 122H${x + 32}L${x + 26} 170H${x - 26}Z`, solid(C.deep, C.dark, 3)), figure(x, 130, C.goldPale, 0.7, true)),
+        g(
+          {},
+          path(`M${x - 32} 122H${x + 32}L${x + 26} 170H${x - 26}Z`, solid(C.deep, C.dark, 3)),
+          figure(x, 130, C.goldPale, 0.7, true),
+        ),
       ),
       waves(168, 250, 5, 8, C.red, 3),
     ].join(''),
@@ -496,11 +626,15 @@ export const MAJORS = [
     for (let i = 0; i < N; i++) {
       const t = (i / N) * Math.PI * 2;
       if (Math.abs(Math.sin(t)) < 0.12) continue;
-      const x = 92 * Math.sin(t), y = -130 * Math.cos(t);
+      const x = 92 * Math.sin(t),
+        y = -130 * Math.cos(t);
       const ang = (Math.atan2(130 * Math.sin(t), 92 * Math.cos(t)) * 180) / Math.PI;
       const out = i % 2 ? 1 : -1;
       leaves.push(
-        path('M0 0Q16-16 40-8Q18 6 0 0Z', { ...solid(i % 2 ? C.gold : C.goldDeep, C.red, 2), transform: `translate(${f(x)} ${f(y)}) rotate(${f(ang + 90 + out * 50)})` }),
+        path('M0 0Q16-16 40-8Q18 6 0 0Z', {
+          ...solid(i % 2 ? C.gold : C.goldDeep, C.red, 2),
+          transform: `translate(${f(x)} ${f(y)}) rotate(${f(ang + 90 + out * 50)})`,
+        }),
       );
     }
     return [
@@ -510,7 +644,12 @@ export const MAJORS = [
       circle(0, 0, 50, solid(C.gold, C.red, 4)),
       path('M-50 0H50M0-50V50M-44-24Q0-14 44-24M-44 24Q0 14 44 24', open(C.red, 2.5)),
       ellipse(0, 0, 22, 50, open(C.red, 2.5)),
-      ...[[-116, -118], [116, -118], [-116, 150], [116, 150]].map(([x, y]) => star(x, y, 15, 5, 4, solid(C.gold, C.red, 2))),
+      ...[
+        [-116, -118],
+        [116, -118],
+        [-116, 150],
+        [116, 150],
+      ].map(([x, y]) => star(x, y, 15, 5, 4, solid(C.gold, C.red, 2))),
     ].join('');
   },
 ];

@@ -1,2 +1,813 @@
-// Every picture other than the card faces.
-export const PICTURES = [];
+// Every picture other than the card faces: back, onboarding pages, tiles, icons and marks.
+import { C, f, g, path, circle, ellipse, rect, star, rays, polar, text, svgDoc, el, seeded } from './svg.mjs';
+import { fitSize } from './font.mjs';
+import { render } from './render.mjs';
+import { pngIndexed, pngRGBA, jpg, gif } from './png.mjs';
+import { faceBody, CARD_W, CARD_H } from './cards.mjs';
+import { backBody } from './back.mjs';
+import { emblem } from './suits.mjs';
+
+const ln = (stroke = C.red, w = 4) => ({
+  stroke,
+  strokeWidth: w,
+  strokeLinejoin: 'round',
+  strokeLinecap: 'round',
+});
+const solid = (fill, stroke = C.red, w = 4) => ({ fill, ...ln(stroke, w) });
+const open = (stroke = C.red, w = 4) => ({ fill: 'none', ...ln(stroke, w) });
+
+/** A card of width w centred at (x, y): its back, or the bare face of card n. */
+const card = (x, y, w, rot = 0, n = null) =>
+  g(
+    {
+      transform: `translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${f(w / CARD_W)}) translate(${-CARD_W / 2} ${-CARD_H / 2})`,
+    },
+    n === null ? backBody() : faceBody(n, true),
+  );
+const cardShadow = (x, y, w, rot = 0) =>
+  rect(-w / 2, (-w * CARD_H) / CARD_W / 2, w, (w * CARD_H) / CARD_W, {
+    rx: w * 0.05,
+    fill: '#000',
+    fillOpacity: 0.12,
+    transform: `translate(${f(x + w * 0.04)} ${f(y + w * 0.06)}) rotate(${f(rot)})`,
+  });
+
+const sparkle = (x, y, r, fill = C.gold) => star(x, y, r, r * 0.26, 4, { fill });
+
+/** A hand pointing up with its index finger, fingertip at the origin, about 130 x 250. */
+const hand = (x, y, s = 1, rot = 0) =>
+  g(
+    { transform: `translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${f(s)})` },
+    rect(-14, 192, 112, 58, { rx: 8, fill: C.red, ...ln(C.dark, 4) }),
+    path('M-15 120V0A15 15 0 0 1 15 0V120Z', solid(C.ivory, C.red, 5)),
+    rect(-8, 6, 16, 20, { rx: 7, fill: C.goldPale }),
+    rect(-24, 92, 124, 108, { rx: 32, ...solid(C.ivory, C.red, 5) }),
+    path('M18 96V104M20 128H92M20 156H94M20 182H88', open(C.red, 4)),
+    path('M-24 146C-50 146-52 186-22 186H36C52 186 54 160 36 160H-2', solid(C.ivory, C.red, 5)),
+  );
+
+/** Crystal ball of radius r on its stand, centred at (x, y). */
+const crystalBall = (x, y, r, id) =>
+  g(
+    { transform: `translate(${f(x)} ${f(y)})` },
+    ellipse(0, r * 1.22, r * 1.05, r * 0.16, { fill: '#000', fillOpacity: 0.1 }),
+    path(
+      `M${-r * 0.78} ${r * 1.18}L${-r * 0.6} ${r * 0.78}H${r * 0.6}L${r * 0.78} ${r * 1.18}Z`,
+      solid(C.gold, C.red, r * 0.045),
+    ),
+    path(`M${-r * 0.6} ${r * 0.78}Q0 ${r * 0.62} ${r * 0.6} ${r * 0.78}`, open(C.red, r * 0.035)),
+    circle(0, 0, r, { fill: `url(#${id})`, ...ln(C.red, r * 0.05) }),
+    path(
+      `M${-r * 0.62} ${-r * 0.3}A${r * 0.7} ${r * 0.7} 0 0 1 ${-r * 0.2} ${-r * 0.68}`,
+      open('#ffffff', r * 0.08),
+    ),
+    sparkle(r * 0.18, -r * 0.05, r * 0.28, C.gold),
+    sparkle(-r * 0.28, r * 0.32, r * 0.13, C.gold),
+    sparkle(r * 0.42, r * 0.38, r * 0.1, C.goldPale),
+  );
+const ballGradient = (id) =>
+  el(
+    'radialGradient',
+    { id, cx: '38%', cy: '34%', r: '70%' },
+    el('stop', { offset: 0, stopColor: '#fdf6ff' }) +
+      el('stop', { offset: 0.55, stopColor: '#d9c8ef' }) +
+      el('stop', { offset: 1, stopColor: '#8d6fb8' }),
+  );
+
+const softDisc = (cx, cy, r) =>
+  circle(cx, cy, r, { fill: C.parch, fillOpacity: 0.7 }) +
+  circle(cx, cy, r * 0.82, {
+    fill: 'none',
+    stroke: C.gold,
+    strokeWidth: 2,
+    strokeDasharray: '2 10',
+    strokeLinecap: 'round',
+  });
+
+/** Rounded bars standing for lines of writing. */
+const bars = (x, y, widths, h, gap, fill) =>
+  widths.map((w, i) => rect(x, y + i * gap, w, h, { rx: h / 2, fill })).join('');
+
+// ---------- onboarding ----------
+
+function step1() {
+  const W = 750,
+    H = 1079;
+  const tile = (y, cards, lit) => {
+    const w = lit ? 560 : 520,
+      h = lit ? 212 : 196,
+      x = (W - w) / 2;
+    return g(
+      {},
+      rect(x + 6, y + 10, w, h, { rx: 30, fill: '#000', fillOpacity: 0.1 }),
+      lit ? rect(x - 12, y - 12, w + 24, h + 24, { rx: 40, fill: C.goldPale }) : '',
+      rect(x, y, w, h, { rx: 30, fill: '#fffaf0', stroke: lit ? C.red : C.gold, strokeWidth: lit ? 6 : 3 }),
+      rect(x + 12, y + 12, w - 24, h - 24, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
+      cards(x + 36, y + h / 2),
+      bars(x + w - 236, y + h / 2 - 34, [190, 140, 164], 14, 30, C.parch),
+      bars(x + w - 236, y + h / 2 - 34, [90], 14, 30, lit ? C.red : C.gold),
+    );
+  };
+  const one = (x, y) => card(x + 56, y, 74, 0);
+  const three = (x, y) => [0, 1, 2].map((i) => card(x + 28 + i * 62, y, 56, 0)).join('');
+  const cross = (x, y) =>
+    [
+      card(x + 70, y - 58, 34),
+      card(x + 70, y + 58, 34),
+      card(x + 22, y, 34),
+      card(x + 118, y, 34),
+      card(x + 70, y, 34),
+      card(x + 70, y, 34, 90),
+      ...[0, 1, 2, 3].map((i) => card(x + 176, y - 69 + i * 46, 26, 90)),
+    ].join('');
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: '#ffffff' }),
+      softDisc(375, 540, 350),
+      tile(190, one, false),
+      tile(432, three, true),
+      tile(690, cross, false),
+      circle(560, 560, 58, { fill: 'none', stroke: C.gold, strokeWidth: 4, strokeOpacity: 0.8 }),
+      circle(560, 560, 86, { fill: 'none', stroke: C.gold, strokeWidth: 3, strokeOpacity: 0.45 }),
+      hand(566, 566, 1, -14),
+      sparkle(120, 130, 22),
+      sparkle(640, 120, 16),
+      sparkle(92, 960, 14),
+      sparkle(668, 980, 24),
+      sparkle(375, 100, 12, C.red),
+    ].join(''),
+  );
+}
+
+function step2() {
+  const W = 750,
+    H = 1024;
+  const pivot = [375, 1220],
+    R = 520;
+  const fan = [];
+  for (let i = -4; i <= 4; i++) {
+    if (i === 0) continue;
+    const a = i * 7;
+    const [x, y] = polar(pivot[0], pivot[1], R, a);
+    fan.push(cardShadow(x, y, 140, a) + card(x, y, 140, a));
+  }
+  const [lx, ly] = [375, 400];
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: '#ffffff' }),
+      softDisc(375, 520, 340),
+      rays(lx, ly, 170, 250, 18, 2.6, { fill: C.gold, fillOpacity: 0.55 }),
+      ...fan.slice(0, 4),
+      ...fan.slice(4).reverse(),
+      rect(lx - 96, ly - 164, 192, 328, { rx: 16, fill: C.goldPale }),
+      cardShadow(lx, ly, 178, 0),
+      card(lx, ly, 178, 0),
+      sparkle(lx - 130, ly - 150, 26),
+      sparkle(lx + 140, ly - 120, 18),
+      sparkle(lx + 118, ly + 60, 12, C.red),
+      sparkle(lx - 150, ly + 20, 14),
+      hand(lx + 70, ly + 150, 1.05, -24),
+    ].join(''),
+  );
+}
+
+function step3() {
+  const W = 750,
+    H = 1027;
+  const page = (dir) => {
+    const s = dir;
+    return [
+      path(
+        `M375 690C${375 + s * 90} 660 ${375 + s * 200} 660 ${375 + s * 280} 684L${375 + s * 290} 900C${375 + s * 200} 880 ${375 + s * 90} 880 375 910Z`,
+        solid(C.ivory, C.red, 5),
+      ),
+      path(
+        `M${375 + s * 284} 700L${375 + s * 300} 912C${375 + s * 200} 894 ${375 + s * 100} 896 375 926`,
+        open(C.red, 4),
+      ),
+      ...[0, 1, 2, 3, 4].map((i) => {
+        const y = 726 + i * 34,
+          x0 = s < 0 ? 135 : 415,
+          x1 = x0 + (i === 4 ? 130 : 200);
+        return path(
+          `M${x0} ${y + 4}Q${(x0 + x1) / 2} ${y - 10} ${x1} ${y}`,
+          open(i % 2 ? C.goldDeep : C.red, 7),
+        );
+      }),
+    ].join('');
+  };
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: '#ffffff' }),
+      softDisc(375, 470, 350),
+      rays(375, 380, 150, 300, 20, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
+      cardShadow(375, 380, 270, -5),
+      card(375, 380, 270, -5, 17),
+      ellipse(375, 934, 320, 26, { fill: '#000', fillOpacity: 0.1 }),
+      path('M375 910L360 960L375 948L390 960Z', solid(C.red, C.dark, 3)),
+      page(-1),
+      page(1),
+      path('M375 690V912', open(C.dark, 5)),
+      sparkle(118, 180, 24),
+      sparkle(640, 150, 18),
+      sparkle(660, 560, 14, C.red),
+      sparkle(96, 600, 16),
+    ].join(''),
+  );
+}
+
+function step4() {
+  const W = 750,
+    H = 840;
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: '#ffffff' }),
+      softDisc(375, 340, 300),
+      // the question, with a card in it
+      path(
+        'M70 80Q70 50 100 50H560Q590 50 590 80V346Q590 376 560 376H190L124 430L136 376H100Q70 376 70 346Z',
+        { fill: '#000', fillOpacity: 0.08, transform: 'translate(8 10)' },
+      ),
+      path(
+        'M70 80Q70 50 100 50H560Q590 50 590 80V346Q590 376 560 376H190L124 430L136 376H100Q70 376 70 346Z',
+        solid(C.ivory, C.red, 5),
+      ),
+      cardShadow(190, 212, 156, -6),
+      card(190, 212, 156, -6, 2),
+      bars(310, 120, [230, 190, 214, 150], 18, 44, C.goldPale),
+      bars(310, 120, [120], 18, 44, C.gold),
+      // the reader's answer being typed
+      path(
+        'M360 440Q360 416 384 416H656Q680 416 680 440V536Q680 560 656 560H620L632 606L576 560H384Q360 560 360 536Z',
+        solid(C.red, C.dark, 4),
+      ),
+      ...[460, 520, 580].map((x, i) => circle(x, 488, 17, { fill: i === 1 ? C.gold : C.ivory })),
+      crystalBall(190, 548, 92, 'ball'),
+      sparkle(650, 60, 22),
+      sparkle(40, 240, 16),
+      sparkle(690, 330, 12, C.red),
+      sparkle(330, 640, 14),
+    ].join(''),
+    ballGradient('ball'),
+  );
+}
+
+// ---------- reading-type selector ----------
+
+function backgroundBlanco() {
+  const W = 720,
+    H = 1280;
+  let d = '';
+  for (let y = 0; y <= H + 60; y += 60)
+    for (let x = (y / 60) % 2 ? 30 : 0; x <= W + 30; x += 60)
+      d += `M${x} ${y - 9}L${x + 9} ${y}L${x} ${y + 9}L${x - 9} ${y}Z`;
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: '#fffdf8' }),
+      path(d, { fill: C.gold, fillOpacity: 0.1 }),
+      circle(360, 640, 300, { fill: 'none', stroke: C.gold, strokeOpacity: 0.14, strokeWidth: 2 }),
+      circle(360, 640, 250, { fill: 'none', stroke: C.gold, strokeOpacity: 0.1, strokeWidth: 1.5 }),
+      star(360, 640, 240, 90, 8, { fill: 'none', stroke: C.gold, strokeOpacity: 0.1, strokeWidth: 1.5 }),
+      rect(0, 0, W, H, { fill: 'url(#veil)' }),
+    ].join(''),
+    el(
+      'linearGradient',
+      { id: 'veil', x1: 0, y1: 0, x2: 0, y2: 1 },
+      el('stop', { offset: 0, stopColor: '#ffffff', stopOpacity: 0.6 }) +
+        el('stop', { offset: 0.5, stopColor: '#ffffff', stopOpacity: 0 }) +
+        el('stop', { offset: 1, stopColor: '#ffffff', stopOpacity: 0.6 }),
+    ),
+  );
+}
+
+const tileDefs = el(
+  'radialGradient',
+  { id: 'glow', cx: '50%', cy: '42%', r: '70%' },
+  el('stop', { offset: 0, stopColor: '#b3302a' }) + el('stop', { offset: 1, stopColor: C.deep }),
+);
+
+/** A red tile with a gold frame, the art in its upper part and the label beneath. */
+function redTile(W, H, label, art, { labelY = H - 52, size = 46, weight = 700, flat = false } = {}) {
+  const s = fitSize(label, W - 70, size, weight, 0.02);
+  // Palette PNGs would show the glow as rings, so they get flat tones instead.
+  const ground = flat
+    ? [
+        rect(0, 0, W, H, { fill: C.deep }),
+        ellipse(W / 2, H * 0.42, W * 0.42, H * 0.4, { fill: C.red }),
+        ellipse(W / 2, H * 0.42, W * 0.42 - 8, H * 0.4 - 8, {
+          fill: 'none',
+          stroke: C.gold,
+          strokeWidth: 1.5,
+          strokeDasharray: '2 9',
+          strokeLinecap: 'round',
+        }),
+      ]
+    : [rect(0, 0, W, H, { fill: 'url(#glow)' })];
+  return svgDoc(
+    W,
+    H,
+    [
+      ...ground,
+      rect(10, 10, W - 20, H - 20, { rx: 14, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
+      rect(18, 18, W - 36, H - 36, {
+        rx: 9,
+        fill: 'none',
+        stroke: C.gold,
+        strokeWidth: 1.2,
+        strokeOpacity: 0.8,
+      }),
+      ...[
+        [18, 18],
+        [W - 18, 18],
+        [18, H - 18],
+        [W - 18, H - 18],
+      ].map(([x, y]) => star(x, y, 10, 3, 4, { fill: C.gold })),
+      art,
+      text(W / 2, labelY + s * 0.36, label, s, {
+        fill: C.ivory,
+        fontWeight: weight,
+        letterSpacing: f(s * 0.02),
+      }),
+    ].join(''),
+    tileDefs,
+  );
+}
+
+const fanOf = (cx, cy, n, w, spread, R, faceUp = []) =>
+  Array.from({ length: n }, (_, i) => {
+    const a = n === 1 ? 0 : -spread / 2 + (i * spread) / (n - 1);
+    const [x, y] = polar(cx, cy + R, R, a);
+    return cardShadow(x, y, w, a) + card(x, y, w, a, faceUp[i] ?? null);
+  }).join('');
+
+const dailyCard = () =>
+  redTile(
+    400,
+    364,
+    'Daily Card',
+    [
+      rays(200, 140, 62, 118, 16, 4, { fill: C.gold, fillOpacity: 0.6 }),
+      cardShadow(200, 140, 118),
+      card(200, 140, 118, 0, 19),
+    ].join(''),
+  );
+
+const yesNo = () =>
+  redTile(
+    400,
+    364,
+    'Yes or No',
+    [
+      cardShadow(150, 144, 104, -10),
+      card(150, 144, 104, -10, 11),
+      cardShadow(252, 144, 104, 190),
+      card(252, 144, 104, 190, 11),
+    ].join(''),
+  );
+
+const oneCard = () =>
+  redTile(
+    400,
+    364,
+    '1 Card',
+    [sparkle(100, 70, 14), sparkle(304, 210, 10), cardShadow(200, 140, 118), card(200, 140, 118)].join(''),
+    { flat: true },
+  );
+
+const threeCards = () =>
+  redTile(
+    400,
+    364,
+    '3 Cards',
+    [
+      cardShadow(110, 146, 96, -8),
+      card(110, 146, 96, -8),
+      cardShadow(290, 146, 96, 8),
+      card(290, 146, 96, 8),
+      cardShadow(200, 136, 100),
+      card(200, 136, 100),
+    ].join(''),
+    { flat: true },
+  );
+
+const fullDeck = () =>
+  redTile(900, 450, 'Full Deck', fanOf(450, 150, 15, 100, 46, 820), { labelY: 388, size: 58, flat: true });
+
+function personalized() {
+  const W = 900,
+    H = 300;
+  const label = ['Personalized', 'Reading'];
+  const s = Math.min(...label.map((l) => fitSize(l, 480, 64, 700, 0.02)));
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: 'url(#glow)' }),
+      rect(10, 10, W - 20, H - 20, { rx: 14, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
+      rect(18, 18, W - 36, H - 36, {
+        rx: 9,
+        fill: 'none',
+        stroke: C.gold,
+        strokeWidth: 1.2,
+        strokeOpacity: 0.8,
+      }),
+      ...[
+        [18, 18],
+        [W - 18, 18],
+        [18, H - 18],
+        [W - 18, H - 18],
+      ].map(([x, y]) => star(x, y, 10, 3, 4, { fill: C.gold })),
+      rays(200, 150, 80, 146, 16, 3.5, { fill: C.gold, fillOpacity: 0.45 }),
+      fanOf(200, 146, 3, 112, 36, 260, [null, 17, null]),
+      sparkle(330, 64, 16),
+      sparkle(70, 240, 12),
+      ...label.map((l, i) =>
+        text(620, 150 + s * 0.36 + (i - 0.5) * s * 1.15, l, s, { fill: C.ivory, letterSpacing: f(s * 0.02) }),
+      ),
+    ].join(''),
+    tileDefs,
+  );
+}
+
+function psychicsButton() {
+  const W = 900,
+    H = 150;
+  const label = 'Ask a Tarot Reader';
+  const s = fitSize(label, 560, 50, 700, 0.02);
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: 'url(#band)' }),
+      rect(8, 8, W - 16, H - 16, { rx: 12, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
+      crystalBall(104, 66, 44, 'ball'),
+      text(480, 75 + s * 0.36, label, s, { fill: C.ivory, letterSpacing: f(s * 0.02) }),
+      path('M828 52L852 75L828 98', open(C.gold, 7)),
+      sparkle(196, 40, 10),
+      sparkle(770, 112, 8),
+    ].join(''),
+    ballGradient('ball') +
+      el(
+        'linearGradient',
+        { id: 'band', x1: 0, y1: 0, x2: 1, y2: 0 },
+        el('stop', { offset: 0, stopColor: C.deep }) +
+          el('stop', { offset: 0.5, stopColor: '#ab2a24' }) +
+          el('stop', { offset: 1, stopColor: C.deep }),
+      ),
+  );
+}
+
+// ---------- category tiles ----------
+
+function categoryTile(label, art) {
+  const W = 400,
+    H = 400;
+  const s = fitSize(label, 330, 44, 700, 0.02);
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { fill: C.ivory }),
+      rect(10, 10, W - 20, H - 20, { rx: 16, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
+      rect(18, 18, W - 36, H - 36, { rx: 11, fill: 'none', stroke: C.red, strokeWidth: 1.2 }),
+      circle(200, 160, 112, { fill: C.red }),
+      circle(200, 160, 102, { fill: 'none', stroke: C.gold, strokeWidth: 2.5 }),
+      ...Array.from({ length: 24 }, (_, i) => {
+        const [x, y] = polar(200, 160, 118, i * 15);
+        return circle(x, y, 2.4, { fill: C.gold });
+      }),
+      g({ transform: 'translate(200 160)' }, art),
+      text(200, 330 + s * 0.36, label, s, { fill: C.red, letterSpacing: f(s * 0.02) }),
+    ].join(''),
+  );
+}
+
+const CATEGORY = [
+  [
+    'Recommended',
+    [
+      path('M-34 30L-52 96L-24 84L-10 108L4 48ZM34 30L52 96L24 84L10 108L-4 48Z', solid(C.ivory, C.dark, 3)),
+      star(0, -10, 62, 52, 16, solid(C.gold, C.dark, 3)),
+      circle(0, -10, 42, solid(C.deep, C.gold, 3)),
+      star(0, -12, 28, 12, 5, { fill: C.gold }),
+    ].join(''),
+  ],
+  [
+    'Top Rated',
+    [
+      star(-58, 14, 28, 12, 5, solid(C.gold, C.dark, 3)),
+      star(58, 14, 28, 12, 5, solid(C.gold, C.dark, 3)),
+      star(0, -16, 42, 18, 5, solid(C.gold, C.dark, 3)),
+    ].join(''),
+  ],
+  [
+    'Most Reviews',
+    [
+      path(
+        'M-70-56Q-70-70-56-70H26Q40-70 40-56V0Q40 14 26 14H-30L-52 34L-48 14H-56Q-70 14-70 0Z',
+        solid(C.ivory, C.dark, 3),
+      ),
+      bars(-54, -52, [76, 60, 68], 9, 20, C.goldDeep),
+      path(
+        'M-16 6Q-16-8-2-8H62Q76-8 76 6V56Q76 70 62 70H56L60 90L38 70H-2Q-16 70-16 56Z',
+        solid(C.gold, C.dark, 3),
+      ),
+      ...[10, 30, 50].map((x) => circle(x, 32, 6, { fill: C.deep })),
+    ].join(''),
+  ],
+  [
+    'Best Price',
+    [
+      path('M-20-72H60Q72-72 72-60V20L0 92L-72 20Z', {
+        ...solid(C.gold, C.dark, 3.5),
+        transform: 'rotate(45)',
+      }),
+      circle(-30, -52, 9, solid(C.red, C.dark, 3)),
+      emblem('Pentacles', 12, 16, 0.62, 0, C.dark),
+    ].join(''),
+  ],
+  [
+    'New Readers',
+    [
+      path('M30-72A72 72 0 1 0 30 72A90 90 0 0 1 30-72Z', solid(C.gold, C.dark, 3)),
+      sparkle(38, -26, 26, C.ivory),
+      sparkle(60, 30, 14, C.goldPale),
+      sparkle(20, 58, 9, C.ivory),
+    ].join(''),
+  ],
+  [
+    'Best Value',
+    [
+      rays(0, 0, 60, 86, 16, 4, { fill: C.goldPale }),
+      path('M-58-18L-32-52H32L58-18L0 62Z', solid(C.ivory, C.dark, 3.5)),
+      path('M-58-18H58M-32-52L-14-18L0 62L14-18L32-52M-14-18L0-52L14-18', open(C.dark, 3)),
+      path('M-32-52L-14-18H-58Z', { fill: C.goldPale }),
+      path('M14-18L32-52L58-18Z', { fill: C.gold }),
+    ].join(''),
+  ],
+];
+
+// ---------- buttons, marks and icons ----------
+
+function buttonBackground() {
+  const W = 666,
+    H = 100;
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(2, 2, W - 4, H - 4, { rx: 48, fill: 'url(#pill)', stroke: C.gold, strokeWidth: 3 }),
+      rect(9, 8, W - 18, H - 16, {
+        rx: 42,
+        fill: 'none',
+        stroke: '#ffffff',
+        strokeOpacity: 0.12,
+        strokeWidth: 2,
+      }),
+    ].join(''),
+    el(
+      'linearGradient',
+      { id: 'pill', x1: 0, y1: 0, x2: 1, y2: 1 },
+      el('stop', { offset: 0, stopColor: '#b8302a' }) +
+        el('stop', { offset: 0.5, stopColor: C.red }) +
+        el('stop', { offset: 1, stopColor: C.deep }),
+    ),
+  );
+}
+
+function loadingFrames() {
+  const N = 12;
+  return Array.from({ length: N }, (_, k) =>
+    svgDoc(
+      96,
+      96,
+      [
+        rect(0, 0, 96, 96, { fill: '#ffffff' }),
+        ...Array.from({ length: N }, (_, i) => {
+          const age = (k - i + N) % N;
+          const [x, y] = polar(48, 48, 34, i * 30);
+          return circle(x, y, age === 0 ? 7 : Math.max(3.2, 6.4 - age * 0.45), {
+            fill: age < 5 ? [C.red, '#b0391f', C.gold, C.gold, C.goldPale][age] : '#efe3c2',
+          });
+        }),
+        star(48, 48, 12, 4, 4, { fill: C.gold }, k * 7.5),
+      ].join(''),
+    ),
+  );
+}
+
+function whiteGradient() {
+  return svgDoc(
+    720,
+    180,
+    rect(0, 0, 720, 180, { fill: 'url(#fade)' }),
+    el(
+      'linearGradient',
+      { id: 'fade', x1: 0, y1: 0, x2: 0, y2: 1 },
+      [0, 0.25, 0.5, 0.75, 0.9, 1]
+        .map((o) =>
+          el('stop', { offset: o, stopColor: '#ffffff', stopOpacity: f(Math.min(1, (o / 0.9) ** 1.6)) }),
+        )
+        .join(''),
+    ),
+  );
+}
+
+const backButton = () => svgDoc(72, 72, path('M44 16L24 36L44 56', open('#971d1d', 7)));
+
+const shareIcon = () =>
+  svgDoc(
+    60,
+    60,
+    [
+      path('M40 16L20 30L40 44', open('#ffffff', 4)),
+      circle(42, 15, 7.5, { fill: '#ffffff' }),
+      circle(18, 30, 7.5, { fill: '#ffffff' }),
+      circle(42, 45, 7.5, { fill: '#ffffff' }),
+    ].join(''),
+  );
+
+function logo() {
+  const ring = Array.from({ length: 36 }, (_, i) => {
+    const [x, y] = polar(200, 200, 176, i * 10);
+    return circle(x, y, i % 3 ? 2.2 : 4, { fill: C.gold });
+  });
+  return svgDoc(
+    400,
+    400,
+    [
+      circle(200, 200, 196, { fill: C.gold }),
+      circle(200, 200, 188, { fill: C.deep }),
+      ...ring,
+      circle(200, 200, 164, { fill: 'url(#disc)', stroke: C.gold, strokeWidth: 2 }),
+      rays(200, 200, 110, 150, 24, 2.2, { fill: C.gold, fillOpacity: 0.5 }),
+      rect(128, 86, 144, 228, {
+        rx: 12,
+        fill: C.ivory,
+        stroke: C.gold,
+        strokeWidth: 5,
+        transform: 'rotate(-8 200 200)',
+      }),
+      rect(140, 98, 120, 204, {
+        rx: 7,
+        fill: 'none',
+        stroke: C.red,
+        strokeWidth: 2,
+        transform: 'rotate(-8 200 200)',
+      }),
+      path('M214 118A84 84 0 1 0 214 282A66 66 0 0 1 214 118Z', solid(C.gold, C.red, 4)),
+      star(214, 200, 38, 14, 8, solid(C.red, C.deep, 2)),
+      sparkle(254, 140, 14),
+      sparkle(250, 266, 10),
+    ].join(''),
+    el(
+      'radialGradient',
+      { id: 'disc', cx: '50%', cy: '45%', r: '60%' },
+      el('stop', { offset: 0, stopColor: '#b3302a' }) + el('stop', { offset: 1, stopColor: C.red }),
+    ),
+  );
+}
+
+function serviceLogo() {
+  const s = fitSize('Orvanta', 300, 84, 600, 0.06);
+  return svgDoc(
+    500,
+    160,
+    [
+      circle(80, 80, 66, { fill: C.gold }),
+      circle(80, 80, 60, { fill: C.deep }),
+      path('M30 80Q80 30 130 80Q80 130 30 80Z', solid(C.ivory, C.gold, 3)),
+      circle(80, 80, 20, { fill: C.red }),
+      star(80, 80, 13, 4, 4, { fill: C.gold }),
+      star(80, 80, 76, 62, 16, { fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
+      text(170, 80 + s * 0.36, 'Orvanta', s, {
+        fill: C.deep,
+        fontWeight: 600,
+        textAnchor: 'start',
+        letterSpacing: f(s * 0.06),
+      }),
+      path(`M172 ${f(80 + s * 0.36 + 18)}H470`, { stroke: C.gold, strokeWidth: 3 }),
+    ].join(''),
+  );
+}
+
+const goldStar = () => svgDoc(48, 48, star(24, 25.5, 21, 8.6, 5, solid(C.gold, '#a07d14', 2.5)));
+const badge = (fill) => svgDoc(40, 40, circle(20, 20, 16.5, { fill, stroke: '#ffffff', strokeWidth: 4 }));
+
+const advisorPlaceholder = () =>
+  svgDoc(
+    200,
+    200,
+    [
+      circle(100, 100, 98, { fill: '#e9e4dc' }),
+      circle(100, 80, 34, { fill: '#b8aea1' }),
+      path('M34 170C40 132 66 118 100 118C134 118 160 132 166 170A98 98 0 0 1 34 170Z', { fill: '#b8aea1' }),
+    ].join(''),
+  );
+
+function popupOffer() {
+  const W = 554,
+    H = 647;
+  const rnd = seeded(7);
+  const stars = Array.from({ length: 14 }, () => [40 + rnd() * 474, 40 + rnd() * 380, 5 + rnd() * 10]).filter(
+    ([x, y]) => Math.hypot(x - 277, y - 300) > 190,
+  );
+  return svgDoc(
+    W,
+    H,
+    [
+      rect(0, 0, W, H, { rx: 28, fill: '#f8efdc' }),
+      path(`M0 470H${W}V${H - 28}Q${W} ${H} ${W - 28} ${H}H28Q0 ${H} 0 ${H - 28}Z`, { fill: C.parch }),
+      rect(10, 10, W - 20, H - 20, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 2.5 }),
+      circle(277, 300, 210, { fill: '#ffffff', fillOpacity: 0.5 }),
+      rays(277, 300, 150, 236, 24, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
+      cardShadow(176, 236, 150, -18),
+      card(176, 236, 150, -18, 19),
+      // the bell
+      path(
+        'M277 148C218 148 188 196 186 262C184 318 176 350 146 384H408C378 350 370 318 368 262C366 196 336 148 277 148Z',
+        solid(C.gold, C.red, 6),
+      ),
+      path('M208 250C212 206 236 180 268 174', open('#fff3c4', 8)),
+      path('M190 330Q277 316 364 330', open(C.red, 5)),
+      path(
+        'M138 384H416Q426 384 426 396Q426 408 416 408H138Q128 408 128 396Q128 384 138 384Z',
+        solid(C.goldDeep, C.red, 5),
+      ),
+      circle(277, 432, 26, solid(C.gold, C.red, 5)),
+      circle(277, 134, 15, solid(C.gold, C.red, 5)),
+      path(
+        'M132 220Q116 260 132 300M104 200Q80 260 104 320M422 220Q438 260 422 300M450 200Q474 260 450 320',
+        open(C.red, 6),
+      ),
+      circle(364, 178, 26, { fill: C.red, stroke: '#ffffff', strokeWidth: 5 }),
+      ...stars.map(([x, y, r]) => sparkle(x, y, r)),
+      path(`M80 540H474`, { stroke: C.gold, strokeWidth: 2 }),
+      star(277, 540, 16, 5, 4, { fill: C.gold }),
+      ...[-1, 1].map((s) => star(277 + s * 60, 540, 8, 3, 4, { fill: C.red })),
+    ].join(''),
+  );
+}
+
+const closeIcon = () => svgDoc(60, 60, path('M19 19L41 41M41 19L19 41', open('#2b2b2b', 3)));
+
+// ---------- the list ----------
+
+const png = (svg, colors) => (colors ? pngIndexed(render(svg), colors) : pngRGBA(render(svg)));
+const item = (file, w, h, draw, enc) => ({ file: `assets/${file}`, size: [w, h], make: () => enc(draw()) });
+const asJpg =
+  (q = 85) =>
+  (svg) =>
+    jpg(render(svg), q);
+const asPng = (colors) => (svg) => png(svg, colors);
+
+export const PICTURES = [
+  item('card-back.jpg', CARD_W, CARD_H, () => svgDoc(CARD_W, CARD_H, backBody()), asJpg(88)),
+  item('step1.png', 750, 1079, step1, asPng(128)),
+  item('step2.png', 750, 1024, step2, asPng(128)),
+  item('step3.png', 750, 1027, step3, asPng(128)),
+  item('step4.png', 750, 840, step4, asPng(160)),
+  item('backgroundBlanco.jpg', 720, 1280, backgroundBlanco, asJpg(85)),
+  item('daily-card.jpg', 400, 364, dailyCard, asJpg(88)),
+  item('yesno-card.jpg', 400, 364, yesNo, asJpg(88)),
+  item('personalized-card.jpg', 900, 300, personalized, asJpg(88)),
+  item('psychics-button.jpg', 900, 150, psychicsButton, asJpg(88)),
+  item('una_carta.png', 400, 364, oneCard, asPng(128)),
+  item('three_cards.png', 400, 364, threeCards, asPng(128)),
+  item('full_deck.png', 900, 450, fullDeck, asPng(128)),
+  ...CATEGORY.map(([label, art], i) =>
+    item(`category${i + 1}.jpg`, 400, 400, () => categoryTile(label, art), asJpg(88)),
+  ),
+  item('buttonBackground.png', 666, 100, buttonBackground, asPng()),
+  {
+    file: 'assets/loading.gif',
+    size: [96, 96],
+    make: () =>
+      gif(
+        loadingFrames().map((s) => render(s)),
+        80,
+      ),
+  },
+  item('white_gradient.png', 720, 180, whiteGradient, asPng()),
+  item('backButton.png', 72, 72, backButton, asPng()),
+  item('share_icon.png', 60, 60, shareIcon, asPng()),
+  item('logo.png', 400, 400, logo, asPng(128)),
+  item('orvanta_logo.png', 500, 160, serviceLogo, asPng()),
+  item('star.png', 48, 48, goldStar, asPng()),
+  item('status_online.png', 40, 40, () => badge('#2e9e4f'), asPng()),
+  item('status_offline.png', 40, 40, () => badge('#9a9a9a'), asPng()),
+  item('status_reading.png', 40, 40, () => badge('#ef8a17'), asPng()),
+  item('advisor_placeholder.png', 200, 200, advisorPlaceholder, asPng()),
+  item('popup_offer.png', 554, 647, popupOffer, asPng(160)),
+  item('close.png', 60, 60, closeIcon, asPng()),
+];

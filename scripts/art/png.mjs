@@ -1,9 +1,10 @@
 // PNG, JPEG and GIF encoding of RGBA pixels; indexed PNGs keep the card faces small.
 import { deflateSync } from 'node:zlib';
-import gifenc from 'gifenc';
+import { createRequire } from 'node:module';
 import jpeg from 'jpeg-js';
 
-const { quantize, applyPalette, GIFEncoder } = gifenc;
+// gifenc is CommonJS without named exports that Node can see.
+const { quantize, applyPalette, GIFEncoder } = createRequire(import.meta.url)('gifenc');
 
 const CRC = new Int32Array(256).map((_, n) => {
   let c = n;
@@ -41,7 +42,10 @@ function pngFile(width, height, bitDepth, colorType, idat, extra = []) {
 }
 
 const paeth = (a, b, c) => {
-  const p = a + b - c, pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+  const p = a + b - c,
+    pa = Math.abs(p - a),
+    pb = Math.abs(p - b),
+    pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 };
 
@@ -52,18 +56,24 @@ function filterRows(raw, stride, height, bpp) {
   for (let y = 0; y < height; y++) {
     const row = raw.subarray(y * stride, (y + 1) * stride);
     const up = y ? raw.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
-    let best = 0, bestSum = Infinity;
+    let best = 0,
+      bestSum = Infinity;
     for (let f = 0; f < 5; f++) {
       const c = cand[f];
       let sum = 0;
       for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0, b = up[i], cc = i >= bpp ? up[i - bpp] : 0;
+        const a = i >= bpp ? row[i - bpp] : 0,
+          b = up[i],
+          cc = i >= bpp ? up[i - bpp] : 0;
         const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, cc);
         const v = (row[i] - pred) & 0xff;
         c[i] = v;
         sum += v < 128 ? v : 256 - v;
       }
-      if (sum < bestSum) (bestSum = sum), (best = f);
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = f;
+      }
     }
     out[y * (stride + 1)] = best;
     cand[best].copy(out, y * (stride + 1) + 1);
@@ -74,10 +84,14 @@ function filterRows(raw, stride, height, bpp) {
 /** Truecolour PNG; drops the alpha channel when every pixel is opaque. */
 export function pngRGBA({ pixels, width, height }) {
   let opaque = true;
-  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < pixels.length; i += 4)
+    if (pixels[i] !== 255) {
+      opaque = false;
+      break;
+    }
   if (!opaque) return pngFile(width, height, 8, 6, filterRows(Buffer.from(pixels), width * 4, height, 4));
   const rgb = Buffer.alloc(width * height * 3);
-  for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) (rgb[j] = pixels[i]), (rgb[j + 1] = pixels[i + 1]), (rgb[j + 2] = pixels[i + 2]);
+  for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) rgb.set(pixels.subarray(i, i + 3), j);
   return pngFile(width, height, 8, 2, filterRows(rgb, width * 3, height, 3));
 }
 
@@ -94,7 +108,10 @@ export function pngIndexed({ pixels, width, height }, colors = 64) {
   const solid = new Uint8Array(opaque.length * 4);
   opaque.forEach((p, k) => solid.set(pixels.subarray(p * 4, p * 4 + 4), k * 4));
   const hasTransparent = opaque.length < n;
-  let palette = quantize(solid.length ? solid : new Uint8Array([0, 0, 0, 255]), colors - (hasTransparent ? 1 + ALPHA_STEPS * 4 : 0));
+  let palette = quantize(
+    solid.length ? solid : new Uint8Array([0, 0, 0, 255]),
+    colors - (hasTransparent ? 1 + ALPHA_STEPS * 4 : 0),
+  );
   palette = palette.map((c) => c.slice(0, 3));
   const colorIndex = applyPalette(pixels, palette);
   const entries = palette.map((c) => [...c, 255]);
@@ -105,7 +122,10 @@ export function pngIndexed({ pixels, width, height }, colors = 64) {
     const a = pixels[i * 4 + 3];
     if (a === 255) index[i] = colorIndex[i];
     else if (a < 255 / (ALPHA_STEPS * 2)) {
-      if (clear < 0) (clear = entries.length), entries.push([0, 0, 0, 0]);
+      if (clear < 0) {
+        clear = entries.length;
+        entries.push([0, 0, 0, 0]);
+      }
       index[i] = clear;
     } else {
       const level = Math.max(1, Math.round((a / 255) * ALPHA_STEPS));
@@ -123,7 +143,9 @@ export function pngIndexed({ pixels, width, height }, colors = 64) {
     }
   }
   // Translucent entries first, so the tRNS chunk stays short.
-  const order = entries.map((e, i) => i).sort((a, b) => (entries[a][3] === 255) - (entries[b][3] === 255) || a - b);
+  const order = entries
+    .map((e, i) => i)
+    .sort((a, b) => (entries[a][3] === 255) - (entries[b][3] === 255) || a - b);
   const remap = new Uint8Array(entries.length);
   order.forEach((old, k) => (remap[old] = k));
   const sorted = order.map((i) => entries[i]);
@@ -157,7 +179,13 @@ export function gif(frames, delay) {
   frames.forEach((f, i) => all.set(f.pixels, i * width * height * 4));
   const palette = quantize(all, 64);
   const enc = GIFEncoder();
-  frames.forEach((f, i) => enc.writeFrame(applyPalette(f.pixels, palette), width, height, { palette: i ? undefined : palette, delay, repeat: 0 }));
+  frames.forEach((f, i) =>
+    enc.writeFrame(applyPalette(f.pixels, palette), width, height, {
+      palette: i ? undefined : palette,
+      delay,
+      repeat: 0,
+    }),
+  );
   enc.finish();
   return Buffer.from(enc.bytes());
 }

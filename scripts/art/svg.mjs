@@ -23,10 +23,14 @@ export const svgDoc = (w, h, body, defs = '') =>
 const attrs = (a) =>
   Object.entries(a)
     .filter(([, v]) => v !== undefined && v !== null && v !== false)
-    .map(([k, v]) => `${k.replace(/[A-Z]/g, (m) => '-' + m.toLowerCase())}="${typeof v === 'number' ? f(v) : v}"`)
+    .map(
+      ([k, v]) =>
+        `${k.replace(/[A-Z]/g, (m) => '-' + m.toLowerCase())}="${typeof v === 'number' ? f(v) : v}"`,
+    )
     .join(' ');
 
-export const el = (tag, a = {}, inner = '') => (inner === '' ? `<${tag} ${attrs(a)}/>` : `<${tag} ${attrs(a)}>${inner}</${tag}>`);
+export const el = (tag, a = {}, inner = '') =>
+  inner === '' ? `<${tag} ${attrs(a)}/>` : `<${tag} ${attrs(a)}>${inner}</${tag}>`;
 export const g = (a, ...children) => el('g', a, children.join(''));
 export const path = (d, a = {}) => el('path', { d, ...a });
 export const circle = (cx, cy, r, a = {}) => el('circle', { cx, cy, r, ...a });
@@ -35,7 +39,8 @@ export const rect = (x, y, width, height, a = {}) => el('rect', { x, y, width, h
 export const line = (x1, y1, x2, y2, a = {}) => el('line', { x1, y1, x2, y2, ...a });
 
 /** Path through points, closed when asked. */
-export const pts = (list, closed = true) => 'M' + list.map(([x, y]) => `${f(x)} ${f(y)}`).join('L') + (closed ? 'Z' : '');
+export const pts = (list, closed = true) =>
+  'M' + list.map(([x, y]) => `${f(x)} ${f(y)}`).join('L') + (closed ? 'Z' : '');
 export const polygon = (list, a = {}) => path(pts(list), a);
 
 /** Points of an n-pointed star around (cx, cy), first point straight up unless rotated (degrees). */
@@ -50,7 +55,10 @@ export function starPts(cx, cy, R, r, n = 5, rot = 0) {
 }
 export const star = (cx, cy, R, r, n, a = {}, rot = 0) => polygon(starPts(cx, cy, R, r, n, rot), a);
 
-export const polar = (cx, cy, r, deg) => [cx + r * Math.cos(((deg - 90) * Math.PI) / 180), cy + r * Math.sin(((deg - 90) * Math.PI) / 180)];
+export const polar = (cx, cy, r, deg) => [
+  cx + r * Math.cos(((deg - 90) * Math.PI) / 180),
+  cy + r * Math.sin(((deg - 90) * Math.PI) / 180),
+];
 
 /** n spikes (thin triangles) between radii r1 and r2, for suns and glories. */
 export function rays(cx, cy, r1, r2, n, halfDeg, a = {}, offset = 0) {
@@ -64,8 +72,22 @@ export function rays(cx, cy, r1, r2, n, halfDeg, a = {}, offset = 0) {
 
 /** The same path stroked twice: a wide outline under a narrower core, for gold-in-red line work. */
 export const dbl = (d, w, core = C.gold, edge = C.red, edgeW = 3, extra = {}) =>
-  path(d, { fill: 'none', stroke: edge, strokeWidth: w + edgeW * 2, strokeLinecap: 'round', strokeLinejoin: 'round', ...extra }) +
-  path(d, { fill: 'none', stroke: core, strokeWidth: w, strokeLinecap: 'round', strokeLinejoin: 'round', ...extra });
+  path(d, {
+    fill: 'none',
+    stroke: edge,
+    strokeWidth: w + edgeW * 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    ...extra,
+  }) +
+  path(d, {
+    fill: 'none',
+    stroke: core,
+    strokeWidth: w,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    ...extra,
+  });
 
 /** Arc segment path (SVG arc command) from angle a0 to a1 in degrees, clockwise, 0 = up. */
 export function arc(cx, cy, r, a0, a1) {
@@ -76,15 +98,29 @@ export function arc(cx, cy, r, a0, a1) {
 
 /** Lettering in Montserrat; `spacing` is letter spacing in px. */
 export const text = (x, y, str, size, a = {}) =>
-  el('text', { x, y, fontFamily: 'Montserrat', fontSize: size, fontWeight: 700, textAnchor: 'middle', ...a }, escapeXml(str));
+  el(
+    'text',
+    { x, y, fontFamily: 'Montserrat', fontSize: size, fontWeight: 700, textAnchor: 'middle', ...a },
+    escapeXml(str),
+  );
 export const escapeXml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** Roman numeral, with 0 for the Fool. */
 export function roman(n) {
   if (n === 0) return '0';
-  const table = [[10, 'X'], [9, 'IX'], [5, 'V'], [4, 'IV'], [1, 'I']];
+  const table = [
+    [10, 'X'],
+    [9, 'IX'],
+    [5, 'V'],
+    [4, 'IV'],
+    [1, 'I'],
+  ];
   let out = '';
-  for (const [v, s] of table) while (n >= v) (out += s), (n -= v);
+  for (const [v, s] of table)
+    while (n >= v) {
+      out += s;
+      n -= v;
+    }
   return out;
 }
 

@@ -1,0 +1,78 @@
+// The cloud file store for spread pictures: PUT a JPEG under a month folder and a spread name, GET it back
+// from its download address. A stored file is never replaced.
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+export const MAX_BYTES = 2 * 1024 * 1024;
+const NAME = /^spread[0-9]{6}\.jpg$/;
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+
+/** Why a folder and name cannot be stored, or undefined when they can. */
+function badPath(folder, name) {
+  if (!MONTHS.includes(folder)) return `folder must be an English month name, not ${JSON.stringify(folder)}`;
+  if (!NAME.test(name)) return `name must be "spread", six digits and ".jpg", not ${JSON.stringify(name)}`;
+  return undefined;
+}
+
+const isJpeg = (body) =>
+  Buffer.isBuffer(body) && body.length > JPEG_MAGIC.length && JPEG_MAGIC.every((byte, i) => body[i] === byte);
+
+export async function fileStore(app, { sandbox }) {
+  // Every body arrives as raw bytes, whatever it claims to be, so the checks below see what was sent.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_request, body, done) =>
+    done(null, body),
+  );
+  app.setErrorHandler((error, _request, reply) => {
+    const tooLarge = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+    const status = tooLarge ? 413 : error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    reply.code(status).send({ error: tooLarge ? `body over ${MAX_BYTES} bytes` : error.message });
+  });
+
+  app.put('/files/:folder/:name', async (request, reply) => {
+    if (await app.fault('upload', reply)) return reply;
+    const { folder, name } = request.params;
+    const refusal = badPath(folder, name);
+    if (refusal) return reply.code(400).send({ error: refusal });
+    const body = request.body;
+    if (!isJpeg(body)) return reply.code(415).send({ error: 'body is not a JPEG picture' });
+    const key = `${folder}/${name}`;
+    // Checked and stored in one turn of the event loop, so two uploads of one name cannot both succeed.
+    if (sandbox.state.uploads.has(key)) return reply.code(409).send({ error: `${key} is already stored` });
+    const downloadUrl = `${request.protocol}://${request.host}/files/${folder}/${name}`;
+    sandbox.state.uploads.set(key, {
+      folder,
+      name,
+      bytes: body.length,
+      contentType: 'image/jpeg',
+      downloadUrl,
+      data: body,
+    });
+    return reply.code(201).send({ downloadUrl });
+  });
+
+  app.get('/files/:folder/:name', async (request, reply) => {
+    const { folder, name } = request.params;
+    const refusal = badPath(folder, name);
+    if (refusal) return reply.code(400).header('access-control-allow-origin', '*').send({ error: refusal });
+    const file = sandbox.state.uploads.get(`${folder}/${name}`);
+    if (!file) return reply.code(404).header('access-control-allow-origin', '*').send({ error: 'no such file' });
+    return reply.header('access-control-allow-origin', '*').type(file.contentType).send(file.data);
+  });
+
+  // Anything else under the store (extra segments, dot segments, encoded slashes) is no file of it.
+  app.all('/files/*', async (request, reply) =>
+    reply.code(400).send({ error: `not a file address of the store: ${request.url}` }),
+  );
+}

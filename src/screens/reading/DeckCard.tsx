@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { palette } from '../../config/palette';
+import type { DeckEntry } from '../../data/types';
+import { cellSize, type CardSize } from './cardSizes';
+
+/** The styles of one card size, made once per size and shared by every card of that size. */
+export type CardLook = { cell: object; frame: object; picture: object };
+
+export function cardLook(size: CardSize): CardLook {
+  const cell = cellSize(size);
+  return StyleSheet.create({
+    cell: { width: cell.width, height: cell.height },
+    frame: {
+      margin: size.margin,
+      borderWidth: size.border,
+      borderColor: 'transparent',
+      borderRadius: size.frameRadius,
+    },
+    picture: {
+      width: size.width,
+      height: size.height,
+      borderRadius: size.radius,
+      backgroundColor: palette.white,
+    },
+  });
+}
+
+type Props = {
+  entry: DeckEntry;
+  place: number;
+  look: CardLook;
+  back: ImageSourcePropType;
+  testID: string;
+  onPick: (place: number) => void;
+};
+
+/** One card: its face when flipped, otherwise the shared back; redrawn only when its entry or place changes. */
+export const DeckCard = memo(function DeckCard({ entry, place, look, back, testID, onPick }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={entry.flipped ? entry.name : `Card ${place + 1}`}
+      style={look.cell}
+      onPress={() => onPick(place)}
+    >
+      <View style={look.frame}>
+        <Image source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
+      </View>
+    </Pressable>
+  );
+});

@@ -1,0 +1,81 @@
+import type { ReadingRequest } from '../../app/routes';
+
+/** How the deck and result screens tell the readings apart; the daily flag wins over the yes/no flag. */
+export type ReadingKind = 'daily' | 'yesNo' | 'spread';
+
+export function readingKind(flags: { dailyTarotCard?: boolean; yesNoTarot?: boolean }): ReadingKind {
+  if (flags.dailyTarotCard) return 'daily';
+  if (flags.yesNoTarot) return 'yesNo';
+  return 'spread';
+}
+
+/** The number of cards of a request; an absent or zero amount is the full spread. */
+export function cardCount(request: ReadingRequest): number {
+  return request.cardAmount || 10;
+}
+
+/** The five readings the selector offers: the deck screen's title and the request it is opened with. */
+export const READINGS = {
+  daily: { title: 'Daily Tarot Spread', request: { cardAmount: 1, dailyTarotCard: true } },
+  yesNo: { title: 'Focus on your question', request: { cardAmount: 1, yesNoTarot: true } },
+  one: { title: '1 Card Spread', request: { cardAmount: 1 } },
+  three: { title: '3 Cards Spread', request: { cardAmount: 3 } },
+  full: { title: 'Full Cards Spread', request: { cardAmount: 10 } },
+} as const satisfies Record<string, { title: string; request: ReadingRequest }>;
+
+export type ReadingName = keyof typeof READINGS;
+
+/** The two lines of the deck screen's headline. */
+export function headline(n: number): [string, string] {
+  const first: Record<number, string> = { 1: "Let's Get Your", 3: "Let's Get Your 3", 10: "Let's Get Your Full" };
+  return [first[n] ?? '', 'Card Deck Analysis'];
+}
+
+/** The prompt under the deck after `picks` cards of `n` have been picked. */
+export function prompt(n: number, picks: number): string {
+  if (picks === 0) return ({ 1: 'Select One Card', 3: 'Select 3 Cards', 10: 'Select 10 Cards' } as Record<number, string>)[n] ?? '';
+  if (picks === n - 1) return 'Pick Last Card';
+  if (picks === n) return 'Continue';
+  return 'Pick Next Card';
+}
+
+/** The title of the result screen. */
+export function resultTitle(kind: ReadingKind, n: number): string {
+  if (kind === 'daily') return 'Daily Tarot Card';
+  if (kind === 'yesNo') return 'Yes/No Tarot Card';
+  return ({ 1: '1 Card Spread', 3: '3 Card Spread', 10: 'Full Card Spread' } as Record<number, string>)[n] ?? '';
+}
+
+/** The invitation under the result, and the label of the button that carries the reading on. */
+export const INVITATIONS: Record<ReadingKind, { heading: string; line: string; button: string }> = {
+  daily: {
+    heading: 'Want to Get More Insight Regarding Your Daily Card?',
+    line: 'Send our online Tarot Readers your daily card and get more clarity!',
+    button: 'Review Online Tarot Readers',
+  },
+  yesNo: {
+    heading: 'Want to Get More Insight Regarding Your Yes/No Card?',
+    line: 'Send our online Tarot Readers your yes/no card and get more clarity!',
+    button: 'Review Online Tarot Readers',
+  },
+  spread: {
+    heading: 'Send Your Spread to a Professional Tarot Reader',
+    line: 'and get an instant reading',
+    button: 'Send the spread',
+  },
+};
+
+type SpreadRecord = { name: string; dailyCard: string; threeCards: readonly string[]; tenCards: string };
+
+/** The name and meaning shown for card `index` of a spread of `count` cards. */
+export function spreadText(
+  records: readonly SpreadRecord[],
+  index: number,
+  count: number,
+): { name: string; info: string } {
+  const record = records[index];
+  if (!record) return { name: '', info: '' };
+  const info =
+    count === 1 ? record.dailyCard : count === 3 ? (record.threeCards[index] ?? '') : count === 10 ? record.tenCards : '';
+  return { name: record.name, info };
+}
