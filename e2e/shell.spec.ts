@@ -6,7 +6,9 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the root shows "Welcome" on the deep red bar with a white title and no back control', async ({ page }) => {
+test('the root shows "Welcome" on the deep red bar with a white title and no back control', async ({
+  page,
+}) => {
   await openApp(page);
   const title = page.getByText('Welcome', { exact: true });
   await expect(title).toBeVisible();
