@@ -64,11 +64,19 @@ test('a stored JPEG loads from its download address, with its content type, from
   expect(got.headers()['access-control-allow-origin']).toBe('*');
   expect(Buffer.compare(await got.body(), picture)).toBe(0);
   expect(await stored(request)).toEqual([
-    { folder: 'March', name: 'spread042917.jpg', bytes: picture.length, contentType: 'image/jpeg', downloadUrl },
+    {
+      folder: 'March',
+      name: 'spread042917.jpg',
+      bytes: picture.length,
+      contentType: 'image/jpeg',
+      downloadUrl,
+    },
   ]);
 });
 
-test('a name already stored is refused with 409 and the first picture stays as it was', async ({ request }) => {
+test('a name already stored is refused with 409 and the first picture stays as it was', async ({
+  request,
+}) => {
   const first = tinyJpeg(10);
   const second = tinyJpeg(250);
   const address = '/files/June/spread000001.jpg';
@@ -85,21 +93,111 @@ const overTwoMegabytes = Buffer.concat([tinyJpeg(), Buffer.alloc(2 * 1024 * 1024
 
 test.describe('refusals: a clear JSON error, and nothing stored', () => {
   const cases: { what: string; path: string; body: Buffer; status: number; error: RegExp }[] = [
-    { what: 'a PNG body', path: '/files/March/spread123456.jpg', body: png, status: 415, error: /not a JPEG/ },
-    { what: 'an empty body', path: '/files/March/spread123456.jpg', body: Buffer.alloc(0), status: 415, error: /not a JPEG/ },
-    { what: 'a body over 2 MB', path: '/files/March/spread123456.jpg', body: overTwoMegabytes, status: 413, error: /over 2097152/ },
-    { what: 'a lower-case month', path: '/files/march/spread123456.jpg', body: tinyJpeg(), status: 400, error: /month/ },
-    { what: 'a folder that is no month', path: '/files/Smarch/spread123456.jpg', body: tinyJpeg(), status: 400, error: /month/ },
-    { what: 'five digits', path: '/files/March/spread12345.jpg', body: tinyJpeg(), status: 400, error: /six digits/ },
-    { what: 'seven digits', path: '/files/March/spread1234567.jpg', body: tinyJpeg(), status: 400, error: /six digits/ },
-    { what: 'another extension', path: '/files/March/spread123456.jpeg', body: tinyJpeg(), status: 400, error: /six digits/ },
-    { what: 'another prefix', path: '/files/March/Spread123456.jpg', body: tinyJpeg(), status: 400, error: /six digits/ },
-    { what: 'dot segments', path: '/files/March/../../spread123456.jpg', body: tinyJpeg(), status: 400, error: /not a file address/ },
-    { what: 'an encoded dot segment as folder', path: '/files/%2e%2e/spread123456.jpg', body: tinyJpeg(), status: 400, error: /month/ },
-    { what: 'an encoded slash in the folder', path: '/files/March%2F..%2F..%2Fetc/spread123456.jpg', body: tinyJpeg(), status: 400, error: /month/ },
-    { what: 'an encoded slash in the name', path: '/files/March/..%2Fspread123456.jpg', body: tinyJpeg(), status: 400, error: /six digits/ },
-    { what: 'one segment with an encoded slash', path: '/files/March%2Fspread123456.jpg', body: tinyJpeg(), status: 400, error: /not a file address/ },
-    { what: 'an encoded backslash', path: '/files/March/..%5Cspread123456.jpg', body: tinyJpeg(), status: 400, error: /six digits/ },
+    {
+      what: 'a PNG body',
+      path: '/files/March/spread123456.jpg',
+      body: png,
+      status: 415,
+      error: /not a JPEG/,
+    },
+    {
+      what: 'an empty body',
+      path: '/files/March/spread123456.jpg',
+      body: Buffer.alloc(0),
+      status: 415,
+      error: /not a JPEG/,
+    },
+    {
+      what: 'a body over 2 MB',
+      path: '/files/March/spread123456.jpg',
+      body: overTwoMegabytes,
+      status: 413,
+      error: /over 2097152/,
+    },
+    {
+      what: 'a lower-case month',
+      path: '/files/march/spread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /month/,
+    },
+    {
+      what: 'a folder that is no month',
+      path: '/files/Smarch/spread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /month/,
+    },
+    {
+      what: 'five digits',
+      path: '/files/March/spread12345.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /six digits/,
+    },
+    {
+      what: 'seven digits',
+      path: '/files/March/spread1234567.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /six digits/,
+    },
+    {
+      what: 'another extension',
+      path: '/files/March/spread123456.jpeg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /six digits/,
+    },
+    {
+      what: 'another prefix',
+      path: '/files/March/Spread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /six digits/,
+    },
+    {
+      what: 'dot segments',
+      path: '/files/March/../../spread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /not a file address/,
+    },
+    {
+      what: 'an encoded dot segment as folder',
+      path: '/files/%2e%2e/spread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /month/,
+    },
+    {
+      what: 'an encoded slash in the folder',
+      path: '/files/March%2F..%2F..%2Fetc/spread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /month/,
+    },
+    {
+      what: 'an encoded slash in the name',
+      path: '/files/March/..%2Fspread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /six digits/,
+    },
+    {
+      what: 'one segment with an encoded slash',
+      path: '/files/March%2Fspread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /not a file address/,
+    },
+    {
+      what: 'an encoded backslash',
+      path: '/files/March/..%5Cspread123456.jpg',
+      body: tinyJpeg(),
+      status: 400,
+      error: /six digits/,
+    },
   ];
   for (const { what, path, body, status, error } of cases) {
     test(`${what}: ${status}`, async ({ request }) => {

@@ -67,7 +67,8 @@ export async function fileStore(app, { sandbox }) {
     const refusal = badPath(folder, name);
     if (refusal) return reply.code(400).header('access-control-allow-origin', '*').send({ error: refusal });
     const file = sandbox.state.uploads.get(`${folder}/${name}`);
-    if (!file) return reply.code(404).header('access-control-allow-origin', '*').send({ error: 'no such file' });
+    if (!file)
+      return reply.code(404).header('access-control-allow-origin', '*').send({ error: 'no such file' });
     return reply.header('access-control-allow-origin', '*').type(file.contentType).send(file.data);
   });
 

@@ -1,19 +1,26 @@
 import { placeholder } from '../screens/Placeholder';
+import { Card } from '../screens/reading/Card';
+import { Deck } from '../screens/reading/Deck';
+import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
+import { ImageTaken } from '../screens/reading/ImageTaken';
+import { PopUp } from '../screens/start/PopUp';
+import { SideMenu } from '../screens/start/SideMenu';
+import { StartScreen } from '../screens/start/StartScreen';
 import { bindScreens, type ScreenTable } from './registry';
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
-  'tarot.Menu': placeholder('tarot.Menu'),
-  'tarot.DeckTypeSelector': placeholder('tarot.DeckTypeSelector'),
+  'tarot.Menu': StartScreen,
+  'tarot.DeckTypeSelector': DeckTypeSelector,
   'tarot.Main': placeholder('tarot.Main'),
-  'tarot.Deck': placeholder('tarot.Deck'),
-  'tarot.ImageTaken': placeholder('tarot.ImageTaken'),
-  'tarot.Card': placeholder('tarot.Card'),
+  'tarot.Deck': Deck,
+  'tarot.ImageTaken': ImageTaken,
+  'tarot.Card': Card,
   'tarot.Categories': placeholder('tarot.Categories'),
   'tarot.Artist': placeholder('tarot.Artist'),
   'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
-  'tarot.MenuLado': placeholder('tarot.MenuLado'),
-  'tarot.PopUp': placeholder('tarot.PopUp'),
+  'tarot.MenuLado': SideMenu,
+  'tarot.PopUp': PopUp,
 };
 
 export function registerScreens(): void {

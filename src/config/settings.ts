@@ -28,3 +28,28 @@ export const settings = {
   analyticsUrl: trimmed(process.env.EXPO_PUBLIC_ANALYTICS_URL) ?? `${base}/analytics`,
   pushTopicsUrl: trimmed(process.env.EXPO_PUBLIC_PUSH_TOPICS_URL) ?? `${base}/push`,
 } as const;
+
+// Scheme, then an authority without spaces, slashes or backslashes, then an optional path, query or fragment.
+const ABSOLUTE_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^\s/?#\\]+)([/?#][^\s]*)?$/i;
+const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Whether an address from outside the app (a notification, a stored link) may be opened in the web view:
+ * an absolute https: address, or plain http: only to the sandbox's own loopback origin in development.
+ */
+export function isSafeLinkUrl(address: unknown, sandbox: string = base): boolean {
+  if (typeof address !== 'string' || /[\u0000-\u001f\u007f]/.test(address)) return false;
+  const parts = ABSOLUTE_ADDRESS.exec(address);
+  if (!parts) return false;
+  const [, scheme, authority] = parts;
+  // The host is what follows any user part and precedes any port; it must not be empty.
+  if (scheme.toLowerCase() === 'https') return /^(?:[^@]*@)?[^@:]+(?::\d*)?$/.test(authority);
+  if (scheme.toLowerCase() !== 'http') return false;
+  const own = ABSOLUTE_ADDRESS.exec(sandbox);
+  return (
+    !!own &&
+    own[1].toLowerCase() === 'http' &&
+    LOOPBACK_AUTHORITY.test(own[2]) &&
+    authority.toLowerCase() === own[2].toLowerCase()
+  );
+}

@@ -8,6 +8,7 @@ export interface ViewCapturePort {
   captureJpegBase64(view: RefObject<View | null>, quality: number): Promise<string>;
 }
 
+/** `quality` is the JPEG quality from 0 to 1, as for the capture (0.5 for the spread, the resizer's 50). */
 export type ResizeOptions = { maxWidth: number; maxHeight: number; quality: number };
 
 export interface ImageResizePort {

@@ -12,7 +12,13 @@ export type TableState = {
 
 /** The 78 entries in deck order, all face down. */
 export function freshEntries(): DeckEntry[] {
-  return deck.map((card, id) => ({ id, image: card.image, name: card.name, flipped: false, selected: false }));
+  return deck.map((card, id) => ({
+    id,
+    image: card.image,
+    name: card.name,
+    flipped: false,
+    selected: false,
+  }));
 }
 
 /** The table at the start of a reading: shuffled for spreads, in deck order for the daily and yes/no draws. */

@@ -27,13 +27,21 @@ export type ReadingName = keyof typeof READINGS;
 
 /** The two lines of the deck screen's headline. */
 export function headline(n: number): [string, string] {
-  const first: Record<number, string> = { 1: "Let's Get Your", 3: "Let's Get Your 3", 10: "Let's Get Your Full" };
+  const first: Record<number, string> = {
+    1: "Let's Get Your",
+    3: "Let's Get Your 3",
+    10: "Let's Get Your Full",
+  };
   return [first[n] ?? '', 'Card Deck Analysis'];
 }
 
 /** The prompt under the deck after `picks` cards of `n` have been picked. */
 export function prompt(n: number, picks: number): string {
-  if (picks === 0) return ({ 1: 'Select One Card', 3: 'Select 3 Cards', 10: 'Select 10 Cards' } as Record<number, string>)[n] ?? '';
+  if (picks === 0)
+    return (
+      ({ 1: 'Select One Card', 3: 'Select 3 Cards', 10: 'Select 10 Cards' } as Record<number, string>)[n] ??
+      ''
+    );
   if (picks === n - 1) return 'Pick Last Card';
   if (picks === n) return 'Continue';
   return 'Pick Next Card';
@@ -43,7 +51,9 @@ export function prompt(n: number, picks: number): string {
 export function resultTitle(kind: ReadingKind, n: number): string {
   if (kind === 'daily') return 'Daily Tarot Card';
   if (kind === 'yesNo') return 'Yes/No Tarot Card';
-  return ({ 1: '1 Card Spread', 3: '3 Card Spread', 10: 'Full Card Spread' } as Record<number, string>)[n] ?? '';
+  return (
+    ({ 1: '1 Card Spread', 3: '3 Card Spread', 10: 'Full Card Spread' } as Record<number, string>)[n] ?? ''
+  );
 }
 
 /** The invitation under the result, and the label of the button that carries the reading on. */
@@ -76,6 +86,12 @@ export function spreadText(
   const record = records[index];
   if (!record) return { name: '', info: '' };
   const info =
-    count === 1 ? record.dailyCard : count === 3 ? (record.threeCards[index] ?? '') : count === 10 ? record.tenCards : '';
+    count === 1
+      ? record.dailyCard
+      : count === 3
+        ? (record.threeCards[index] ?? '')
+        : count === 10
+          ? record.tenCards
+          : '';
   return { name: record.name, info };
 }

@@ -1,0 +1,73 @@
+// Web twin of notifications.native.ts: the launch notification comes from the page address
+// (?notification=<URL-encoded JSON of { title, body, data }>); channels, scheduled reminders and the tray are
+// kept in localStorage, where a reload and a browser test can see them.
+import type { LaunchNotification, NotificationsPort } from './notificationPort';
+
+export const WEB_NOTIFICATION_KEYS = {
+  channels: 'notifications:channels',
+  scheduled: 'notifications:scheduled',
+  delivered: 'notifications:delivered',
+} as const;
+
+type Keyed = { id?: unknown };
+
+function readList(key: string): unknown[] {
+  try {
+    const parsed: unknown = JSON.parse(window.localStorage.getItem(key) ?? '[]');
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+const writeList = (key: string, list: unknown[]) => window.localStorage.setItem(key, JSON.stringify(list));
+
+/** Puts an entry in a kept list, in place of an earlier one with the same id. */
+function upsert(key: string, entry: { id: string }) {
+  writeList(key, [...readList(key).filter((kept) => (kept as Keyed)?.id !== entry.id), entry]);
+}
+
+function parseLaunch(text: string): LaunchNotification {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LaunchNotification) : {};
+  } catch {
+    // Unreadable content still means a notification opened the app; it simply carries nothing.
+    return {};
+  }
+}
+
+/** Takes the launch notification out of the address once, so that a reload is an ordinary start. */
+function takeLaunchFromAddress(): LaunchNotification | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const query = new URLSearchParams(window.location.search);
+  const text = query.get('notification');
+  if (text === null) return null;
+  query.delete('notification');
+  const search = query.toString();
+  const { pathname, hash } = window.location;
+  window.history.replaceState(window.history.state, '', `${pathname}${search ? `?${search}` : ''}${hash}`);
+  const launch = parseLaunch(text);
+  // The tapped notification was in the tray until the app clears it.
+  writeList(WEB_NOTIFICATION_KEYS.delivered, [...readList(WEB_NOTIFICATION_KEYS.delivered), launch]);
+  return launch;
+}
+
+let launch: LaunchNotification | null = takeLaunchFromAddress();
+
+export const notifications: NotificationsPort = {
+  createChannel: async (channel) => upsert(WEB_NOTIFICATION_KEYS.channels, channel),
+  getLaunchNotification: async () => {
+    const found = launch;
+    launch = null;
+    return found;
+  },
+  dismissAllDelivered: async () => writeList(WEB_NOTIFICATION_KEYS.delivered, []),
+  scheduleReminder: async (reminder) => upsert(WEB_NOTIFICATION_KEYS.scheduled, reminder),
+  // A kept reminder already carries its daily repeat.
+  renewRepeats: async () => undefined,
+  requestPushPermission: async () => {
+    if (typeof Notification === 'undefined' || !Notification.requestPermission) return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+};

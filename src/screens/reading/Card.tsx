@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Navigator, NavButton, NavigatorEvent } from '../../app/navigator';
+import type { ScreenProps } from '../../app/routes';
+import { Button } from '../../config/Button';
+import { FONT_FAMILY } from '../../config/fonts';
+import { palette } from '../../config/palette';
+import { windowSize } from '../../config/windowSize';
+import { CardCarousel } from './CardCarousel';
+import { INVITATIONS, readingKind, spreadText } from './readingTexts';
+
+const w = windowSize.width;
+const backArrow = require('../../../assets/backButton.png');
+const BACK_BUTTON: NavButton = { id: 'back2', icon: backArrow };
+
+type Props = ScreenProps['tarot.Card'] & { navigator: Navigator };
+
+/** The result of a reading, shown over the deck: the picked cards, the meaning in view, and the way on. */
+export function Card(props: Props) {
+  const kind = readingKind(props);
+  const [cantidad] = useState(() => props.selectedCards.length);
+  const [shown, setShown] = useState(() =>
+    kind === 'spread'
+      ? spreadText(props.selectedCardsInfo, 0, cantidad)
+      : { name: props.selectedCardsInfo[0]?.name ?? '', info: '' },
+  );
+
+  // Built once from the properties, which this screen never changes.
+  const [actions] = useState(() => {
+    const { navigator, callBacks, OS } = props;
+    let closing = false;
+    const close = () => {
+      if (OS === 'ios') navigator.dismissLightBox();
+      else navigator.dismissModal({ animationType: 'slide-down' });
+    };
+    // A screen on its way out runs nothing more, however often it is pressed.
+    const once = (run: (() => void) | undefined) => () => {
+      if (closing) return;
+      closing = true;
+      run?.();
+      close();
+    };
+    const closeCardBack = once(callBacks?.goBack);
+    return {
+      closeCard: once(callBacks?.checkLastCard),
+      closeCardBack,
+      changeInfo: (index: number) => setShown(spreadText(props.selectedCardsInfo, index, cantidad)),
+      onMount: () => {
+        navigator.setButtons({ leftButtons: [BACK_BUTTON], animated: true });
+        navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
+          if (event.type === 'NavBarButtonPress' && event.id === 'back2') closeCardBack();
+        });
+      },
+    };
+  });
+  useEffect(() => actions.onMount(), [actions]);
+
+  const { name, info } =
+    kind === 'daily'
+      ? { name: props.cardInfo.name, info: props.cardInfo.dailyCard }
+      : kind === 'yesNo'
+        ? { name: props.cardInfo.name, info: props.cardInfo.yesNo ?? '' }
+        : shown;
+  const invitation = INVITATIONS[kind];
+  const ios = props.OS === 'ios';
+
+  return (
+    <View testID="result" style={ios ? styles.lightBox : styles.modal}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {kind === 'spread' ? (
+          <CardCarousel cards={props.selectedCards} onSettle={actions.changeInfo} />
+        ) : (
+          <Image
+            testID="result-card"
+            accessibilityLabel={props.card.name}
+            source={props.card.image}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        )}
+        <View style={styles.block}>
+          <Text testID="result-name" accessibilityRole="header" style={styles.name}>
+            {name}
+          </Text>
+          <Text testID="result-text" style={styles.text}>
+            {info}
+          </Text>
+        </View>
+        <View style={styles.block}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {invitation.heading}
+          </Text>
+          <Text style={styles.text}>{invitation.line}</Text>
+        </View>
+        <View style={styles.button}>
+          <Button
+            text={invitation.button}
+            action={actions.closeCard}
+            paddingHorizontal={25}
+            paddingVertical={5}
+            backgroundColor="transparent"
+            backgroundImage={require('../../../assets/buttonBackground.png')}
+            backgroundImageWidth={333}
+            minWidth={150}
+          />
+        </View>
+        <View style={styles.blank} />
+      </ScrollView>
+      {ios ? (
+        <Pressable
+          testID="result-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          style={styles.back}
+          onPress={actions.closeCardBack}
+        >
+          <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+Card.navigatorButtons = { leftButtons: [BACK_BUTTON] };
+
+const styles = StyleSheet.create({
+  // The light box leaves a strip of its blurred background above and below, where a tap closes it.
+  lightBox: {
+    width: w,
+    height: windowSize.height * 0.9,
+    borderRadius: 16,
+    overflow: 'hidden',
+    // A light veil over the blur keeps the meaning text readable above the red card backs.
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  modal: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
+  content: { alignItems: 'center', paddingTop: 10 },
+  picture: { width: w / 2, height: w / 1.15 },
+  block: { width: w * 0.9, alignItems: 'center', marginTop: 15 },
+  name: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: palette.black,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  heading: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: palette.blue,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+  text: { fontSize: 15, lineHeight: 22, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  button: { height: 60, width: w, marginTop: 35, alignItems: 'center', justifyContent: 'center' },
+  blank: { height: 80 },
+  back: { position: 'absolute', top: 12, left: 12, width: 36, height: 36 },
+  backArrow: { width: 36, height: 36 },
+});

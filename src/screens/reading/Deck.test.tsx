@@ -1,0 +1,381 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ReadingRequest } from '../../app/routes';
+import { screenSize } from '../../config/windowSize';
+import { deck } from '../../data/deck';
+import { device } from '../../platform/os';
+import { setPorts } from '../../platform/ports';
+import { Deck } from './Deck';
+import { freshEntries } from './pickRules';
+import { shuffleInPlace } from './shuffle';
+import { fakeClock, fakeNavigator, keptLog, settle } from './testing/fakes';
+import { scriptedRandom, seededRandom } from './testing/seededRandom';
+
+// With r close to 1 every Fisher–Yates swap keeps its place, so a spread lies in deck order too.
+const KEEP_ORDER = 0.9999999;
+/** A source whose automatic pick lands on `place` (the only number a daily or yes/no deck draws). */
+const autoPickAt = (place: number) => scriptedRandom([(place + 0.5) / 22]);
+
+let log: ReturnType<typeof keptLog>;
+let capture: jest.Mock;
+let resize: jest.Mock;
+let photos: { requestWritePermission: jest.Mock; savePhoto: jest.Mock };
+
+function setUp(random: () => number = () => KEEP_ORDER) {
+  log = keptLog();
+  capture = jest.fn(async () => 'QUJD');
+  resize = jest.fn(async () => ({ uri: 'file:///cache/resized.jpg', width: 1024, height: 576 }));
+  photos = {
+    requestWritePermission: jest.fn(async () => 'granted'),
+    savePhoto: jest.fn(async () => undefined),
+  };
+  setPorts({
+    clock: fakeClock(random),
+    log: log.log,
+    capture: { captureJpegBase64: capture },
+    resize: { resizeJpeg: resize },
+    photos,
+  });
+}
+
+function open(request: ReadingRequest) {
+  const fake = fakeNavigator();
+  const view = render(<Deck {...request} navigator={fake.navigator} />);
+  return { ...fake, view };
+}
+
+const tapCard = (place: number) => fireEvent.press(screen.getByTestId(`deck-card-${place}`));
+const promptText = () => screen.getByTestId('deck-prompt').props.children;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  device.OS = 'android';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  device.OS = 'android';
+});
+
+describe('the daily and yes/no draws', () => {
+  it.each([
+    ['daily', { dailyTarotCard: true } as const, 'Daily Tarot Card'],
+    ['yes/no', { yesNoTarot: true } as const, 'Yes/No Tarot Card'],
+  ])('the %s deck lies in deck order and draws the card at place y after 1000 ms', (_, flags, title) => {
+    setUp(autoPickAt(13));
+    const { navigator } = open({ cardAmount: 1, ...flags });
+    expect(screen.getByTestId('deck-card-0').props.accessibilityLabel).toBe('Card 1');
+    advance(999);
+    expect(navigator.showModal).not.toHaveBeenCalled();
+    advance(1);
+    expect(screen.getByLabelText('Death')).toBe(screen.getByTestId('deck-card-13'));
+    expect(promptText()).toBe('Continue');
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    const request_ = lastCall(navigator.showModal);
+    expect(request_).toMatchObject({ screen: 'tarot.Card', title });
+    expect(request_.passProps).toMatchObject({
+      OS: 'android',
+      card: { id: 13, name: 'Death', flipped: true, selected: true },
+      cardInfo: deck[13],
+      selectedCardsInfo: [deck[13]],
+      ...flags,
+    });
+    // The automatic pick places no "Next".
+    expect(navigator.setButtons.mock.calls).toEqual([[{}]]);
+  });
+
+  it('opens the yes/no result in a light box on iOS', () => {
+    device.OS = 'ios';
+    setUp(autoPickAt(0));
+    const { navigator } = open({ cardAmount: 1, yesNoTarot: true });
+    advance(1000);
+    expect(navigator.showModal).not.toHaveBeenCalled();
+    expect(lastCall(navigator.showLightBox)).toMatchObject({
+      screen: 'tarot.Card',
+      title: 'Yes/No Tarot Card',
+      style: { backgroundBlur: 'xlight', backgroundColor: '#fff25', tapBackgroundToDismiss: true },
+      passProps: { OS: 'ios', card: { name: 'The Fool' } },
+    });
+  });
+
+  it('picks a card tapped in the first second, then opens the result once more for place y', () => {
+    setUp(autoPickAt(5));
+    const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    tapCard(30);
+    expect(lastCall(navigator.showModal).passProps.card.name).toBe(deck[30].name);
+    expect(navigator.setButtons).toHaveBeenLastCalledWith({ rightButtons: [{ id: 'next', title: 'Next' }] });
+    advance(1000);
+    expect(navigator.showModal).toHaveBeenCalledTimes(2);
+    const again = lastCall(navigator.showModal).passProps;
+    expect(again.card).toMatchObject({ name: 'The Hierophant', flipped: false });
+    expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual([deck[30].name]);
+  });
+
+  it('after a reshuffle in the first second, draws whatever card now lies at place y', () => {
+    // The first number places the automatic pick at 2; the reshuffle then draws 77 more.
+    setUp(scriptedRandom([2.5 / 22, ...Array.from({ length: 77 }, () => 0)]));
+    const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    fireEvent.press(screen.getByTestId('deck-headline'));
+    advance(1000);
+    const expected = shuffleInPlace(freshEntries(), () => 0)[2];
+    expect(lastCall(navigator.showModal).passProps.card.name).toBe(expected.name);
+  });
+
+  it('does nothing for a spread when the first second has passed', () => {
+    setUp();
+    const { navigator } = open({ cardAmount: 3 });
+    advance(5000);
+    expect(navigator.showModal).not.toHaveBeenCalled();
+    expect(promptText()).toBe('Select 3 Cards');
+  });
+});
+
+describe('a spread picked by the user', () => {
+  it('lies shuffled with the injected source', () => {
+    setUp(seededRandom(5));
+    open({ cardAmount: 3 });
+    tapCard(0);
+    const expected = shuffleInPlace(freshEntries(), seededRandom(5))[0].name;
+    expect(screen.getByTestId('deck-card-0').props.accessibilityLabel).toBe(expected);
+  });
+
+  it('prompts step by step, places "Next" on the third pick and opens "3 Card Spread"', () => {
+    setUp();
+    const { navigator } = open({ cardAmount: 3 });
+    expect(screen.getByText("Let's Get Your 3")).toBeTruthy();
+    const prompts = [promptText()];
+    [2, 40, 77].forEach((place) => {
+      tapCard(place);
+      prompts.push(promptText());
+    });
+    expect(prompts).toEqual(['Select 3 Cards', 'Pick Next Card', 'Pick Last Card', 'Continue']);
+    expect(navigator.setButtons.mock.calls).toEqual([
+      [{}],
+      [{}],
+      [{ rightButtons: [{ id: 'next', title: 'Next' }] }],
+    ]);
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    const { title, passProps } = lastCall(navigator.showModal);
+    expect(title).toBe('3 Card Spread');
+    expect(passProps.selectedCards.map((entry: { id: number }) => entry.id)).toEqual([2, 40, 77]);
+    expect(passProps.selectedCardsInfo).toEqual([deck[2], deck[40], deck[77]]);
+    expect(passProps.card.id).toBe(77);
+    expect(passProps.callBacks).toEqual({
+      checkLastCard: expect.any(Function),
+      goBack: expect.any(Function),
+    });
+  });
+
+  it('reads a request without an amount as a ten-card spread', () => {
+    setUp();
+    const { navigator } = open({});
+    expect(screen.getByText("Let's Get Your Full")).toBeTruthy();
+    for (let place = 0; place < 9; place += 1) tapCard(place);
+    expect(promptText()).toBe('Pick Last Card');
+    expect(navigator.showModal).not.toHaveBeenCalled();
+    tapCard(9);
+    expect(lastCall(navigator.showModal).title).toBe('Full Card Spread');
+  });
+
+  it('hands the result copies, so a later pick does not change what it was given', () => {
+    setUp();
+    const { navigator } = open({ cardAmount: 1 });
+    tapCard(3);
+    const first = lastCall(navigator.showModal).passProps;
+    tapCard(4);
+    expect(first.selectedCards).toHaveLength(1);
+    expect(lastCall(navigator.showModal).passProps.card).toMatchObject({ id: 4, flipped: false });
+  });
+});
+
+describe('the capture', () => {
+  /** A three-card spread picked and its result open; returns the result's callbacks. */
+  function completeSpread() {
+    const opened = open({ cardAmount: 3 });
+    [0, 1, 2].forEach(tapCard);
+    const shown = device.OS === 'ios' ? opened.navigator.showLightBox : opened.navigator.showModal;
+    const { callBacks } = lastCall(shown).passProps;
+    return { ...opened, callBacks };
+  }
+
+  it('starts 500 ms after checkLastCard, switches views, captures 500 ms later and hands the picture on', async () => {
+    setUp();
+    const { navigator, callBacks } = completeSpread();
+    act(() => callBacks.checkLastCard());
+    expect(log.lines).toContain('info Checking last card: true');
+    advance(499);
+    expect(screen.queryByTestId('capture-view')).toBeNull();
+    advance(1);
+    expect(screen.queryByTestId('deck-view')).toBeNull();
+    expect(screen.getByTestId('capture-view').props.collapsable).toBe(false);
+    expect(
+      ['capture-card-0', 'capture-card-1', 'capture-card-2'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['The Fool', 'The Magician', 'The High Priestess']);
+    advance(499);
+    expect(capture).not.toHaveBeenCalled();
+    advance(1);
+    await settle();
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }), 0.5);
+    expect(resize).toHaveBeenCalledWith('data:image/jpeg;base64,QUJD', {
+      maxWidth: 1024,
+      maxHeight: (1024 * screenSize.width) / screenSize.height,
+      quality: 0.5,
+    });
+    expect(photos.savePhoto).toHaveBeenCalledWith('file:///cache/resized.jpg');
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'tarot.ImageTaken',
+      title: 'Upload Image',
+      backButtonTitle: '',
+      passProps: { imageRaw: { data: 'QUJD', uri: 'file:///cache/resized.jpg' } },
+    });
+  });
+
+  it('asks for the storage permission on Android with its dialog texts, and saves nothing without it', async () => {
+    setUp();
+    photos.requestWritePermission.mockResolvedValue('denied');
+    const { navigator, press } = completeSpread();
+    expect(photos.requestWritePermission).toHaveBeenCalledWith({
+      title: 'Lunesse App Image Storage Permission',
+      message: 'Lunesse App needs access to your image storage so you can save pictures.',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+    await settle();
+    await press('next');
+    advance(500);
+    await settle();
+    expect(photos.savePhoto).not.toHaveBeenCalled();
+    expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'tarot.ImageTaken' }));
+  });
+
+  it('on iOS asks for nothing and saves the capture itself, not the resized file', async () => {
+    device.OS = 'ios';
+    setUp();
+    const { press } = completeSpread();
+    expect(photos.requestWritePermission).not.toHaveBeenCalled();
+    await press('next');
+    advance(500);
+    await settle();
+    expect(photos.savePhoto.mock.calls).toEqual([['data:image/jpeg;base64,QUJD']]);
+  });
+
+  it('logs a failed permission request as a warning and goes on', async () => {
+    setUp();
+    photos.requestWritePermission.mockRejectedValue(new Error('no activity'));
+    const { press, navigator } = completeSpread();
+    await settle();
+    expect(log.lines).toContain('warn storage permission request failed no activity');
+    await press('next');
+    advance(500);
+    await settle();
+    expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'tarot.ImageTaken' }));
+  });
+
+  it('opens "Sort your Tarot Reader" when the capture fails', async () => {
+    setUp();
+    capture.mockRejectedValue(new Error('view has no size'));
+    const { press, navigator } = completeSpread();
+    await press('next');
+    advance(500);
+    await settle();
+    expect(log.lines).toContain('error Oops, snapshot failed view has no size');
+    expect(navigator.push.mock.calls).toEqual([
+      [{ screen: 'tarot.Categories', title: 'Sort your Tarot Reader', backButtonTitle: '', passProps: {} }],
+    ]);
+  });
+
+  it('stays on the capture view when the resize fails, and "Next" captures again', async () => {
+    setUp();
+    resize.mockRejectedValueOnce(new Error('decode failed'));
+    const { press, navigator } = completeSpread();
+    await press('next');
+    advance(500);
+    await settle();
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(log.lines).toContain('error resize failed decode failed');
+    expect(screen.getByTestId('capture-view')).toBeTruthy();
+    await press('next');
+    advance(500);
+    await settle();
+    expect(capture).toHaveBeenCalledTimes(2);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores "Next" and checkLastCard while the reading is incomplete', () => {
+    setUp();
+    const { press, navigator } = open({ cardAmount: 3 });
+    tapCard(0);
+    tapCard(1);
+    tapCard(1); // the repeated tap places "Next" with one pick still to go
+    press('next');
+    advance(2000);
+    expect(screen.getByTestId('deck-view')).toBeTruthy();
+    expect(capture).not.toHaveBeenCalled();
+    expect(navigator.setButtons).toHaveBeenLastCalledWith({ rightButtons: [{ id: 'next', title: 'Next' }] });
+  });
+
+  it('shows the date on the daily capture, above the card', () => {
+    setUp(autoPickAt(0));
+    const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    advance(1000);
+    act(() => lastCall(navigator.showModal).passProps.callBacks.checkLastCard());
+    advance(500);
+    expect(screen.getByText('03/07/2024')).toBeTruthy();
+  });
+
+  it('reopens the result from a card tapped in the capture view', async () => {
+    setUp();
+    const { press, navigator } = completeSpread();
+    await press('next');
+    fireEvent.press(screen.getByTestId('capture-card-1'));
+    expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Magician');
+  });
+});
+
+describe('leaving the deck', () => {
+  it('pops the deck on goBack', () => {
+    setUp();
+    const { navigator } = open({ cardAmount: 1 });
+    tapCard(0);
+    lastCall(navigator.showModal).passProps.callBacks.goBack();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing more once closed: no automatic pick, no capture, no push, no pop', async () => {
+    setUp(autoPickAt(0));
+    const { navigator, view, press } = open({ cardAmount: 1, dailyTarotCard: true });
+    tapCard(4);
+    const { callBacks } = lastCall(navigator.showModal).passProps;
+    await press('next');
+    view.unmount();
+    advance(5000);
+    callBacks.checkLastCard();
+    callBacks.goBack();
+    advance(5000);
+    await settle();
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    expect(capture).not.toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('pushes nothing when the capture completes after the deck has closed', async () => {
+    setUp();
+    let finish: (data: string) => void = () => undefined;
+    capture.mockReturnValue(new Promise<string>((resolve) => (finish = resolve)));
+    const opened = open({ cardAmount: 1 });
+    tapCard(0);
+    await opened.press('next');
+    advance(500);
+    expect(capture).toHaveBeenCalled();
+    opened.view.unmount();
+    finish('QUJD');
+    await settle();
+    expect(resize).not.toHaveBeenCalled();
+    expect(opened.navigator.push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,309 @@
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../app/navigator';
+import type { ResultHandOff, ScreenProps } from '../../app/routes';
+import { useScreenTimers } from '../../components/screenTimers';
+import { FONT_FAMILY } from '../../config/fonts';
+import { palette } from '../../config/palette';
+import { screenSize, windowSize } from '../../config/windowSize';
+import { cardBack } from '../../data/cardImages';
+import { cardByName, deck } from '../../data/deck';
+import type { DeckEntry } from '../../data/types';
+import { device } from '../../platform/os';
+import { ports } from '../../platform/ports';
+import { captureCardSize, deckCardSize } from './cardSizes';
+import { getFechaActual } from './dateText';
+import { cardLook, DeckCard, type CardLook } from './DeckCard';
+import { pick, reshuffle, startTable, type TableState } from './pickRules';
+import { cardCount, headline, prompt, readingKind, resultTitle } from './readingTexts';
+import { drawPlace } from './shuffle';
+
+const w = windowSize.width;
+const deckLook = cardLook(deckCardSize(w));
+
+const NEXT_BUTTON: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
+/** A button call without lists: it leaves the bar as it is. */
+const NO_BUTTONS: NavButtons = {};
+const LIGHT_BOX_STYLE: LightBoxStyle = {
+  backgroundBlur: 'xlight',
+  backgroundColor: '#fff25',
+  tapBackgroundToDismiss: true,
+};
+const PERMISSION_RATIONALE = {
+  title: 'Lunesse App Image Storage Permission',
+  message: 'Lunesse App needs access to your image storage so you can save pictures.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+const AUTO_PICK_MS = 1000;
+const CHECK_TO_CAPTURE_MS = 500;
+const SWITCH_TO_CAPTURE_MS = 500;
+const CAPTURE_QUALITY = 0.5;
+
+const random = () => ports.clock.random();
+
+type Props = ScreenProps['tarot.Deck'] & { navigator: Navigator };
+
+/** The deck: 78 cards face down, the user's picks (or the automatic draw), the result and the capture. */
+export function Deck(props: Props) {
+  const [reading] = useState(() => {
+    ports.log.info('Deck properties:', {
+      cardAmount: props.cardAmount,
+      dailyTarotCard: props.dailyTarotCard,
+      yesNoTarot: props.yesNoTarot,
+    });
+    const n = cardCount(props);
+    const kind = readingKind(props);
+    const initial = startTable(kind === 'spread', random);
+    return { n, kind, initial, autoPlace: drawPlace(random), captureLook: cardLook(captureCardSize(w, n)) };
+  });
+  const [table, setTable] = useState<TableState>(reading.initial);
+  const [captureShown, setCaptureShown] = useState(false);
+  const captureRef = useRef<View>(null);
+  const timers = useScreenTimers();
+
+  // Built once: every handler reads the table through the ref, so none goes stale.
+  const [actions] = useState(() => {
+    const { navigator } = props;
+    const tableRef = { current: reading.initial };
+    let androidSave = false;
+
+    const setShown = (next: TableState) => {
+      tableRef.current = next;
+      setTable(next);
+    };
+
+    const callBacks = {
+      checkLastCard: () => {
+        const complete = tableRef.current.cardsDrawn === reading.n;
+        ports.log.info(`Checking last card: ${complete}`);
+        if (complete) timers.after(CHECK_TO_CAPTURE_MS, startCapture);
+      },
+      goBack: () => {
+        // A closed deck is no longer on the stack: popping now would close another screen.
+        if (!timers.closed) navigator.pop();
+      },
+    };
+
+    const openResult = (card: DeckEntry, state: TableState) => {
+      const handOff: ResultHandOff = {
+        OS: device.OS,
+        card: { ...card },
+        selectedCards: state.selectedCards.map((entry) => ({ ...entry })),
+        cardInfo: { ...(cardByName(card.name) ?? deck[card.id]) },
+        selectedCardsInfo: state.selectedCardsInfo.map((record) => ({ ...record })),
+        dailyTarotCard: props.dailyTarotCard,
+        yesNoTarot: props.yesNoTarot,
+        callBacks,
+      };
+      const request = {
+        screen: 'tarot.Card' as const,
+        title: resultTitle(reading.kind, reading.n),
+        passProps: handOff,
+      };
+      if (device.OS === 'ios') navigator.showLightBox({ ...request, style: LIGHT_BOX_STYLE });
+      else navigator.showModal(request);
+    };
+
+    const tap = (place: number, from: 'table' | 'picked', automatic: boolean) => {
+      if (timers.closed) return;
+      const outcome = pick(tableRef.current, place, reading.n, from);
+      setShown(outcome.state);
+      navigator.setButtons(outcome.placeNext && !automatic ? NEXT_BUTTON : NO_BUTTONS);
+      if (outcome.result) openResult(outcome.result, outcome.state);
+    };
+
+    const capture = async () => {
+      let data: string;
+      try {
+        data = await ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY);
+      } catch (error) {
+        if (timers.closed) return;
+        ports.log.error('Oops, snapshot failed', error);
+        navigator.push({
+          screen: 'tarot.Categories',
+          title: 'Sort your Tarot Reader',
+          backButtonTitle: '',
+          passProps: {},
+        });
+        return;
+      }
+      if (timers.closed) return;
+      const dataUri = `data:image/jpeg;base64,${data}`;
+      if (device.OS === 'ios') {
+        ports.photos.savePhoto(dataUri).catch((error: unknown) => ports.log.warn('capture not saved', error));
+      }
+      let uri: string;
+      try {
+        ({ uri } = await ports.resize.resizeJpeg(dataUri, {
+          maxWidth: 1024,
+          maxHeight: (1024 * screenSize.width) / screenSize.height,
+          quality: 0.5,
+        }));
+      } catch (error) {
+        ports.log.error('resize failed', error);
+        return;
+      }
+      if (timers.closed) return;
+      if (device.OS === 'android' && androidSave) {
+        ports.photos
+          .savePhoto(uri)
+          .catch((error: unknown) => ports.log.warn('resized picture not saved', error));
+      }
+      navigator.push({
+        screen: 'tarot.ImageTaken',
+        title: 'Upload Image',
+        backButtonTitle: '',
+        passProps: { imageRaw: { data, uri } },
+      });
+    };
+
+    function startCapture() {
+      if (timers.closed || tableRef.current.cardsDrawn !== reading.n) return;
+      setCaptureShown(true);
+      timers.after(SWITCH_TO_CAPTURE_MS, () => void capture());
+    }
+
+    return {
+      pickOnTable: (place: number) => tap(place, 'table', false),
+      pickFromPicked: (place: number) => tap(place, 'picked', false),
+      reshuffle: () => setShown(reshuffle(tableRef.current, random)),
+      onMount: () => {
+        navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
+          if (event.type === 'NavBarButtonPress' && event.id === 'next') startCapture();
+        });
+        if (reading.kind !== 'spread')
+          timers.after(AUTO_PICK_MS, () => tap(reading.autoPlace, 'table', true));
+        if (device.OS !== 'ios') {
+          androidSave = false;
+          ports.photos
+            .requestWritePermission(PERMISSION_RATIONALE)
+            .then((answer) => {
+              androidSave = answer === 'granted';
+            })
+            .catch((error: unknown) => ports.log.warn('storage permission request failed', error));
+        }
+      },
+    };
+  });
+
+  useEffect(() => actions.onMount(), [actions]);
+
+  if (captureShown) {
+    return (
+      <CaptureView
+        viewRef={captureRef}
+        cards={table.selectedCards}
+        look={reading.captureLook}
+        showDate={reading.kind === 'daily'}
+        onPick={actions.pickFromPicked}
+      />
+    );
+  }
+  const [firstLine, secondLine] = headline(reading.n);
+  return (
+    <View style={styles.screen}>
+      <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
+        <Pressable testID="deck-headline" accessibilityRole="button" onPress={actions.reshuffle}>
+          <Text style={styles.headline}>{firstLine}</Text>
+          <Text style={styles.headline}>{secondLine}</Text>
+        </Pressable>
+        <Table cards={table.allCards} onPick={actions.pickOnTable} />
+      </ScrollView>
+      <View style={styles.banner} pointerEvents="none">
+        <Image
+          source={require('../../../assets/white_gradient.png')}
+          style={styles.bannerPicture}
+          resizeMode="contain"
+        />
+        <Text testID="deck-prompt" style={styles.prompt}>
+          {prompt(reading.n, table.cardsDrawn)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The 78 cards in centred rows of three; a card is redrawn only when its own entry or place changes. */
+const Table = memo(function Table({
+  cards,
+  onPick,
+}: {
+  cards: readonly DeckEntry[];
+  onPick: (place: number) => void;
+}) {
+  return (
+    <View style={styles.rows}>
+      {cards.map((entry, place) => (
+        <DeckCard
+          key={entry.id}
+          entry={entry}
+          place={place}
+          look={deckLook}
+          back={cardBack}
+          testID={`deck-card-${place}`}
+          onPick={onPick}
+        />
+      ))}
+    </View>
+  );
+});
+
+type CaptureProps = {
+  viewRef: RefObject<View | null>;
+  cards: readonly DeckEntry[];
+  look: CardLook;
+  showDate: boolean;
+  onPick: (place: number) => void;
+};
+
+/** The picked cards face up on white, in the order picked: the view that becomes the spread picture. */
+function CaptureView({ viewRef, cards, look, showDate, onPick }: CaptureProps) {
+  const [date] = useState(() => getFechaActual(ports.clock.now()));
+  return (
+    // The capturer needs a real view of its own on every platform, never flattened away.
+    <View ref={viewRef} collapsable={false} testID="capture-view" style={styles.capture}>
+      <ScrollView contentContainerStyle={styles.captureContent}>
+        {showDate ? <Text style={styles.date}>{date}</Text> : null}
+        <View style={[styles.rows, styles.captureRows]}>
+          {cards.map((entry, place) => (
+            <DeckCard
+              key={entry.id}
+              entry={entry}
+              place={place}
+              look={look}
+              back={cardBack}
+              testID={`capture-card-${place}`}
+              onPick={onPick}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const BANNER_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  deckContent: { paddingBottom: BANNER_HEIGHT },
+  headline: {
+    fontSize: 24,
+    fontWeight: '500',
+    color: palette.black,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
+    margin: 10,
+  },
+  rows: { width: w, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BANNER_HEIGHT, overflow: 'hidden' },
+  bannerPicture: { position: 'absolute', top: 0, left: 0, width: w, height: w / 4 },
+  prompt: { fontSize: 24, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center', marginTop: 10 },
+  capture: { flex: 1, backgroundColor: palette.white },
+  captureContent: { flexGrow: 1, backgroundColor: palette.white },
+  date: { fontSize: 18, color: palette.black, marginTop: 25, textAlign: 'center' },
+  captureRows: { marginTop: 15 },
+});

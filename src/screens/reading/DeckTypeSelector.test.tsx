@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DeckTypeSelector } from './DeckTypeSelector';
+import { fakeNavigator } from './testing/fakes';
+
+const MENU_SET = {
+  rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
+  leftButtons: [{ id: 'sideMenu', title: '•••', width: 15, height: 15 }],
+  animated: true,
+};
+const BACK_SET = {
+  rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
+  leftButtons: [{ id: 'back2', icon: expect.anything() }],
+  animated: true,
+};
+const deckPush = (title: string, passProps: object) => ({
+  screen: 'tarot.Deck',
+  title,
+  backButtonTitle: '',
+  passProps,
+});
+
+function open() {
+  const fake = fakeNavigator();
+  render(<DeckTypeSelector navigator={fake.navigator} />);
+  return fake;
+}
+
+const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const page = () => (screen.queryByText('Key features') ? 'Key features' : 'Select Reading Type');
+
+describe('the reading type selector', () => {
+  it('opens on "Key features" with the menu set declared for its creation', () => {
+    open();
+    expect(page()).toBe('Key features');
+    expect(DeckTypeSelector.navigatorButtons).toEqual(MENU_SET);
+    ['Daily Card', 'Yes or No', 'Personalized Reading', 'Ask a Tarot Reader'].forEach((label) =>
+      expect(screen.getByRole('button', { name: label })).toBeTruthy(),
+    );
+    expect(screen.queryByRole('button', { name: '1 Card Spread' })).toBeNull();
+  });
+
+  it.each([
+    ['Daily Card', 'Daily Tarot Spread', { cardAmount: 1, dailyTarotCard: true }],
+    ['Yes or No', 'Focus on your question', { cardAmount: 1, yesNoTarot: true }],
+  ])('"%s" switches to the back set, stays on the page and opens "%s"', (label, title, request) => {
+    const { navigator, press } = open();
+    tap(label);
+    expect(navigator.setButtons).toHaveBeenCalledWith(BACK_SET);
+    expect(navigator.push.mock.calls).toEqual([[deckPush(title, request)]]);
+    expect(page()).toBe('Key features');
+    press('back2');
+    expect(navigator.setButtons).toHaveBeenLastCalledWith(MENU_SET);
+  });
+
+  it.each([
+    ['1 Card Spread', { cardAmount: 1 }],
+    ['3 Cards Spread', { cardAmount: 3 }],
+    ['Full Cards Spread', { cardAmount: 10 }],
+  ])('"%s" on the second page opens the deck with %j and leaves page and buttons alone', (label, request) => {
+    const { navigator } = open();
+    tap('Personalized Reading');
+    expect(page()).toBe('Select Reading Type');
+    expect(navigator.setButtons.mock.calls).toEqual([[BACK_SET]]);
+    tap(label);
+    expect(navigator.push.mock.calls).toEqual([[deckPush(label, request)]]);
+    expect(navigator.setButtons).toHaveBeenCalledTimes(1);
+    expect(page()).toBe('Select Reading Type');
+  });
+
+  it('returns from the second page to "Key features" and the menu set with the back arrow', () => {
+    const { navigator, press } = open();
+    tap('Personalized Reading');
+    press('back2');
+    expect(page()).toBe('Key features');
+    expect(navigator.setButtons).toHaveBeenLastCalledWith(MENU_SET);
+  });
+
+  it('opens the advisor categories from the advisor tile', () => {
+    const { navigator } = open();
+    tap('Ask a Tarot Reader');
+    expect(navigator.push).toHaveBeenCalledWith({
+      screen: 'tarot.Categories',
+      title: 'Sort your Tarot Reader',
+      backButtonTitle: '',
+      passProps: {},
+    });
+  });
+
+  it('pops itself on "ⓘ" and opens the drawer with its own navigator on "•••"', () => {
+    const { navigator, press } = open();
+    press('info');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    press('sideMenu');
+    expect(navigator.toggleDrawer).toHaveBeenCalledWith({
+      side: 'left',
+      animated: true,
+      to: 'open',
+      passProps: { navigator },
+    });
+  });
+
+  it.each([
+    ['DailyTarotCard', 'Daily Tarot Spread', { cardAmount: 1, dailyTarotCard: true }],
+    ['YesNoTarot', 'Focus on your question', { cardAmount: 1, yesNoTarot: true }],
+  ])('the deep link "%s" switches to the second page and opens "%s"', (link, title, request) => {
+    const { navigator, send } = open();
+    send({ type: 'DeepLink', link });
+    expect(page()).toBe('Select Reading Type');
+    expect(navigator.push.mock.calls).toEqual([[deckPush(title, request)]]);
+    expect(navigator.setButtons).not.toHaveBeenCalled();
+  });
+
+  it('ignores other deep links', () => {
+    const { navigator, send } = open();
+    send({ type: 'DeepLink', link: 'FullDeck' });
+    expect(page()).toBe('Key features');
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});

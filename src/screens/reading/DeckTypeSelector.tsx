@@ -1,0 +1,248 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageResizeMode,
+} from 'react-native';
+
+import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../app/navigator';
+import { FONT_FAMILY } from '../../config/fonts';
+import { palette } from '../../config/palette';
+import { windowSize } from '../../config/windowSize';
+import { READINGS, type ReadingName } from './readingTexts';
+
+const w = windowSize.width;
+const INFO: NavButton = { id: 'info', title: 'ⓘ', width: 15, height: 15 };
+const MENU_SET: NavButtons = {
+  rightButtons: [INFO],
+  leftButtons: [{ id: 'sideMenu', title: '•••', width: 15, height: 15 }],
+  animated: true,
+};
+const BACK_SET: NavButtons = {
+  rightButtons: [INFO],
+  leftButtons: [{ id: 'back2', icon: require('../../../assets/backButton.png') }],
+  animated: true,
+};
+
+const pictures = {
+  background: require('../../../assets/backgroundBlanco.jpg'),
+  daily: require('../../../assets/daily-card.jpg'),
+  yesNo: require('../../../assets/yesno-card.jpg'),
+  personalized: require('../../../assets/personalized-card.jpg'),
+  psychics: require('../../../assets/psychics-button.jpg'),
+  one: require('../../../assets/una_carta.png'),
+  three: require('../../../assets/three_cards.png'),
+  full: require('../../../assets/full_deck.png'),
+};
+
+type Page = 'keyFeatures' | 'readingType';
+/** The selector reads no properties of its own, only its navigator. */
+type Props = { navigator: Navigator };
+
+/** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
+export function DeckTypeSelector({ navigator }: Props) {
+  const [page, setPage] = useState<Page>('keyFeatures');
+
+  // Built once; nothing here reads state that could go stale.
+  const [actions] = useState(() => {
+    const openDeck = (reading: ReadingName) =>
+      navigator.push({
+        screen: 'tarot.Deck',
+        title: READINGS[reading].title,
+        backButtonTitle: '',
+        passProps: { ...READINGS[reading].request },
+      });
+    const handleBackPress = () => {
+      setPage('keyFeatures');
+      navigator.setButtons(MENU_SET);
+    };
+    const onNavigatorEvent = (event: NavigatorEvent) => {
+      if (event.type === 'DeepLink') {
+        const reading = ({ DailyTarotCard: 'daily', YesNoTarot: 'yesNo' } as const)[event.link];
+        if (!reading) return;
+        setPage('readingType');
+        openDeck(reading);
+        return;
+      }
+      if (event.id === 'info') navigator.pop();
+      else if (event.id === 'sideMenu')
+        navigator.toggleDrawer({ side: 'left', animated: true, to: 'open', passProps: { navigator } });
+      else if (event.id === 'back2') handleBackPress();
+    };
+    return {
+      _onPressDaily: () => {
+        navigator.setButtons(BACK_SET);
+        openDeck('daily');
+      },
+      _onPressYesno: () => {
+        navigator.setButtons(BACK_SET);
+        openDeck('yesNo');
+      },
+      _onPressPersonalized: () => {
+        setPage('readingType');
+        navigator.setButtons(BACK_SET);
+      },
+      _onPressOne: () => openDeck('one'),
+      _onPressThree: () => openDeck('three'),
+      _onPressFull: () => openDeck('full'),
+      _onPressPsychics: () =>
+        navigator.push({
+          screen: 'tarot.Categories',
+          title: 'Sort your Tarot Reader',
+          backButtonTitle: '',
+          passProps: {},
+        }),
+      onMount: () => navigator.setOnNavigatorEvent(onNavigatorEvent),
+    };
+  });
+  useEffect(() => actions.onMount(), [actions]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Image source={pictures.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {page === 'keyFeatures' ? (
+          <View testID="page-key-features">
+            <Text style={[styles.title, styles.firstTitle]}>Key features</Text>
+            <View style={styles.row}>
+              <Tile
+                label="Daily Card"
+                source={pictures.daily}
+                height={w / 2.2}
+                half
+                onPress={actions._onPressDaily}
+              />
+              <Tile
+                label="Yes or No"
+                source={pictures.yesNo}
+                height={w / 2.2}
+                half
+                onPress={actions._onPressYesno}
+              />
+            </View>
+            <Tile
+              label="Personalized Reading"
+              source={pictures.personalized}
+              height={w / 3}
+              onPress={actions._onPressPersonalized}
+            />
+            <View style={styles.psychicsOuter}>
+              <View style={styles.psychicsInner}>
+                <Tile
+                  label="Ask a Tarot Reader"
+                  source={pictures.psychics}
+                  height={windowSize.height / 13}
+                  resizeMode="cover"
+                  onPress={actions._onPressPsychics}
+                />
+              </View>
+            </View>
+            <View style={styles.bottomSpace} />
+          </View>
+        ) : (
+          <View testID="page-reading-type">
+            <Text style={styles.title}>Select Reading Type</Text>
+            <View style={styles.row}>
+              <Tile
+                label="1 Card Spread"
+                source={pictures.one}
+                height={w / 2.2}
+                half
+                onPress={actions._onPressOne}
+              />
+              <Tile
+                label="3 Cards Spread"
+                source={pictures.three}
+                height={w / 2.2}
+                half
+                onPress={actions._onPressThree}
+              />
+            </View>
+            <Tile
+              label="Full Cards Spread"
+              source={pictures.full}
+              height={w / 2}
+              onPress={actions._onPressFull}
+            />
+            <Text style={styles.title}> </Text>
+            <Text style={styles.title}> </Text>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+DeckTypeSelector.navigatorButtons = MENU_SET;
+
+type TileProps = {
+  label: string;
+  source: ImageSourcePropType;
+  height: number;
+  resizeMode?: ImageResizeMode;
+  /** One of two tiles side by side in a row. */
+  half?: boolean;
+  onPress: () => void;
+};
+
+/** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
+function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, half && styles.half, { height }, pressed && styles.pressed]}
+    >
+      <Image source={source} style={styles.tilePicture} resizeMode={resizeMode} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 8 },
+  title: {
+    fontSize: 24,
+    fontWeight: '500',
+    fontFamily: FONT_FAMILY,
+    color: palette.black,
+    textAlign: 'center',
+    marginVertical: 15,
+  },
+  firstTitle: { marginTop: 15, marginBottom: 15 },
+  row: { flexDirection: 'row' },
+  tile: {
+    margin: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.lightGray,
+  },
+  half: { flex: 1 },
+  pressed: { backgroundColor: palette.gray },
+  tilePicture: { width: '100%', height: '100%', borderRadius: 12 },
+  psychicsOuter: {
+    marginTop: 15,
+    marginHorizontal: 4,
+    padding: 4,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(33, 33, 33, 0.25)',
+    borderRadius: 16,
+  },
+  psychicsInner: {
+    padding: 2,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.black,
+    borderRadius: 14,
+  },
+  bottomSpace: { height: 150 },
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import type { Navigator } from '../../app/navigator';
+import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { NameTakenError, type FileStorePort } from '../../platform/capture';
+import { clock } from '../../platform/clock';
+import { setPorts } from '../../platform/ports';
+import { ImageTaken, MOVE_ON_DELAY_MS } from './ImageTaken';
+
+const imageRaw = { data: 'QUJD', uri: 'file:///cache/ImageManipulator/small.jpg' };
+
+/** A store whose uploads the test settles by hand. */
+function manualStore() {
+  const pending: { name: string; resolve: (address: string) => void; reject: (error: Error) => void }[] = [];
+  const store: FileStorePort = {
+    upload: jest.fn(
+      (_uri: string, folder: string, name: string) =>
+        new Promise<string>((resolve, reject) =>
+          pending.push({ name: `${folder}/${name}`, resolve, reject }),
+        ),
+    ),
+  };
+  return { store, pending };
+}
+
+function fakeNavigator() {
+  const navigator = { push: jest.fn(), setOnNavigatorEvent: jest.fn() };
+  return { navigator, asHandle: navigator as unknown as Navigator };
+}
+
+const logged: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 14, 10, 0) });
+  logged.length = 0;
+  ConfigHolder.config = undefined;
+  sharedConfig().image = 'https://files.example/March/spread000000.jpg';
+  setPorts({
+    clock: { ...clock, random: () => 0.25 },
+    log: {
+      info: (...parts: unknown[]) => logged.push(parts.join(' ')),
+      warn: (...parts: unknown[]) => logged.push(parts.join(' ')),
+      error: (...parts: unknown[]) => logged.push(parts.join(' ')),
+    },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const categories = (address: string) => ({
+  screen: 'tarot.Categories',
+  title: 'Sort your Tarot Reader',
+  backButtonTitle: '',
+  passProps: { image: address },
+});
+
+describe('the upload screen', () => {
+  it('shows the picture and "Uploading..." on black, and its button does nothing', () => {
+    const { store } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator, asHandle } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    expect(screen.getByTestId('spread-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUJD' });
+    expect(screen.getByTestId('image-taken')).toHaveStyle({ backgroundColor: '#000000' });
+    fireEvent.press(screen.getByRole('button', { name: 'Uploading...' }));
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('uploads the resized file to this month, sets `image`, and opens the categories 1.5 s later', async () => {
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator, asHandle } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    expect(store.upload).toHaveBeenCalledWith(imageRaw.uri, 'March', 'spread222222.jpg');
+
+    const address = 'https://files.example/March/spread222222.jpg';
+    await act(async () => pending[0].resolve(address));
+    expect(sharedConfig().image).toBe(address);
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS - 1));
+    expect(navigator.push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledWith(categories(address));
+    expect(screen.getByText('Uploading...')).toBeVisible();
+  });
+
+  it('tries a new name when the drawn one is taken, then carries on with the second', async () => {
+    const { store, pending } = manualStore();
+    const draws = [0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.7, 0.7, 0.7, 0.7, 0.7, 0.7];
+    setPorts({ fileStore: store, clock: { ...clock, random: () => draws.shift() ?? 0 } });
+    const { navigator, asHandle } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    await act(async () => pending[0].reject(new NameTakenError('March/spread111111.jpg')));
+    expect(pending.map((upload) => upload.name)).toEqual([
+      'March/spread111111.jpg',
+      'March/spread777777.jpg',
+    ]);
+    await act(async () => pending[1].resolve('https://files.example/March/spread777777.jpg'));
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
+    expect(navigator.push).toHaveBeenCalledWith(categories('https://files.example/March/spread777777.jpg'));
+  });
+
+  it.each([
+    ['the store fails', [new Error('file store answered 500')]],
+    [
+      'every name tried is taken',
+      Array.from({ length: 5 }, () => new NameTakenError('March/spread222222.jpg')),
+    ],
+  ])(
+    'when %s: logs it, keeps the old `image`, stays on "Uploading..." and opens nothing',
+    async (_, failures) => {
+      const { store, pending } = manualStore();
+      setPorts({ fileStore: store });
+      const { navigator, asHandle } = fakeNavigator();
+      render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+      for (const [attempt, failure] of failures.entries()) {
+        await act(async () => pending[attempt].reject(failure));
+      }
+      expect(pending).toHaveLength(failures.length);
+      act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
+      expect(navigator.push).not.toHaveBeenCalled();
+      expect(sharedConfig().image).toBe('https://files.example/March/spread000000.jpg');
+      expect(screen.getByText('Uploading...')).toBeVisible();
+      expect(logged.some((line) => line.startsWith('Spread upload failed'))).toBe(true);
+    },
+  );
+
+  it('keeps the address but opens nothing when the upload ends after the user left', async () => {
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator, asHandle } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />).unmount();
+    await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
+    act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
+    expect(sharedConfig().image).toBe('https://files.example/March/spread222222.jpg');
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('cancels the move to the categories when the user leaves during the 1.5 s', async () => {
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator, asHandle } = fakeNavigator();
+    const view = render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS / 2));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('uploads once, even when the screen is mounted twice in development', async () => {
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator, asHandle } = fakeNavigator();
+    render(
+      <StrictMode>
+        <ImageTaken imageRaw={imageRaw} navigator={asHandle} />
+      </StrictMode>,
+    );
+    expect(store.upload).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Navigator } from '../../app/navigator';
+import type { ScreenProps } from '../../app/routes';
+import { Button } from '../../config/Button';
+import { palette } from '../../config/palette';
+import { screenSize, windowSize } from '../../config/windowSize';
+import { SKIP_BUTTON, createStartSession, writeBannerId } from './startup';
+
+const w = windowSize.width;
+
+type OnboardingPage = { picture: ImageSourcePropType; height: number };
+
+/** The four help pages: each picture across the full width, its box no taller than the limit of its page. */
+export const ONBOARDING_PAGES: OnboardingPage[] = [
+  { picture: require('../../../assets/step1.png'), height: Math.min((w * 1079) / 750, screenSize.height - 150) },
+  { picture: require('../../../assets/step2.png'), height: Math.min((w * 1024) / 750, screenSize.height - 150) },
+  { picture: require('../../../assets/step3.png'), height: Math.min((w * 1027) / 750, screenSize.height - 150) },
+  { picture: require('../../../assets/step4.png'), height: Math.min((w * 840) / 750, screenSize.height - 350) },
+];
+const buttonBackground = require('../../../assets/buttonBackground.png');
+
+type Props = ScreenProps['tarot.Menu'] & { navigator: Navigator };
+
+/** The start screen: the onboarding help, over which the start-up steps open the app's first screens. */
+export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }: Props) {
+  const [session] = useState(() => {
+    writeBannerId();
+    return createStartSession(navigator, { fromPush, fromPushTitle, fromPushUrl });
+  });
+  useEffect(() => {
+    session.mount();
+    return () => session.close();
+  }, [session]);
+
+  const [page, setPage] = useState(0);
+  const [height, setHeight] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / w));
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      <ScrollView
+        testID="onboarding"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {ONBOARDING_PAGES.map((entry, index) => (
+          <View
+            key={`step${index + 1}`}
+            testID={`onboarding-page-${index + 1}`}
+            style={[styles.page, height > 0 && { height }]}
+          >
+            <Image source={entry.picture} style={{ width: w, height: entry.height }} resizeMode="contain" />
+            {index === ONBOARDING_PAGES.length - 1 ? (
+              <View style={styles.startRow}>
+                <Button
+                  text="Start"
+                  action={session.start}
+                  backgroundImage={buttonBackground}
+                  backgroundImageWidth={(w * 2) / 3}
+                />
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {ONBOARDING_PAGES.map((entry, index) => (
+          <View
+            key={`dot${index + 1}`}
+            testID={`onboarding-dot-${index + 1}`}
+            style={[styles.dot, index === page ? styles.dotActive : styles.dotIdle]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+StartScreen.navigatorButtons = { rightButtons: [SKIP_BUTTON] };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { width: w, backgroundColor: palette.white },
+  startRow: {
+    position: 'absolute',
+    bottom: w / 7,
+    left: w / 6,
+    width: (w * 2) / 3,
+    height: 50,
+    flexDirection: 'row',
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, borderWidth: 1, borderColor: palette.blue },
+  dotActive: { backgroundColor: palette.blue },
+  dotIdle: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,147 @@
+// What the notification that launched the app opens. Its payload is outside data: every field is checked, and
+// whatever it holds the plan is one of the rows below (a reading, the advisor list, a web page, the selector).
+import type { NavRequest } from '../../app/navigator';
+import type { ScreenProps } from '../../app/routes';
+import { isSafeLinkUrl } from '../../config/settings';
+import type { StatusFilter } from '../../services/types';
+
+export const SELECTOR_REQUEST: NavRequest<'tarot.DeckTypeSelector'> = {
+  screen: 'tarot.DeckTypeSelector',
+  title: 'Tarot Cards Reading',
+  backButtonTitle: '',
+  passProps: {},
+};
+
+export const DAILY_READING_REQUEST: NavRequest<'tarot.Deck'> = {
+  screen: 'tarot.Deck',
+  title: 'Daily Tarot Spread',
+  backButtonTitle: '',
+  passProps: { cardAmount: 1, dailyTarotCard: true },
+};
+
+const deck = (title: string, passProps: ScreenProps['tarot.Deck']): NavRequest<'tarot.Deck'> => ({
+  screen: 'tarot.Deck',
+  title,
+  backButtonTitle: '',
+  passProps,
+});
+
+/** The readings a notification can open, by its `type`. */
+const READING_ROUTES = new Map<string, NavRequest<'tarot.Deck'>>([
+  ['daily', DAILY_READING_REQUEST],
+  ['yesno', deck('Focus on your question', { cardAmount: 1, yesNoTarot: true })],
+  ['onecard', deck('1 Card Spread', { cardAmount: 1 })],
+  ['threecards', deck('3 Cards Spread', { cardAmount: 3 })],
+  ['fulldeck', deck('Full Deck Spread', { cardAmount: 10 })],
+]);
+
+/** The category a `promo` notification opens the advisor list on when it names none. */
+export const PROMO_DEFAULT_CATEGORY = 1143;
+
+/** The shared configuration fields routing reads. */
+export type RoutingConfig = {
+  category: number | string;
+  filter: StatusFilter | undefined;
+  filterType: number | undefined;
+};
+
+/** Changes to the shared configuration; absent fields stay as they are. */
+export type ConfigChanges = { banId?: string; rate?: number; category?: string };
+
+export type LaunchPlan = {
+  changes: ConfigChanges;
+  /** `push` on the start screen's stack, `reset` to replace the whole stack; absent: nothing opens. */
+  open?: { how: 'push' | 'reset'; request: NavRequest };
+};
+
+/** Own properties only, so that a payload cannot reach `__proto__`, `constructor` and the like. */
+function field(record: unknown, key: string): unknown {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
+  return Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+/** A data value as text: platforms deliver text, a hand-made payload may carry a number; empty counts as absent. */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * A discount in percent ("30" for 30 %) as the fraction the advisor screens use. The number at the start of
+ * the text is read; a text that does not start with a number, or a percentage outside 0 to 100 (a negative
+ * or more than the whole fee), counts as no rate.
+ */
+export function rateFraction(value: unknown): number | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const percent = parseFloat(given);
+  if (!Number.isFinite(percent) || percent < 0 || percent > 100) return undefined;
+  return percent / 100;
+}
+
+function advisorList(category: number | string, config: RoutingConfig): NavRequest<'tarot.Main'> {
+  return {
+    screen: 'tarot.Main',
+    title: 'Choose a Tarot Reader',
+    backButtonTitle: '',
+    passProps: { category, filter: config.filter, filterType: config.filterType },
+  };
+}
+
+const selector: LaunchPlan = { changes: {}, open: { how: 'push', request: SELECTOR_REQUEST } };
+
+/** The plan for a launch notification; never throws, whatever the payload holds. */
+export function planLaunchRoute(notification: unknown, config: RoutingConfig): LaunchPlan {
+  const data = field(notification, 'data');
+  const type = field(data, 'type');
+  if (typeof type !== 'string') return selector;
+
+  const reading = READING_ROUTES.get(type);
+  if (reading) return { changes: {}, open: { how: 'push', request: reading } };
+
+  if (type === 'link') {
+    const url = field(data, 'link_url');
+    if (!isSafeLinkUrl(url)) return selector;
+    const title = typeof field(notification, 'title') === 'string' ? (field(notification, 'title') as string) : '';
+    return {
+      changes: {},
+      open: {
+        how: 'reset',
+        request: {
+          screen: 'tarot.Menu',
+          title,
+          backButtonTitle: '',
+          passProps: { fromPush: true, fromPushTitle: title, fromPushUrl: url as string },
+        },
+      },
+    };
+  }
+
+  const banId = text(field(data, 'banid'));
+  const rate = rateFraction(field(data, 'rate'));
+  const category = text(field(data, 'category'));
+
+  if (type === 'promo') {
+    // Both are required: without them the offer has no sender and no discount, so nothing opens.
+    if (banId === undefined || rate === undefined) return { changes: {} };
+    return {
+      changes: { banId, rate },
+      open: { how: 'push', request: advisorList(category ?? PROMO_DEFAULT_CATEGORY, config) },
+    };
+  }
+
+  if (type === 'psychics') {
+    const changes: ConfigChanges = {
+      ...(category !== undefined ? { category } : {}),
+      ...(banId !== undefined ? { banId } : {}),
+      ...(rate !== undefined ? { rate } : {}),
+    };
+    return {
+      changes,
+      open: { how: 'push', request: advisorList(changes.category ?? config.category, config) },
+    };
+  }
+
+  return selector;
+}

@@ -1,0 +1,115 @@
+import { act } from '@testing-library/react-native';
+
+import type { Navigator, NavigatorEvent } from '../../../app/navigator';
+import type { AnalyticsPort } from '../../../platform/analytics';
+import type { NotificationsPort } from '../../../platform/notificationPort';
+import type { StoragePort } from '../../../platform/storage';
+
+/** A navigator handle that records every call and lets the test deliver events to the screen's handler. */
+export function fakeNavigator() {
+  let handler: ((event: NavigatorEvent) => void) | undefined;
+  const navigator = {
+    push: jest.fn(),
+    pop: jest.fn(),
+    resetTo: jest.fn(),
+    showModal: jest.fn(),
+    dismissModal: jest.fn(),
+    showLightBox: jest.fn(),
+    dismissLightBox: jest.fn(),
+    toggleDrawer: jest.fn(),
+    setDrawerEnabled: jest.fn(),
+    setButtons: jest.fn(),
+    handleDeepLink: jest.fn(),
+    setOnNavigatorEvent: jest.fn((next: (event: NavigatorEvent) => void) => {
+      handler = next;
+    }),
+  } satisfies Navigator;
+  return {
+    navigator,
+    press: (id: string) => handler?.({ type: 'NavBarButtonPress', id }),
+    send: (event: NavigatorEvent) => handler?.(event),
+  };
+}
+
+/** A promise the test settles by hand, to fix the order in which answers arrive. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Key-value storage in memory; `hold(key)` makes the next read of that key wait for the test. */
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const held = new Map<string, ReturnType<typeof deferred<void>>>();
+  const failing = new Set<string>();
+  const writes: [string, string][] = [];
+  const storage: StoragePort = {
+    getItem: jest.fn(async (key: string) => {
+      const gate = held.get(key);
+      if (gate) await gate.promise;
+      if (failing.has(key)) throw new Error(`storage read of ${key} failed`);
+      return values.has(key) ? (values.get(key) as string) : null;
+    }),
+    setItem: jest.fn(async (key: string, value: string) => {
+      if (failing.has(`write:${key}`)) throw new Error(`storage write of ${key} failed`);
+      writes.push([key, value]);
+      values.set(key, value);
+    }),
+  };
+  return {
+    storage,
+    values,
+    writes,
+    /** Holds reads of the key until the returned function is called. */
+    hold(key: string) {
+      const gate = deferred<void>();
+      held.set(key, gate);
+      return () => {
+        held.delete(key);
+        gate.resolve();
+      };
+    },
+    /** `key` fails its reads, `write:key` its writes. */
+    fail: (what: string) => failing.add(what),
+  };
+}
+
+export function fakeNotifications(launch: unknown = null) {
+  return {
+    createChannel: jest.fn(async () => undefined),
+    getLaunchNotification: jest.fn(async () => launch as never),
+    dismissAllDelivered: jest.fn(async () => undefined),
+    scheduleReminder: jest.fn(async () => undefined),
+    renewRepeats: jest.fn(async () => undefined),
+    requestPushPermission: jest.fn(async () => true),
+  } satisfies NotificationsPort;
+}
+
+export function fakeAnalytics() {
+  return {
+    logEvent: jest.fn(async () => undefined),
+    subscribeToTopic: jest.fn(async () => undefined),
+  } satisfies AnalyticsPort;
+}
+
+/** A log that keeps its lines as text, to check what a failure wrote. */
+export function keptLog() {
+  const lines: string[] = [];
+  const write =
+    (level: string) =>
+    (...parts: unknown[]) =>
+      lines.push(
+        `${level} ${parts
+          .map((part) => (part instanceof Error ? part.message : typeof part === 'string' ? part : JSON.stringify(part)))
+          .join(' ')}`,
+      );
+  return { lines, log: { info: write('info'), warn: write('warn'), error: write('error') } };
+}
+
+/** Lets every pending promise callback run. */
+export const settle = () => act(async () => {});
