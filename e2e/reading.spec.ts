@@ -105,6 +105,7 @@ async function openSelector(page: Page, os: 'android' | 'ios') {
     if (!window.localStorage.getItem('is_new11')) window.localStorage.setItem('is_new11', 'an earlier start');
   });
   await openApp(page, { os });
+  await expect(page.getByRole('heading', { name: 'Tarot Cards Reading', exact: true })).toBeVisible();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
 }
 
@@ -370,6 +371,28 @@ for (const os of ['android', 'ios'] as const) {
     });
   });
 }
+
+test('an upload that ends after the user has left stores the picture but opens nothing', async ({
+  page,
+  request,
+}) => {
+  await request.put('/__sandbox/faults', { data: { upload: { delayMs: 2500 } } });
+  await openSelector(page, 'android');
+  await openReading(page, reading('one card'));
+  await pickSpread(page, reading('one card'));
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  await expect(page.getByTestId('image-taken')).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).tap();
+  await expect(page.getByTestId('image-taken')).toHaveCount(0);
+  await expect(page.getByTestId('capture-view')).toBeVisible();
+  await expect.poll(async () => (await uploads(request)).length, { timeout: 6000 }).toBe(1);
+  await expect
+    .poll(async () => (await debugLog(page)).some((line) => line.startsWith('Spread uploaded: ')))
+    .toBe(true);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('screen-tarot.Categories')).toHaveCount(0);
+  await expect(page.getByTestId('capture-view')).toBeVisible();
+});
 
 /**
  * Runs one one-card reading up to the stored upload in a fresh browser profile whose random source is

@@ -2,7 +2,7 @@
 // requests, the launch notification's routes, the daily reminder, the iOS notification offer and the side menu.
 import { expect, test, type Page } from '@playwright/test';
 
-import { debugLog, openApp, paintedBackground, resetSandbox } from './helpers';
+import { debugLog, openApp, resetSandbox } from './helpers';
 
 const SELECTOR = 'Tarot Cards Reading';
 const BLUE = 'rgb(151, 29, 29)';
@@ -15,11 +15,14 @@ const visibleBarTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 const backControl = (page: Page) =>
-  page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: /back/i })).filter({ visible: true });
+  page
+    .getByRole('link', { name: 'Go back' })
+    .or(page.getByRole('button', { name: /back/i }))
+    .filter({ visible: true });
 /** The reading types close themselves with their "ⓘ" button, back to the start screen. */
 const closeSelector = (page: Page) => tapButton(page, 'ⓘ');
 
-/** Stores keys before the app's own script runs, on every load of the page. */
+/** Stores keys before the app's script first runs; once per tab, so that a reload sees what the app made of them. */
 async function storeBeforeStart(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('stored-before-start')) return;
@@ -31,14 +34,17 @@ async function storeBeforeStart(page: Page, values: Record<string, string>) {
 /** A finger swipe across the pager, from right to left. */
 async function swipeLeft(page: Page) {
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+    });
   await touch('touchStart', 320);
   for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
   await touch('touchEnd', 40);
 }
 
-/** The last launch-notification line of the debug log, as the record it was written from. */
+/** The launch-notification line of the debug log, as the record it was written from. */
 async function launchRecord(page: Page) {
   let line: string | undefined;
   await expect
@@ -164,10 +170,12 @@ test.describe('leaving the onboarding', () => {
     await openApp(page);
     await onboardingShown(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, 'Spring Offer').or(visibleBarTitle(page, 'Daily Tarot Spread'))).toBeVisible();
-    await expect.poll(async () => (await barTitles(page)).sort()).toEqual(
-      ['Daily Tarot Spread', 'Spring Offer', 'Welcome'].sort(),
-    );
+    await expect(
+      visibleBarTitle(page, 'Spring Offer').or(visibleBarTitle(page, 'Daily Tarot Spread')),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await barTitles(page)).sort())
+      .toEqual(['Daily Tarot Spread', 'Spring Offer', 'Welcome'].sort());
     await page.waitForTimeout(300);
     expect(await barTitles(page)).not.toContain(SELECTOR);
     expect([await stored(page, 'daily'), await stored(page, 'link')]).toEqual(['false', 'false']);
@@ -205,7 +213,12 @@ const ROUTES: RouteCase[] = [
     title: 'Focus on your question',
     props: { cardAmount: 1, yesNoTarot: true },
   },
-  { name: 'onecard', notification: { data: { type: 'onecard' } }, title: '1 Card Spread', props: { cardAmount: 1 } },
+  {
+    name: 'onecard',
+    notification: { data: { type: 'onecard' } },
+    title: '1 Card Spread',
+    props: { cardAmount: 1 },
+  },
   {
     name: 'threecards',
     notification: { data: { type: 'threecards' } },
@@ -248,7 +261,12 @@ const ROUTES: RouteCase[] = [
   },
   { name: 'an unknown type', notification: { data: { type: 'horoscope' } }, title: SELECTOR, props: {} },
   { name: 'no data', notification: { title: 'Hello' }, title: SELECTOR, props: {} },
-  { name: 'a type that is not text', notification: { data: { type: ['daily'] } }, title: SELECTOR, props: {} },
+  {
+    name: 'a type that is not text',
+    notification: { data: { type: ['daily'] } },
+    title: SELECTOR,
+    props: {},
+  },
   {
     name: 'a link that is not https',
     notification: { title: 'Trap', data: { type: 'link', link_url: 'javascript:alert(1)' } },
@@ -258,7 +276,11 @@ const ROUTES: RouteCase[] = [
 ];
 
 const screenTitled = (title: string) =>
-  title === SELECTOR ? 'tarot.DeckTypeSelector' : title === 'Choose a Tarot Reader' ? 'tarot.Main' : 'tarot.Deck';
+  title === SELECTOR
+    ? 'tarot.DeckTypeSelector'
+    : title === 'Choose a Tarot Reader'
+      ? 'tarot.Main'
+      : 'tarot.Deck';
 
 test.describe('the launch notification', () => {
   for (const entry of ROUTES) {
@@ -286,7 +308,9 @@ test.describe('the launch notification', () => {
     expect(await storedList(page, 'notifications:delivered')).toEqual([]);
   });
 
-  test('a link leaves only a new start screen with the page on top, both with its title', async ({ page }) => {
+  test('a link leaves only a new start screen with the page on top, both with its title', async ({
+    page,
+  }) => {
     const url = 'https://www.example.org/news?id=7';
     await openApp(page, { notification: { title: 'Big News', data: { type: 'link', link_url: url } } });
     await expect(page.getByText('tarot.WebNavigator', { exact: true })).toBeVisible();
@@ -324,7 +348,9 @@ test.describe('the notification offer', () => {
   const events = async (page: Page) =>
     (await (await page.request.get('/__sandbox/events')).json()).map((event: { name: string }) => event.name);
 
-  test('as iOS it follows every "Skip" until accepted, and shuts the drawer for the run', async ({ page }) => {
+  test('as iOS it follows every "Skip" until accepted, and shuts the drawer for the run', async ({
+    page,
+  }) => {
     await openApp(page, { os: 'ios' });
     await onboardingShown(page);
     await tapButton(page, 'Skip');
@@ -350,7 +376,9 @@ test.describe('the notification offer', () => {
     expect(await events(page)).toEqual([]);
   });
 
-  test('as iOS, "Yes, Notify me!" refused logs the refusal and the offer never comes back', async ({ page }) => {
+  test('as iOS, "Yes, Notify me!" refused logs the refusal and the offer never comes back', async ({
+    page,
+  }) => {
     await openApp(page, { os: 'ios' });
     await tapButton(page, 'Skip');
     await offer(page).tap();

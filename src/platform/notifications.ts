@@ -30,7 +30,9 @@ function upsert(key: string, entry: { id: string }) {
 function parseLaunch(text: string): LaunchNotification {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LaunchNotification) : {};
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as LaunchNotification)
+      : {};
   } catch {
     // Unreadable content still means a notification opened the app; it simply carries nothing.
     return {};

@@ -22,11 +22,23 @@ const w = windowSize.width;
 type OnboardingPage = { picture: ImageSourcePropType; height: number };
 
 /** The four help pages: each picture across the full width, its box no taller than the limit of its page. */
-export const ONBOARDING_PAGES: OnboardingPage[] = [
-  { picture: require('../../../assets/step1.png'), height: Math.min((w * 1079) / 750, screenSize.height - 150) },
-  { picture: require('../../../assets/step2.png'), height: Math.min((w * 1024) / 750, screenSize.height - 150) },
-  { picture: require('../../../assets/step3.png'), height: Math.min((w * 1027) / 750, screenSize.height - 150) },
-  { picture: require('../../../assets/step4.png'), height: Math.min((w * 840) / 750, screenSize.height - 350) },
+const ONBOARDING_PAGES: OnboardingPage[] = [
+  {
+    picture: require('../../../assets/step1.png'),
+    height: Math.min((w * 1079) / 750, screenSize.height - 150),
+  },
+  {
+    picture: require('../../../assets/step2.png'),
+    height: Math.min((w * 1024) / 750, screenSize.height - 150),
+  },
+  {
+    picture: require('../../../assets/step3.png'),
+    height: Math.min((w * 1027) / 750, screenSize.height - 150),
+  },
+  {
+    picture: require('../../../assets/step4.png'),
+    height: Math.min((w * 840) / 750, screenSize.height - 350),
+  },
 ];
 const buttonBackground = require('../../../assets/buttonBackground.png');
 
@@ -113,7 +125,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, borderWidth: 1, borderColor: palette.blue },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: palette.blue,
+  },
   dotActive: { backgroundColor: palette.blue },
   dotIdle: { backgroundColor: 'transparent' },
 });

@@ -57,7 +57,9 @@ export type LaunchPlan = {
 /** Own properties only, so that a payload cannot reach `__proto__`, `constructor` and the like. */
 function field(record: unknown, key: string): unknown {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** A data value as text: platforms deliver text, a hand-made payload may carry a number; empty counts as absent. */
@@ -103,7 +105,8 @@ export function planLaunchRoute(notification: unknown, config: RoutingConfig): L
   if (type === 'link') {
     const url = field(data, 'link_url');
     if (!isSafeLinkUrl(url)) return selector;
-    const title = typeof field(notification, 'title') === 'string' ? (field(notification, 'title') as string) : '';
+    const title =
+      typeof field(notification, 'title') === 'string' ? (field(notification, 'title') as string) : '';
     return {
       changes: {},
       open: {

@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '../../config/configuration';
 import { device } from '../../platform/os';
 import type { NotificationChannel, Reminder } from '../../platform/notificationPort';
 import { ports } from '../../platform/ports';
+import { firstFireTime } from './fireTime';
 
 export const ANDROID_CHANNEL: NotificationChannel = {
   id: 'orvanta_channel',
@@ -10,17 +11,6 @@ export const ANDROID_CHANNEL: NotificationChannel = {
   description: 'My apps test channel',
   importance: 'max',
 };
-
-const REMINDER_HOUR = 7;
-
-/** The next calendar day at 07:00:00.000 local time, even when `now` is before 07:00 (ms since the epoch). */
-export function firstFireTime(now: Date): number {
-  const at = new Date(now.getTime());
-  at.setHours(REMINDER_HOUR, 0, 0, 0);
-  // Adding a calendar day keeps the local time of day across a daylight-saving change.
-  at.setDate(at.getDate() + 1);
-  return at.getTime();
-}
 
 export function dailyReminder(now: Date, os = device.OS): Reminder {
   return {

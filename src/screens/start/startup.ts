@@ -204,7 +204,9 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       if (device.OS === 'android') void createChannel();
       const routed = routeLaunchNotification(navigator, alive);
       void scheduleDailyReminder();
-      void routed.then(() => firstRunCheck(navigator, alive));
+      void routed
+        .catch((error: unknown) => ports.log.error('launch notification not routed', error))
+        .then(() => firstRunCheck(navigator, alive));
     },
     close() {
       closed = true;

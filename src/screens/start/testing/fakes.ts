@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { Navigator, NavigatorEvent } from '../../../app/navigator';
 import type { AnalyticsPort } from '../../../platform/analytics';
-import type { NotificationsPort } from '../../../platform/notificationPort';
+import type { LaunchNotification, NotificationsPort } from '../../../platform/notificationPort';
 import type { StoragePort } from '../../../platform/storage';
 
 /** A navigator handle that records every call and lets the test deliver events to the screen's handler. */
@@ -82,11 +82,13 @@ export function memoryStorage(initial: Record<string, string> = {}) {
 export function fakeNotifications(launch: unknown = null) {
   return {
     createChannel: jest.fn(async () => undefined),
-    getLaunchNotification: jest.fn(async () => launch as never),
+    getLaunchNotification: jest.fn(
+      async (): Promise<LaunchNotification | null> => launch as LaunchNotification | null,
+    ),
     dismissAllDelivered: jest.fn(async () => undefined),
     scheduleReminder: jest.fn(async () => undefined),
     renewRepeats: jest.fn(async () => undefined),
-    requestPushPermission: jest.fn(async () => true),
+    requestPushPermission: jest.fn(async (): Promise<boolean> => true),
   } satisfies NotificationsPort;
 }
 
@@ -105,7 +107,9 @@ export function keptLog() {
     (...parts: unknown[]) =>
       lines.push(
         `${level} ${parts
-          .map((part) => (part instanceof Error ? part.message : typeof part === 'string' ? part : JSON.stringify(part)))
+          .map((part) =>
+            part instanceof Error ? part.message : typeof part === 'string' ? part : JSON.stringify(part),
+          )
           .join(' ')}`,
       );
   return { lines, log: { info: write('info'), warn: write('warn'), error: write('error') } };

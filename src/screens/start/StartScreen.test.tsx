@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { device } from '../../platform/os';
+import { ports, setPorts } from '../../platform/ports';
+import { StartScreen } from './StartScreen';
+import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
+
+const original = { ...ports };
+beforeEach(() => {
+  ConfigHolder.config = undefined;
+  setPorts({ storage: memoryStorage().storage, notifications: fakeNotifications(), log: keptLog().log });
+});
+afterEach(() => {
+  setPorts(original);
+  device.OS = 'android';
+});
+
+describe('the start screen', () => {
+  it.each([
+    ['ios', 2185217],
+    ['android', 2185218],
+  ] as const)(
+    'on %s writes the banner id %i at every construction, over one a notification set',
+    async (os, id) => {
+      device.OS = os;
+      render(<StartScreen navigator={fakeNavigator().navigator} />);
+      expect(sharedConfig().banId).toBe(id);
+      sharedConfig().banId = '3001';
+      screen.unmount();
+      render(
+        <StartScreen navigator={fakeNavigator().navigator} fromPush fromPushUrl="https://www.example.org/" />,
+      );
+      expect(sharedConfig().banId).toBe(id);
+      await settle();
+    },
+  );
+
+  it('draws four pages and, as its only control, "Start" on the last one', () => {
+    render(<StartScreen navigator={fakeNavigator().navigator} />);
+    [1, 2, 3, 4].forEach((page) => expect(screen.getByTestId(`onboarding-page-${page}`)).toBeTruthy());
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Start']);
+    expect(
+      screen.getByTestId('onboarding-page-4').findAll((node) => node.props.accessibilityLabel === 'Start'),
+    ).not.toHaveLength(0);
+  });
+
+  it('"Start" on the last page runs the same start action as "Skip"', async () => {
+    device.OS = 'android';
+    const { navigator, press } = fakeNavigator();
+    render(<StartScreen navigator={navigator} />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await settle();
+    press('skip');
+    await settle();
+    const opened = navigator.push.mock.calls.map(([request]) => request.title);
+    expect(opened).toEqual(['Tarot Cards Reading', 'Tarot Cards Reading']);
+  });
+});
