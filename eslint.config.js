@@ -11,5 +11,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   { files: ['jest.setup.js'], languageOptions: { globals: { ...globals.jest } } },
-  { ignores: ['dist/*', 'dist-*/*', 'build/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'build/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
 ]);
