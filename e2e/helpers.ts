@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type {} from '../src/platform/log';
 
@@ -33,3 +33,16 @@ export async function paintedBackground(locator: Locator): Promise<string> {
 export async function debugLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__debugLog ?? []).map((line) => line.text));
 }
+
+/** Opens the app as a returning user, whom the start screen sends straight on to the reading tiles. */
+export async function openSelector(page: Page, os: 'android' | 'ios' = 'android') {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('is_new11')) window.localStorage.setItem('is_new11', 'an earlier start');
+  });
+  await openApp(page, { os });
+  await expect(page.getByRole('heading', { name: 'Tarot Cards Reading', exact: true })).toBeVisible();
+  await expect(page.getByText('Key features', { exact: true })).toBeVisible();
+}
+
+/** The back control of the top screen's bar (the web bar draws it as a link). */
+export const barBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).filter({ visible: true });

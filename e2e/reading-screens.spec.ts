@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, resetSandbox } from './helpers';
+import { barBack, openSelector, resetSandbox } from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meanings: Meaning[] = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'].flatMap((file) =>
@@ -13,21 +13,10 @@ const meanings: Meaning[] = ['major-a', 'major-b', 'wands', 'pentacles', 'cups',
 );
 const meaningOf = (name: string) => meanings.find((card) => card.name === name) as Meaning;
 
-/** Opens the app as a returning user, whom the start screen takes straight to the reading tiles. */
-async function openSelector(page: Page, os: 'android' | 'ios' = 'android') {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('is_new11')) window.localStorage.setItem('is_new11', 'an earlier start');
-  });
-  await openApp(page, { os });
-  await expect(page.getByText('Key features', { exact: true })).toBeVisible();
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, place: number) => page.getByTestId(`deck-card-${place}`);
 const result = (page: Page) => page.getByTestId('result');
-/** The back control of the top screen's bar. */
-const barBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).filter({ visible: true });
 const resultName = (page: Page) => result(page).getByTestId('result-name');
 
 async function openDeck(page: Page, ...tiles: string[]) {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { debugLog, openApp, resetSandbox } from './helpers';
+import { barBack, debugLog, openSelector, resetSandbox } from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meaningFiles = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'];
@@ -98,16 +98,6 @@ const READINGS: ReadingCase[] = [
   },
 ];
 const reading = (name: string) => READINGS.find((entry) => entry.reading === name) as ReadingCase;
-
-/** Opens the app as a returning user, whom the start screen sends straight on to the reading tiles. */
-async function openSelector(page: Page, os: 'android' | 'ios') {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('is_new11')) window.localStorage.setItem('is_new11', 'an earlier start');
-  });
-  await openApp(page, { os });
-  await expect(page.getByRole('heading', { name: 'Tarot Cards Reading', exact: true })).toBeVisible();
-  await expect(page.getByText('Key features', { exact: true })).toBeVisible();
-}
 
 /** Taps the tiles that lead to a reading and waits for its deck. */
 async function openReading(page: Page, entry: ReadingCase) {
@@ -322,7 +312,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', exact: true })).toBeVisible();
 
       // Coming back to the upload screen uploads nothing more.
-      await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).tap();
+      await barBack(page).tap();
       await expect(page.getByTestId('image-taken')).toBeVisible();
       await page.waitForTimeout(2000);
       expect(await uploads(request)).toHaveLength(1);
@@ -382,7 +372,7 @@ test('an upload that ends after the user has left stores the picture but opens n
   await pickSpread(page, reading('one card'));
   await result(page).getByRole('button', { name: 'Send the spread' }).tap();
   await expect(page.getByTestId('image-taken')).toBeVisible();
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).tap();
+  await barBack(page).tap();
   await expect(page.getByTestId('image-taken')).toHaveCount(0);
   await expect(page.getByTestId('capture-view')).toBeVisible();
   await expect.poll(async () => (await uploads(request)).length, { timeout: 6000 }).toBe(1);

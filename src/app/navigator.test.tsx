@@ -8,6 +8,7 @@ import { drawerState } from './drawerState';
 import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
 import { navigationRef } from './navigatorImpl';
 import { bindScreens, type ScreenComponent, type ScreenTable } from './registry';
+import type { ScreenProps } from './routes';
 import type { ScreenId } from './screenIds';
 import { SCREEN_IDS } from './screenIds';
 
@@ -16,7 +17,7 @@ function probe<Id extends ScreenId>(
   id: Id,
   declared?: ScreenComponent<Id>['navigatorButtons'],
 ): ScreenComponent<Id> {
-  function Probe(props: { navigator: Navigator } & Record<string, unknown>) {
+  function Probe(props: ScreenProps[Id] & { navigator: Navigator }) {
     const [events, setEvents] = useState<string[]>([]);
     const [navigator] = useState(() => {
       props.navigator.setOnNavigatorEvent((event: NavigatorEvent) =>
@@ -73,7 +74,7 @@ function probe<Id extends ScreenId>(
     );
   }
   Probe.navigatorButtons = declared;
-  return Probe as ScreenComponent<Id>;
+  return Probe;
 }
 
 function table(): ScreenTable {

@@ -28,7 +28,7 @@ export type ResultHandOff = {
 /** The properties each screen id takes; a push with the wrong ones fails to compile. */
 export type ScreenProps = {
   'tarot.Menu': { fromPush?: boolean; fromPushTitle?: string; fromPushUrl?: string };
-  'tarot.DeckTypeSelector': Record<string, never>;
+  'tarot.DeckTypeSelector': Record<never, never>;
   'tarot.Main': { image?: string; category?: number | string; filter?: StatusFilter; filterType?: number };
   'tarot.Deck': ReadingRequest;
   'tarot.ImageTaken': { imageRaw: { data: string; uri: string } };

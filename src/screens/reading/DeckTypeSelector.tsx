@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../app/navigator';
+import type { ScreenProps } from '../../app/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
@@ -43,7 +44,7 @@ const pictures = {
 
 type Page = 'keyFeatures' | 'readingType';
 /** The selector reads no properties of its own, only its navigator. */
-type Props = { navigator: Navigator };
+type Props = ScreenProps['tarot.DeckTypeSelector'] & { navigator: Navigator };
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
 export function DeckTypeSelector({ navigator }: Props) {

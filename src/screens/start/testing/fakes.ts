@@ -1,35 +1,7 @@
-import { act } from '@testing-library/react-native';
-
-import type { Navigator, NavigatorEvent } from '../../../app/navigator';
 import type { AnalyticsPort } from '../../../platform/analytics';
 import type { LaunchNotification, NotificationsPort } from '../../../platform/notificationPort';
 import type { StoragePort } from '../../../platform/storage';
-
-/** A navigator handle that records every call and lets the test deliver events to the screen's handler. */
-export function fakeNavigator() {
-  let handler: ((event: NavigatorEvent) => void) | undefined;
-  const navigator = {
-    push: jest.fn(),
-    pop: jest.fn(),
-    resetTo: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    showLightBox: jest.fn(),
-    dismissLightBox: jest.fn(),
-    toggleDrawer: jest.fn(),
-    setDrawerEnabled: jest.fn(),
-    setButtons: jest.fn(),
-    handleDeepLink: jest.fn(),
-    setOnNavigatorEvent: jest.fn((next: (event: NavigatorEvent) => void) => {
-      handler = next;
-    }),
-  } satisfies Navigator;
-  return {
-    navigator,
-    press: (id: string) => handler?.({ type: 'NavBarButtonPress', id }),
-    send: (event: NavigatorEvent) => handler?.(event),
-  };
-}
+export { fakeNavigator, keptLog, settle } from '../../../testing/fakes';
 
 /** A promise the test settles by hand, to fix the order in which answers arrive. */
 export function deferred<T>() {
@@ -98,22 +70,3 @@ export function fakeAnalytics() {
     subscribeToTopic: jest.fn(async () => undefined),
   } satisfies AnalyticsPort;
 }
-
-/** A log that keeps its lines as text, to check what a failure wrote. */
-export function keptLog() {
-  const lines: string[] = [];
-  const write =
-    (level: string) =>
-    (...parts: unknown[]) =>
-      lines.push(
-        `${level} ${parts
-          .map((part) =>
-            part instanceof Error ? part.message : typeof part === 'string' ? part : JSON.stringify(part),
-          )
-          .join(' ')}`,
-      );
-  return { lines, log: { info: write('info'), warn: write('warn'), error: write('error') } };
-}
-
-/** Lets every pending promise callback run. */
-export const settle = () => act(async () => {});
