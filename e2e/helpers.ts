@@ -4,7 +4,8 @@ import type {} from '../src/platform/log';
 
 /** Back to the seeded sandbox and a clean browser profile. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
-  await request.post('/__sandbox/reset');
+  // A test must not run on the state an earlier one left behind.
+  expect((await request.post('/__sandbox/reset')).ok()).toBe(true);
 }
 
 /** Opens the app; `os: 'ios'` makes the web build behave as iOS, `notification` launches it from one. */

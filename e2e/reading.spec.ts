@@ -18,20 +18,8 @@ const meaningOf = (name: string) => {
   if (!found) throw new Error(`no card named ${name}`);
   return found;
 };
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** The English name of this month, as the app names the folder of a spread picture. */
+const thisMonth = () => new Date().toLocaleString('en-US', { month: 'long' });
 
 type ReadingCase = {
   reading: string;
@@ -138,6 +126,31 @@ async function appearsAt(page: Page, testId: string): Promise<number> {
     { polling: 'raf', timeout: 10_000 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+declare global {
+  interface Window {
+    __blobs: { made: string[]; revoked: string[] };
+  }
+}
+
+/** Records the blob: addresses the page makes and lets go of. */
+async function watchBlobAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const blobs = { made: [] as string[], revoked: [] as string[] };
+    window.__blobs = blobs;
+    const make = URL.createObjectURL.bind(URL);
+    const letGo = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      const address = make(object);
+      blobs.made.push(address);
+      return address;
+    };
+    URL.revokeObjectURL = (address) => {
+      blobs.revoked.push(address);
+      letGo(address);
+    };
+  });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -261,6 +274,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       request,
     }) => {
+      await watchBlobAddresses(page);
       await openSelector(page, os);
       await openReading(page, reading('three cards'));
       const picked = await pickSpread(page, reading('three cards'));
@@ -277,7 +291,7 @@ for (const os of ['android', 'ios'] as const) {
 
       await expect.poll(async () => (await uploads(request)).length).toBe(1);
       const [stored] = await uploads(request);
-      expect(stored.folder).toBe(MONTHS[new Date().getMonth()]);
+      expect(stored.folder).toBe(thisMonth());
       expect(stored.name).toMatch(/^spread[0-9]{6}\.jpg$/);
       expect(stored.contentType).toBe('image/jpeg');
 
@@ -310,6 +324,10 @@ for (const os of ['android', 'ios'] as const) {
       expect(uploadedLine).toBeTruthy();
       expect(openedAt - (uploadedLine?.at ?? 0)).toBeGreaterThanOrEqual(1450);
       await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', exact: true })).toBeVisible();
+      // The resized picture lived in memory under a blob: address, which is let go once uploaded.
+      const blobs = await page.evaluate(() => window.__blobs);
+      expect(blobs.made).toHaveLength(1);
+      expect(blobs.revoked).toEqual(blobs.made);
 
       // Coming back to the upload screen uploads nothing more.
       await barBack(page).tap();
@@ -336,7 +354,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByTestId('image-taken')).toBeVisible();
       await expect
         .poll(async () => (await uploads(request)).map((file) => file.folder))
-        .toEqual([MONTHS[today.getMonth()]]);
+        .toEqual([thisMonth()]);
       await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
     });
 

@@ -341,6 +341,22 @@ test.describe('the launch notification', () => {
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
     expect(await barTitles(page)).toEqual(['Welcome', SELECTOR]);
   });
+
+  test('opens its screen also when the browser blocks site storage', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      }),
+    );
+    await openApp(page, { notification: { data: { type: 'fulldeck' } } });
+    await expect(visibleBarTitle(page, 'Full Deck Spread')).toBeVisible();
+    expect(await barTitles(page)).toEqual(['Welcome', 'Full Deck Spread']);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('the notification offer', () => {

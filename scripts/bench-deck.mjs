@@ -21,7 +21,8 @@ const argument = (name, fallback) => {
 const runs = Number(argument('--runs', 5));
 const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
 if (!existsSync(path.join(distDir, 'index.html')) || process.argv.includes('--build')) {
-  if (process.env.DIST_DIR) throw new Error(`no web build in ${distDir}`);
+  // --build writes dist/ only, so a build of one's own under DIST_DIR is never rebuilt behind one's back.
+  if (process.env.DIST_DIR) throw new Error(`no web build in ${distDir}, or --build given with DIST_DIR`);
   ensureDependencies();
   buildWeb();
 }

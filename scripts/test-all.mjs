@@ -7,6 +7,8 @@ import path from 'node:path';
 import { buildWeb, ensureBrowser, ensureDependencies, freePort, root, run } from './lib.mjs';
 
 ensureDependencies();
+// Found (or installed) first, so a machine without a browser hears so before the long steps, not after.
+const browser = ensureBrowser();
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 run('npx', ['prettier', '--check', '.']);
@@ -38,7 +40,6 @@ try {
 }
 
 buildWeb();
-const browser = ensureBrowser();
 const port = await freePort();
 run('npx', ['playwright', 'test'], {
   env: { ...process.env, CHROMIUM_PATH: browser, E2E_PORT: String(port) },

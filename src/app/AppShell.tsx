@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/fonts';
-import { useDrawerState } from './drawerState';
+import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { registeredScreens, screenFor, type ScreenComponent } from './registry';
@@ -63,7 +63,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
 
 export function AppShell() {
   useAppFonts();
-  const { enabled } = useDrawerState();
+  const enabled = useDrawerEnabled();
   const drawer = useMemo(() => {
     const Menu = screenFor('tarot.MenuLado');
     return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };

@@ -39,13 +39,5 @@ export function LightBox({ style, onDismiss, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

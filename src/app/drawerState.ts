@@ -25,3 +25,10 @@ export const drawerState = {
 export function useDrawerState(): DrawerState {
   return useSyncExternalStore(drawerState.subscribe, drawerState.get, drawerState.get);
 }
+
+const enabled = () => state.enabled;
+
+/** Only the flag: handing the drawer new properties does not re-render the whole navigation. */
+export function useDrawerEnabled(): boolean {
+  return useSyncExternalStore(drawerState.subscribe, enabled, enabled);
+}

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setPorts } from '../platform/ports';
 import { AppShell } from './AppShell';
@@ -12,6 +12,13 @@ import type { ScreenProps } from './routes';
 import type { ScreenId } from './screenIds';
 import { SCREEN_IDS } from './screenIds';
 
+/** Every event any test screen received, as "id event", even by screens that have closed since. */
+const received: string[] = [];
+/** The handle each test screen was last created with, to act through it after the screen has closed. */
+const handles = new Map<ScreenId, Navigator>();
+/** Whether test screens created from now on set an event handler. */
+let listening = true;
+
 /** A test screen: shows its id and the events it received, and offers each navigator operation as a button. */
 function probe<Id extends ScreenId>(
   id: Id,
@@ -20,12 +27,13 @@ function probe<Id extends ScreenId>(
   function Probe(props: ScreenProps[Id] & { navigator: Navigator }) {
     const [events, setEvents] = useState<string[]>([]);
     const [navigator] = useState(() => {
-      props.navigator.setOnNavigatorEvent((event: NavigatorEvent) =>
-        setEvents((seen) => [
-          ...seen,
-          event.type === 'DeepLink' ? `link:${event.link}` : `press:${event.id}`,
-        ]),
-      );
+      handles.set(id, props.navigator);
+      if (listening)
+        props.navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
+          const text = event.type === 'DeepLink' ? `link:${event.link}` : `press:${event.id}`;
+          received.push(`${id} ${text}`);
+          setEvents((seen) => [...seen, text]);
+        });
       return props.navigator;
     });
     const act = (label: string, run: () => void) => (
@@ -93,6 +101,8 @@ const stackIds = () =>
     .queryAllByTestId(/^screen-/, all)
     .map((node) => String(node.props.testID).replace('screen-', ''))
     .filter((id) => id !== 'tarot.MenuLado');
+/** The events received by screens of the stack (the side menu lives beside it for the whole run). */
+const stackEvents = () => received.filter((line) => !line.startsWith('tarot.MenuLado'));
 const drawerOpen = () =>
   (navigationRef.getRootState()?.history ?? []).some(
     (entry) => (entry as { type?: string }).type === 'drawer',
@@ -107,6 +117,9 @@ describe('the navigator handle', () => {
   const errors: string[] = [];
   beforeEach(() => {
     errors.length = 0;
+    received.length = 0;
+    handles.clear();
+    listening = true;
     setPorts({
       log: { info: jest.fn(), warn: jest.fn(), error: (...parts: unknown[]) => errors.push(parts.join(' ')) },
     });
@@ -154,15 +167,45 @@ describe('the navigator handle', () => {
     tap('tarot.Menu push Deck');
     tap(`tarot.Deck ${show}`);
     expect(screen.getByText(/tarot\.PopUp props/)).toBeTruthy();
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck', 'tarot.PopUp']);
     tap(`tarot.PopUp ${dismiss}`);
-    expect(screen.queryByTestId('screen-tarot.PopUp')).toBeNull();
-    expect(screen.getByTestId('screen-tarot.Deck', all)).toBeTruthy();
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
   });
 
-  it('closes a light box when its background is tapped', () => {
+  it('closes a light box when its faintly white background is tapped', () => {
     tap('tarot.Menu lightbox');
-    fireEvent.press(screen.getByTestId('lightbox-background'));
+    const background = screen.getByTestId('lightbox-background');
+    expect(StyleSheet.flatten(background.props.style).backgroundColor).toBe('#ffffff25');
+    fireEvent.press(background);
     expect(screen.queryByTestId('screen-tarot.PopUp')).toBeNull();
+  });
+
+  it('drops the handler of a screen that has closed', () => {
+    tap('tarot.Menu push Deck');
+    tap('tarot.Deck pop');
+    tap('tarot.Menu deep link');
+    expect(stackEvents()).toEqual(['tarot.Menu link:DailyTarotCard']);
+  });
+
+  it('changes nothing when a deep link finds no screen listening', () => {
+    tap('tarot.Menu push Deck');
+    listening = false;
+    // The reset closes every listening screen; the new start screen sets no handler.
+    tap('tarot.Deck reset');
+    tap('tarot.Menu deep link');
+    expect(stackEvents()).toEqual([]);
+    expect(stackIds()).toEqual(['tarot.Menu']);
+    expect(errors).toEqual([]);
+  });
+
+  it('pops nothing more through the handle of a screen that has already closed', () => {
+    tap('tarot.Menu push Deck');
+    tap('tarot.Deck push Categories');
+    const closing = handles.get('tarot.Categories') as Navigator;
+    // A second tap on a back button while the screen is on its way out.
+    act(() => closing.pop());
+    act(() => closing.pop());
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
   });
 
   it('pops a screen lying under a modal, leaving the modal to close itself', () => {

@@ -62,7 +62,8 @@ export interface Navigator {
   pop(): void;
   resetTo(request: NavRequest): void;
   showModal(request: NavRequest): void;
-  dismissModal(options?: { animationType?: 'slide-down' | 'none' }): void;
+  /** The modal slides down, the way it came in. */
+  dismissModal(options?: { animationType?: 'slide-down' }): void;
   showLightBox(request: NavRequest & { style?: LightBoxStyle }): void;
   dismissLightBox(): void;
   toggleDrawer(options: DrawerToggle): void;

@@ -95,6 +95,8 @@ export function createNavigator(ctx: HandleContext): Navigator {
     pop: () => {
       const state = stack();
       if (state?.routes.some((route) => route.key === ctx.key)) remove(ctx.key);
+      // A screen's handle pops only that screen: once it has closed (a second tap on its way out), nothing.
+      else if (ctx.navigation) ports.log.warn(`navigator: ${ctx.key} has already closed; pop ignored`);
       else dispatch(StackActions.pop());
     },
     resetTo: (request) => {

@@ -33,11 +33,14 @@ export const settings = {
 const ABSOLUTE_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^\s/?#\\]+)([/?#][^\s]*)?$/i;
 const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
+// A build that names Orvanta's site talks to no sandbox, so it lets no plain http: address through.
+const linkSandbox = trimmed(process.env.EXPO_PUBLIC_MOBILE_SITE_URL) ? undefined : base;
+
 /**
  * Whether an address from outside the app (a notification, a stored link) may be opened in the web view:
  * an absolute https: address, or plain http: only to the sandbox's own loopback origin in development.
  */
-export function isSafeLinkUrl(address: unknown, sandbox: string = base): boolean {
+export function isSafeLinkUrl(address: unknown, sandbox: string | undefined = linkSandbox): boolean {
   if (typeof address !== 'string' || /[\u0000-\u001f\u007f]/.test(address)) return false;
   const parts = ABSOLUTE_ADDRESS.exec(address);
   if (!parts) return false;
@@ -45,7 +48,7 @@ export function isSafeLinkUrl(address: unknown, sandbox: string = base): boolean
   // The host is what follows any user part and precedes any port; it must not be empty.
   if (scheme.toLowerCase() === 'https') return /^(?:[^@]*@)?[^@:]+(?::\d*)?$/.test(authority);
   if (scheme.toLowerCase() !== 'http') return false;
-  const own = ABSOLUTE_ADDRESS.exec(sandbox);
+  const own = sandbox === undefined ? null : ABSOLUTE_ADDRESS.exec(sandbox);
   return (
     !!own &&
     own[1].toLowerCase() === 'http' &&

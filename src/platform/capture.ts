@@ -14,6 +14,8 @@ export type ResizeOptions = { maxWidth: number; maxHeight: number; quality: numb
 export interface ImageResizePort {
   /** Scales the picture at `uri` to fit both maxima, keeping its proportions, as JPEG; resolves with the new file's address. */
   resizeJpeg(uri: string, options: ResizeOptions): Promise<{ uri: string; width: number; height: number }>;
+  /** Lets go of a file made by `resizeJpeg` once nothing reads it any more. */
+  release(uri: string): void;
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'unavailable';

@@ -20,4 +20,7 @@ export const imageResize: ImageResizePort = {
       original.release();
     }
   },
+
+  // The file lies in the app's cache folder, which the system clears, and the photo library may still read it.
+  release: () => undefined,
 };

@@ -31,4 +31,9 @@ export const imageResize: ImageResizePort = {
     );
     return { uri: URL.createObjectURL(file), width, height };
   },
+
+  // A blob: address holds its picture in memory until it is revoked.
+  release(uri: string) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

@@ -50,8 +50,12 @@ function takeLaunchFromAddress(): LaunchNotification | null {
   const { pathname, hash } = window.location;
   window.history.replaceState(window.history.state, '', `${pathname}${search ? `?${search}` : ''}${hash}`);
   const launch = parseLaunch(text);
-  // The tapped notification was in the tray until the app clears it.
-  writeList(WEB_NOTIFICATION_KEYS.delivered, [...readList(WEB_NOTIFICATION_KEYS.delivered), launch]);
+  try {
+    // The tapped notification was in the tray until the app clears it.
+    writeList(WEB_NOTIFICATION_KEYS.delivered, [...readList(WEB_NOTIFICATION_KEYS.delivered), launch]);
+  } catch {
+    // This runs as the bundle loads: blocked site storage must not keep the app from starting.
+  }
   return launch;
 }
 

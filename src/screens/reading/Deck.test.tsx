@@ -19,12 +19,14 @@ const autoPickAt = (place: number) => scriptedRandom([(place + 0.5) / 22]);
 let log: ReturnType<typeof keptLog>;
 let capture: jest.Mock;
 let resize: jest.Mock;
+let release: jest.Mock;
 let photos: { requestWritePermission: jest.Mock; savePhoto: jest.Mock };
 
 function setUp(random: () => number = () => KEEP_ORDER) {
   log = keptLog();
   capture = jest.fn(async () => 'QUJD');
   resize = jest.fn(async () => ({ uri: 'file:///cache/resized.jpg', width: 1024, height: 576 }));
+  release = jest.fn();
   photos = {
     requestWritePermission: jest.fn(async () => 'granted'),
     savePhoto: jest.fn(async () => undefined),
@@ -33,7 +35,7 @@ function setUp(random: () => number = () => KEEP_ORDER) {
     clock: fakeClock(random),
     log: log.log,
     capture: { captureJpegBase64: capture },
-    resize: { resizeJpeg: resize },
+    resize: { resizeJpeg: resize, release },
     photos,
   });
 }
@@ -48,6 +50,12 @@ const tapCard = (place: number) => fireEvent.press(screen.getByTestId(`deck-card
 const promptText = () => screen.getByTestId('deck-prompt').props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0];
+/** "Next" pressed, and the capture 500 ms later run to its end. */
+async function captureByNext(press: (id: string) => unknown) {
+  await press('next');
+  advance(500);
+  await settle();
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -245,9 +253,7 @@ describe('the capture', () => {
       buttonPositive: 'OK',
     });
     await settle();
-    await press('next');
-    advance(500);
-    await settle();
+    await captureByNext(press);
     expect(photos.savePhoto).not.toHaveBeenCalled();
     expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'tarot.ImageTaken' }));
   });
@@ -257,9 +263,7 @@ describe('the capture', () => {
     setUp();
     const { press } = completeSpread();
     expect(photos.requestWritePermission).not.toHaveBeenCalled();
-    await press('next');
-    advance(500);
-    await settle();
+    await captureByNext(press);
     expect(photos.savePhoto.mock.calls).toEqual([['data:image/jpeg;base64,QUJD']]);
   });
 
@@ -269,9 +273,7 @@ describe('the capture', () => {
     const { press, navigator } = completeSpread();
     await settle();
     expect(log.lines).toContain('warn storage permission request failed no activity');
-    await press('next');
-    advance(500);
-    await settle();
+    await captureByNext(press);
     expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'tarot.ImageTaken' }));
   });
 
@@ -279,9 +281,7 @@ describe('the capture', () => {
     setUp();
     capture.mockRejectedValue(new Error('view has no size'));
     const { press, navigator } = completeSpread();
-    await press('next');
-    advance(500);
-    await settle();
+    await captureByNext(press);
     expect(log.lines).toContain('error Oops, snapshot failed view has no size');
     expect(navigator.push.mock.calls).toEqual([
       [{ screen: 'tarot.Categories', title: 'Sort your Tarot Reader', backButtonTitle: '', passProps: {} }],
@@ -292,20 +292,41 @@ describe('the capture', () => {
     setUp();
     resize.mockRejectedValueOnce(new Error('decode failed'));
     const { press, navigator } = completeSpread();
-    await press('next');
-    advance(500);
-    await settle();
+    await captureByNext(press);
     expect(navigator.push).not.toHaveBeenCalled();
     expect(log.lines).toContain('error resize failed decode failed');
     expect(screen.getByTestId('capture-view')).toBeTruthy();
-    await press('next');
-    advance(500);
-    await settle();
+    await captureByNext(press);
     expect(capture).toHaveBeenCalledTimes(2);
     expect(navigator.push).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores "Next" and checkLastCard while the reading is incomplete', () => {
+  it.each([
+    ['"Next" pressed twice', (_: () => void, press: (id: string) => void) => [press('next'), press('next')]],
+    [
+      '"Next" pressed while checkLastCard waits',
+      (checkLastCard: () => void, press: (id: string) => void) => [act(checkLastCard), press('next')],
+    ],
+  ])('takes one capture and opens one upload for %s, and a new one once handed on', async (_, start) => {
+    setUp();
+    let finish: (data: string) => void = () => undefined;
+    capture.mockReturnValueOnce(new Promise<string>((resolve) => (finish = resolve)));
+    const { navigator, callBacks, press } = completeSpread();
+    start(callBacks.checkLastCard, press);
+    advance(500);
+    // A press while the capture itself runs takes none either.
+    press('next');
+    advance(1000);
+    finish('QUJD');
+    await settle();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    await captureByNext(press);
+    expect(capture).toHaveBeenCalledTimes(2);
+    expect(navigator.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores "Next" while the reading is incomplete, even once it is placed', () => {
     setUp();
     const { press, navigator } = open({ cardAmount: 3 });
     tapCard(0);
@@ -376,6 +397,21 @@ describe('leaving the deck', () => {
     finish('QUJD');
     await settle();
     expect(resize).not.toHaveBeenCalled();
+    expect(opened.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('lets go of the resized file when the resize ends after the deck has closed', async () => {
+    setUp();
+    let finish: (resized: { uri: string; width: number; height: number }) => void = () => undefined;
+    resize.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const opened = open({ cardAmount: 1 });
+    tapCard(0);
+    await captureByNext(opened.press);
+    expect(resize).toHaveBeenCalled();
+    opened.view.unmount();
+    finish({ uri: 'blob:http://app/1', width: 324, height: 576 });
+    await settle();
+    expect(release).toHaveBeenCalledWith('blob:http://app/1');
     expect(opened.navigator.push).not.toHaveBeenCalled();
   });
 });

@@ -69,6 +69,8 @@ export function Deck(props: Props) {
     const { navigator } = props;
     const tableRef = { current: reading.initial };
     let androidSave = false;
+    // From the start of a capture to its hand-off or failure; a double "Next" must not push two uploads.
+    let capturing = false;
 
     const setShown = (next: TableState) => {
       tableRef.current = next;
@@ -146,7 +148,10 @@ export function Deck(props: Props) {
         ports.log.error('resize failed', error);
         return;
       }
-      if (timers.closed) return;
+      if (timers.closed) {
+        ports.resize.release(uri);
+        return;
+      }
       if (device.OS === 'android' && androidSave) {
         ports.photos
           .savePhoto(uri)
@@ -161,9 +166,14 @@ export function Deck(props: Props) {
     };
 
     function startCapture() {
-      if (timers.closed || tableRef.current.cardsDrawn !== reading.n) return;
+      if (timers.closed || capturing || tableRef.current.cardsDrawn !== reading.n) return;
+      capturing = true;
       setCaptureShown(true);
-      timers.after(SWITCH_TO_CAPTURE_MS, () => void capture());
+      timers.after(SWITCH_TO_CAPTURE_MS, () => {
+        void capture().finally(() => {
+          capturing = false;
+        });
+      });
     }
 
     return {
@@ -210,7 +220,12 @@ export function Deck(props: Props) {
           <Text style={styles.headline}>{firstLine}</Text>
           <Text style={styles.headline}>{secondLine}</Text>
         </Pressable>
-        <Table cards={table.allCards} onPick={actions.pickOnTable} />
+        <CardRows
+          cards={table.allCards}
+          look={deckLook}
+          testIDPrefix="deck-card"
+          onPick={actions.pickOnTable}
+        />
       </ScrollView>
       <View style={styles.banner} pointerEvents="none">
         <Image
@@ -226,14 +241,16 @@ export function Deck(props: Props) {
   );
 }
 
-/** The 78 cards in centred rows of three; a card is redrawn only when its own entry or place changes. */
-const Table = memo(function Table({
-  cards,
-  onPick,
-}: {
+type RowsProps = {
   cards: readonly DeckEntry[];
+  look: CardLook;
+  /** Each card's test id is this, a dash and its place. */
+  testIDPrefix: string;
   onPick: (place: number) => void;
-}) {
+};
+
+/** Centred rows of cards, as many as fit in a row; only a card whose entry or place changed is redrawn. */
+const CardRows = memo(function CardRows({ cards, look, testIDPrefix, onPick }: RowsProps) {
   return (
     <View style={styles.rows}>
       {cards.map((entry, place) => (
@@ -241,9 +258,9 @@ const Table = memo(function Table({
           key={entry.id}
           entry={entry}
           place={place}
-          look={deckLook}
+          look={look}
           back={cardBack}
-          testID={`deck-card-${place}`}
+          testID={`${testIDPrefix}-${place}`}
           onPick={onPick}
         />
       ))}
@@ -267,18 +284,8 @@ function CaptureView({ viewRef, cards, look, showDate, onPick }: CaptureProps) {
     <View ref={viewRef} collapsable={false} testID="capture-view" style={styles.capture}>
       <ScrollView contentContainerStyle={styles.captureContent}>
         {showDate ? <Text style={styles.date}>{date}</Text> : null}
-        <View style={[styles.rows, styles.captureRows]}>
-          {cards.map((entry, place) => (
-            <DeckCard
-              key={entry.id}
-              entry={entry}
-              place={place}
-              look={look}
-              back={cardBack}
-              testID={`capture-card-${place}`}
-              onPick={onPick}
-            />
-          ))}
+        <View style={styles.captureRows}>
+          <CardRows cards={cards} look={look} testIDPrefix="capture-card" onPick={onPick} />
         </View>
       </ScrollView>
     </View>

@@ -111,7 +111,7 @@ export function DeckTypeSelector({ navigator }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         {page === 'keyFeatures' ? (
           <View testID="page-key-features">
-            <Text style={[styles.title, styles.firstTitle]}>Key features</Text>
+            <Text style={styles.title}>Key features</Text>
             <View style={styles.row}>
               <Tile
                 label="Daily Card"
@@ -218,7 +218,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 15,
   },
-  firstTitle: { marginTop: 15, marginBottom: 15 },
   row: { flexDirection: 'row' },
   tile: {
     margin: 4,

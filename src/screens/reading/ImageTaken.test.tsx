@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import type { Navigator } from '../../app/navigator';
 import { ConfigHolder, sharedConfig } from '../../config/configuration';
 import { NameTakenError, type FileStorePort } from '../../platform/capture';
 import { clock } from '../../platform/clock';
 import { setPorts } from '../../platform/ports';
 import { ImageTaken, MOVE_ON_DELAY_MS } from './ImageTaken';
+import { fakeNavigator, keptLog } from './testing/fakes';
 
 const imageRaw = { data: 'QUJD', uri: 'file:///cache/ImageManipulator/small.jpg' };
 
@@ -24,25 +24,19 @@ function manualStore() {
   return { store, pending };
 }
 
-function fakeNavigator() {
-  const navigator = { push: jest.fn(), setOnNavigatorEvent: jest.fn() };
-  return { navigator, asHandle: navigator as unknown as Navigator };
-}
-
-const logged: string[] = [];
+let log: ReturnType<typeof keptLog>;
+let release: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 14, 10, 0) });
-  logged.length = 0;
+  log = keptLog();
+  release = jest.fn();
   ConfigHolder.config = undefined;
   sharedConfig().image = 'https://files.example/March/spread000000.jpg';
   setPorts({
     clock: { ...clock, random: () => 0.25 },
-    log: {
-      info: (...parts: unknown[]) => logged.push(parts.join(' ')),
-      warn: (...parts: unknown[]) => logged.push(parts.join(' ')),
-      error: (...parts: unknown[]) => logged.push(parts.join(' ')),
-    },
+    log: log.log,
+    resize: { resizeJpeg: jest.fn(), release },
   });
 });
 
@@ -61,8 +55,8 @@ describe('the upload screen', () => {
   it('shows the picture and "Uploading..." on black, and its button does nothing', () => {
     const { store } = manualStore();
     setPorts({ fileStore: store });
-    const { navigator, asHandle } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    const { navigator } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
     expect(screen.getByTestId('spread-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUJD' });
     expect(screen.getByTestId('image-taken')).toHaveStyle({ backgroundColor: '#000000' });
     fireEvent.press(screen.getByRole('button', { name: 'Uploading...' }));
@@ -72,13 +66,17 @@ describe('the upload screen', () => {
   it('uploads the resized file to this month, sets `image`, and opens the categories 1.5 s later', async () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
-    const { navigator, asHandle } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    const { navigator } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
     expect(store.upload).toHaveBeenCalledWith(imageRaw.uri, 'March', 'spread222222.jpg');
+
+    expect(release).not.toHaveBeenCalled();
 
     const address = 'https://files.example/March/spread222222.jpg';
     await act(async () => pending[0].resolve(address));
     expect(sharedConfig().image).toBe(address);
+    // Nothing reads the resized file after its upload, so it is let go.
+    expect(release.mock.calls).toEqual([[imageRaw.uri]]);
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS - 1));
     expect(navigator.push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -91,13 +89,15 @@ describe('the upload screen', () => {
     const { store, pending } = manualStore();
     const draws = [0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.7, 0.7, 0.7, 0.7, 0.7, 0.7];
     setPorts({ fileStore: store, clock: { ...clock, random: () => draws.shift() ?? 0 } });
-    const { navigator, asHandle } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    const { navigator } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
     await act(async () => pending[0].reject(new NameTakenError('March/spread111111.jpg')));
     expect(pending.map((upload) => upload.name)).toEqual([
       'March/spread111111.jpg',
       'March/spread777777.jpg',
     ]);
+    // The second name is uploaded from the same file, so it is kept until then.
+    expect(release).not.toHaveBeenCalled();
     await act(async () => pending[1].resolve('https://files.example/March/spread777777.jpg'));
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
     expect(navigator.push).toHaveBeenCalledWith(categories('https://files.example/March/spread777777.jpg'));
@@ -114,8 +114,8 @@ describe('the upload screen', () => {
     async (_, failures) => {
       const { store, pending } = manualStore();
       setPorts({ fileStore: store });
-      const { navigator, asHandle } = fakeNavigator();
-      render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+      const { navigator } = fakeNavigator();
+      render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
       for (const [attempt, failure] of failures.entries()) {
         await act(async () => pending[attempt].reject(failure));
       }
@@ -124,15 +124,16 @@ describe('the upload screen', () => {
       expect(navigator.push).not.toHaveBeenCalled();
       expect(sharedConfig().image).toBe('https://files.example/March/spread000000.jpg');
       expect(screen.getByText('Uploading...')).toBeVisible();
-      expect(logged.some((line) => line.startsWith('Spread upload failed'))).toBe(true);
+      expect(log.lines.some((line) => line.startsWith('error Spread upload failed'))).toBe(true);
+      expect(release.mock.calls).toEqual([[imageRaw.uri]]);
     },
   );
 
   it('keeps the address but opens nothing when the upload ends after the user left', async () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
-    const { navigator, asHandle } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />).unmount();
+    const { navigator } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />).unmount();
     await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
     act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
     expect(sharedConfig().image).toBe('https://files.example/March/spread222222.jpg');
@@ -142,8 +143,8 @@ describe('the upload screen', () => {
   it('cancels the move to the categories when the user leaves during the 1.5 s', async () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
-    const { navigator, asHandle } = fakeNavigator();
-    const view = render(<ImageTaken imageRaw={imageRaw} navigator={asHandle} />);
+    const { navigator } = fakeNavigator();
+    const view = render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
     await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS / 2));
     view.unmount();
@@ -155,10 +156,10 @@ describe('the upload screen', () => {
   it('uploads once, even when the screen is mounted twice in development', async () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
-    const { navigator, asHandle } = fakeNavigator();
+    const { navigator } = fakeNavigator();
     render(
       <StrictMode>
-        <ImageTaken imageRaw={imageRaw} navigator={asHandle} />
+        <ImageTaken imageRaw={imageRaw} navigator={navigator} />
       </StrictMode>,
     );
     expect(store.upload).toHaveBeenCalledTimes(1);

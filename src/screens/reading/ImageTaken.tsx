@@ -25,28 +25,32 @@ export function ImageTaken({ imageRaw, navigator }: Props) {
     if (started.current) return;
     started.current = true;
     const onNameTaken = (name: string) => ports.log.warn(`Spread name ${name} is taken, drawing another`);
-    uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken).then(
-      (address) => {
-        // The address is kept even when the user has left; only moving on is for an open screen.
-        sharedConfig().image = address;
-        ports.log.info(`Spread uploaded: ${address}`);
-        timers.after(MOVE_ON_DELAY_MS, () =>
-          navigator.push({
-            screen: 'tarot.Categories',
-            title: 'Sort your Tarot Reader',
-            backButtonTitle: '',
-            passProps: { image: address },
-          }),
-        );
-      },
-      (error: unknown) => ports.log.error('Spread upload failed', error),
-    );
+    uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken)
+      // The resized file is read by the upload alone (each name tried included), so it goes once that ends.
+      .finally(() => ports.resize.release(imageRaw.uri))
+      .then(
+        (address) => {
+          // The address is kept even when the user has left; only moving on is for an open screen.
+          sharedConfig().image = address;
+          ports.log.info(`Spread uploaded: ${address}`);
+          timers.after(MOVE_ON_DELAY_MS, () =>
+            navigator.push({
+              screen: 'tarot.Categories',
+              title: 'Sort your Tarot Reader',
+              backButtonTitle: '',
+              passProps: { image: address },
+            }),
+          );
+        },
+        (error: unknown) => ports.log.error('Spread upload failed', error),
+      );
     // The picture of a screen never changes; the upload belongs to its first appearance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
     <View style={styles.page} testID="image-taken">
+      {/* The capture is a JPEG, so its data address says so. */}
       <Image
         testID="spread-picture"
         accessibilityLabel="Your spread"
@@ -58,6 +62,8 @@ export function ImageTaken({ imageRaw, navigator }: Props) {
         <Button
           text="Uploading..."
           image={require('../../../assets/loading.gif')}
+          paddingHorizontal={25}
+          paddingVertical={5}
           backgroundImage={require('../../../assets/buttonBackground.png')}
           backgroundImageWidth={333}
           backgroundColor="transparent"

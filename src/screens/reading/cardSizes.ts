@@ -6,8 +6,6 @@ export type CardSize = {
   border: number;
   margin: number;
   frameRadius: number;
-  /** Cards in one row of the view. */
-  perRow: number;
 };
 
 /** On the table every reading lays the cards three to a row. */
@@ -19,7 +17,6 @@ export function deckCardSize(w: number): CardSize {
     border: w / 100,
     margin: w / 50,
     frameRadius: w / 10,
-    perRow: 3,
   };
 }
 
@@ -34,7 +31,6 @@ export function captureCardSize(w: number, n: number): CardSize {
         border: w / 50,
         margin: w / 25,
         frameRadius: w / 19.5,
-        perRow: 1,
       };
     case 3:
       return {
@@ -44,7 +40,6 @@ export function captureCardSize(w: number, n: number): CardSize {
         border: w / 80,
         margin: w / 75,
         frameRadius: w / 28,
-        perRow: 2,
       };
     case 10:
       return {
@@ -54,7 +49,6 @@ export function captureCardSize(w: number, n: number): CardSize {
         border: w / 160,
         margin: w / 150,
         frameRadius: w / 58,
-        perRow: 4,
       };
     default:
       return deckCardSize(w);
@@ -65,11 +59,4 @@ export function captureCardSize(w: number, n: number): CardSize {
 export function cellSize(size: CardSize): { width: number; height: number } {
   const frame = 2 * (size.border + size.margin);
   return { width: size.width + frame, height: size.height + frame };
-}
-
-/** Splits a list into rows of `perRow`, the last row holding what is left. */
-export function rowsOf<T>(items: readonly T[], perRow: number): T[][] {
-  const rows: T[][] = [];
-  for (let start = 0; start < items.length; start += perRow) rows.push(items.slice(start, start + perRow));
-  return rows;
 }

@@ -56,7 +56,10 @@ describe('a reading through the app shell', () => {
       clock: fakeClock(() => 0.9999999),
       log: keptLog().log,
       capture: { captureJpegBase64: jest.fn(async () => 'QUJD') },
-      resize: { resizeJpeg: jest.fn(async () => ({ uri: 'file:///resized.jpg', width: 1024, height: 576 })) },
+      resize: {
+        resizeJpeg: jest.fn(async () => ({ uri: 'file:///resized.jpg', width: 1024, height: 576 })),
+        release: jest.fn(),
+      },
       photos: {
         requestWritePermission: jest.fn(async () => 'granted' as const),
         savePhoto: jest.fn(async () => undefined),

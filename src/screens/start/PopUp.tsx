@@ -74,15 +74,7 @@ export function PopUp({ OS, callbackFunction, navigator }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  area: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.95)' },
   clear: { backgroundColor: 'transparent' },
   card: { width: cardWidth },

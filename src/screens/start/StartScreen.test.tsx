@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { ConfigHolder, sharedConfig } from '../../config/configuration';
 import { device } from '../../platform/os';
@@ -35,6 +36,21 @@ describe('the start screen', () => {
       await settle();
     },
   );
+
+  it('runs its start-up steps once when mounted twice, as strict mode does', async () => {
+    const notifications = fakeNotifications();
+    setPorts({ storage: memoryStorage({ is_new11: 'an earlier start' }).storage, notifications });
+    const { navigator } = fakeNavigator();
+    render(
+      <StrictMode>
+        <StartScreen navigator={navigator} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(navigator.push.mock.calls.map(([request]) => request.title)).toEqual(['Tarot Cards Reading']);
+    expect(notifications.getLaunchNotification).toHaveBeenCalledTimes(1);
+    expect(notifications.createChannel).toHaveBeenCalledTimes(1);
+  });
 
   it('draws four pages and, as its only control, "Start" on the last one', () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);

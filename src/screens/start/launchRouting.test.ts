@@ -273,4 +273,24 @@ describe('addresses a notification may open', () => {
     expect(isSafeLinkUrl('http://shop.example.org/x', 'http://shop.example.org')).toBe(false);
     expect(isSafeLinkUrl('http://[::1]:8080/x', 'http://[::1]:8080')).toBe(true);
   });
+
+  it.each([
+    ['talks to the sandbox', undefined, true],
+    ['names Orvanta’s site', 'https://m.orvanta.example', false],
+  ])('plain http to the sandbox, in a build that %s', (_what, site, safe) => {
+    const before = process.env.EXPO_PUBLIC_MOBILE_SITE_URL;
+    if (site === undefined) delete process.env.EXPO_PUBLIC_MOBILE_SITE_URL;
+    else process.env.EXPO_PUBLIC_MOBILE_SITE_URL = site;
+    try {
+      // The settings are read once, when the module loads: load a fresh copy under this build's variables.
+      jest.isolateModules(() => {
+        const built = jest.requireActual<typeof import('../../config/settings')>('../../config/settings');
+        expect(built.isSafeLinkUrl('http://127.0.0.1:8080/site/chat')).toBe(safe);
+        expect(built.isSafeLinkUrl('https://www.example.org/')).toBe(true);
+      });
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_MOBILE_SITE_URL;
+      else process.env.EXPO_PUBLIC_MOBILE_SITE_URL = before;
+    }
+  });
 });

@@ -91,22 +91,23 @@ function advisorList(category: number | string, config: RoutingConfig): NavReque
   };
 }
 
-const selector: LaunchPlan = { changes: {}, open: { how: 'push', request: SELECTOR_REQUEST } };
+/** The reading types: what a notification opens when its type is none of the table's. */
+export const SELECTOR_PLAN: LaunchPlan = { changes: {}, open: { how: 'push', request: SELECTOR_REQUEST } };
 
 /** The plan for a launch notification; never throws, whatever the payload holds. */
 export function planLaunchRoute(notification: unknown, config: RoutingConfig): LaunchPlan {
   const data = field(notification, 'data');
   const type = field(data, 'type');
-  if (typeof type !== 'string') return selector;
+  if (typeof type !== 'string') return SELECTOR_PLAN;
 
   const reading = READING_ROUTES.get(type);
   if (reading) return { changes: {}, open: { how: 'push', request: reading } };
 
   if (type === 'link') {
     const url = field(data, 'link_url');
-    if (!isSafeLinkUrl(url)) return selector;
-    const title =
-      typeof field(notification, 'title') === 'string' ? (field(notification, 'title') as string) : '';
+    if (!isSafeLinkUrl(url)) return SELECTOR_PLAN;
+    const given = field(notification, 'title');
+    const title = typeof given === 'string' ? given : '';
     return {
       changes: {},
       open: {
@@ -146,5 +147,5 @@ export function planLaunchRoute(notification: unknown, config: RoutingConfig): L
     };
   }
 
-  return selector;
+  return SELECTOR_PLAN;
 }

@@ -163,6 +163,18 @@ describe('the start-up steps', () => {
     expect(memory.storage.getItem).not.toHaveBeenCalled();
   });
 
+  it('a "Skip" before the first-run check has answered leaves the reading types to the start action', async () => {
+    const { navigator, session, memory, press } = setUp({ stored: { is_new11: 'earlier' } });
+    const release = memory.hold('is_new11');
+    session.mount();
+    await settle();
+    press('skip');
+    await settle();
+    release();
+    await settle();
+    expect(navigator.push.mock.calls).toEqual([[SELECTOR]]);
+  });
+
   it('when the first-run check cannot read, nothing opens and "Skip" still leads on', async () => {
     const { navigator, session, memory, press, lines } = setUp();
     memory.fail('is_new11');

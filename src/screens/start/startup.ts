@@ -1,12 +1,18 @@
 // What the start screen runs: the start-up steps, the routing of the launch notification, the first-run check,
 // the start action behind "Skip" and "Start", and the push-permission request of the notification offer.
 import type { LightBoxStyle, NavButton, Navigator, NavigatorEvent } from '../../app/navigator';
-import type { OSName } from '../../app/routes';
+import type { OSName, ScreenProps } from '../../app/routes';
 import { ConfigHolder, STORAGE_KEYS, sharedConfig } from '../../config/configuration';
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
-import { DAILY_READING_REQUEST, SELECTOR_REQUEST, planLaunchRoute, type LaunchPlan } from './launchRouting';
+import {
+  DAILY_READING_REQUEST,
+  SELECTOR_PLAN,
+  SELECTOR_REQUEST,
+  planLaunchRoute,
+  type LaunchPlan,
+} from './launchRouting';
 import { createChannel, scheduleDailyReminder } from './reminder';
 
 export const BANNER_IDS: Record<OSName, number> = { ios: 2185217, android: 2185218 };
@@ -19,10 +25,6 @@ export const OFFER_LIGHTBOX_STYLE: LightBoxStyle = {
 
 /** False once the screen has closed: late answers check it before they open anything. */
 type Alive = () => boolean;
-
-function fallbackPlan(): LaunchPlan {
-  return { changes: {}, open: { how: 'push', request: SELECTOR_REQUEST } };
-}
 
 /**
  * Asks for the notification that launched the app and opens its screen. Resolves once the lookup has answered
@@ -45,7 +47,7 @@ export async function routeLaunchNotification(navigator: Navigator, alive: Alive
     plan = planLaunchRoute(notification, config);
   } catch (error) {
     ports.log.error('launch notification not understood', error);
-    plan = fallbackPlan();
+    plan = SELECTOR_PLAN;
   }
   const { banId, rate, category } = plan.changes;
   if (banId !== undefined) config.banId = banId;
@@ -161,15 +163,20 @@ export async function startAction(navigator: Navigator, alive: Alive): Promise<v
   await Promise.all([opened, offered]);
 }
 
-export type StartProps = { fromPush?: boolean; fromPushTitle?: string; fromPushUrl?: string };
+export type StartProps = ScreenProps['tarot.Menu'];
 
 /** One start screen's life: its event handler, its mount steps, and the start action guarded against double taps. */
 export function createStartSession(navigator: Navigator, props: StartProps) {
   let closed = false;
+  let stepsRun = false;
+  let leftOnboarding = false;
   let starting = false;
   const alive = () => !closed;
+  // The first-run check opens the reading types only while the user is still on the onboarding.
+  const onOnboarding = () => alive() && !leftOnboarding;
 
   const start = () => {
+    leftOnboarding = true;
     if (starting) return;
     starting = true;
     startAction(navigator, alive)
@@ -189,6 +196,9 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       closed = false;
       navigator.setOnNavigatorEvent(onNavigatorEvent);
       navigator.setButtons({ rightButtons: [SKIP_BUTTON] });
+      // Mounted again (as React's strict mode does): the steps of the first mount are still under way.
+      if (stepsRun) return;
+      stepsRun = true;
       ConfigHolder.init();
       if (props.fromPush) {
         // This instance only opens the notification's web page; the start-up steps have run already.
@@ -206,7 +216,7 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       void scheduleDailyReminder();
       void routed
         .catch((error: unknown) => ports.log.error('launch notification not routed', error))
-        .then(() => firstRunCheck(navigator, alive));
+        .then(() => firstRunCheck(navigator, onOnboarding));
     },
     close() {
       closed = true;
