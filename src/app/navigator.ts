@@ -8,6 +8,8 @@ export type NavButton = {
   id: string;
   title?: string;
   icon?: ImageSourcePropType;
+  /** What a screen reader says for an icon button. */
+  label?: string;
   width?: number;
   height?: number;
 };

@@ -163,7 +163,7 @@ describe('the ways out', () => {
     const { props, callBacks } = handOff([8]);
     const { navigator, press } = open(props);
     expect(navigator.setButtons).toHaveBeenCalledWith({
-      leftButtons: [{ id: 'back2', icon: expect.anything() }],
+      leftButtons: [{ id: 'back2', icon: expect.anything(), label: 'Back' }],
       animated: true,
     });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

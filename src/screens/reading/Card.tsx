@@ -12,7 +12,7 @@ import { INVITATIONS, readingKind, spreadText } from './readingTexts';
 
 const w = windowSize.width;
 const backArrow = require('../../../assets/backButton.png');
-const BACK_BUTTON: NavButton = { id: 'back2', icon: backArrow };
+const BACK_BUTTON: NavButton = { id: 'back2', icon: backArrow, label: 'Back' };
 
 type Props = ScreenProps['tarot.Card'] & { navigator: Navigator };
 

@@ -10,7 +10,7 @@ const MENU_SET = {
 };
 const BACK_SET = {
   rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
-  leftButtons: [{ id: 'back2', icon: expect.anything() }],
+  leftButtons: [{ id: 'back2', icon: expect.anything(), label: 'Back' }],
   animated: true,
 };
 const deckPush = (title: string, passProps: object) => ({

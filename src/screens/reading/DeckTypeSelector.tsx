@@ -27,7 +27,7 @@ const MENU_SET: NavButtons = {
 };
 const BACK_SET: NavButtons = {
   rightButtons: [INFO],
-  leftButtons: [{ id: 'back2', icon: require('../../../assets/backButton.png') }],
+  leftButtons: [{ id: 'back2', icon: require('../../../assets/backButton.png'), label: 'Back' }],
   animated: true,
 };
 
