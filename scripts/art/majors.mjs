@@ -1,15 +1,23 @@
 // Emblems of the 22 major arcana, each drawn around the origin in a box of about 260 x 340.
-import { C, f, g, path, circle, ellipse, rect, star, starPts, rays, dbl, polar, pts } from './svg.mjs';
+import {
+  C,
+  f,
+  g,
+  path,
+  circle,
+  ellipse,
+  rect,
+  star,
+  starPts,
+  rays,
+  dbl,
+  polar,
+  pts,
+  solid,
+  open,
+} from './svg.mjs';
 import { emblem } from './suits.mjs';
 
-const ln = (stroke = C.red, w = 4) => ({
-  stroke,
-  strokeWidth: w,
-  strokeLinejoin: 'round',
-  strokeLinecap: 'round',
-});
-const solid = (fill, stroke = C.red, w = 4) => ({ fill, ...ln(stroke, w) });
-const open = (stroke = C.red, w = 4) => ({ fill: 'none', ...ln(stroke, w) });
 const at = (x, y, s = 1, rot = 0) => ({
   transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 ? ` scale(${f(s)})` : ''}`,
 });

@@ -1,5 +1,23 @@
 // Every picture other than the card faces: back, onboarding pages, tiles, icons and marks.
-import { C, f, g, path, circle, ellipse, rect, star, rays, polar, text, svgDoc, el, seeded } from './svg.mjs';
+import {
+  C,
+  f,
+  g,
+  path,
+  circle,
+  ellipse,
+  rect,
+  star,
+  rays,
+  polar,
+  text,
+  svgDoc,
+  el,
+  seeded,
+  ln,
+  solid,
+  open,
+} from './svg.mjs';
 import { fitSize } from './font.mjs';
 import { render } from './render.mjs';
 import { pngIndexed, pngRGBA, jpg, gif } from './png.mjs';
@@ -7,14 +25,17 @@ import { faceBody, CARD_W, CARD_H } from './cards.mjs';
 import { backBody } from './back.mjs';
 import { emblem } from './suits.mjs';
 
-const ln = (stroke = C.red, w = 4) => ({
-  stroke,
-  strokeWidth: w,
-  strokeLinejoin: 'round',
-  strokeLinecap: 'round',
-});
-const solid = (fill, stroke = C.red, w = 4) => ({ fill, ...ln(stroke, w) });
-const open = (stroke = C.red, w = 4) => ({ fill: 'none', ...ln(stroke, w) });
+/** The double gold frame of a W × H tile, with a small star in each corner. */
+const goldFrame = (W, H) => [
+  rect(10, 10, W - 20, H - 20, { rx: 14, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
+  rect(18, 18, W - 36, H - 36, { rx: 9, fill: 'none', stroke: C.gold, strokeWidth: 1.2, strokeOpacity: 0.8 }),
+  ...[
+    [18, 18],
+    [W - 18, 18],
+    [18, H - 18],
+    [W - 18, H - 18],
+  ].map(([x, y]) => star(x, y, 10, 3, 4, { fill: C.gold })),
+];
 
 /** A card of width w centred at (x, y): its back, or the bare face of card n. */
 const card = (x, y, w, rot = 0, n = null) =>
@@ -318,20 +339,7 @@ function redTile(W, H, label, art, { labelY = H - 52, size = 46, weight = 700, f
     H,
     [
       ...ground,
-      rect(10, 10, W - 20, H - 20, { rx: 14, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
-      rect(18, 18, W - 36, H - 36, {
-        rx: 9,
-        fill: 'none',
-        stroke: C.gold,
-        strokeWidth: 1.2,
-        strokeOpacity: 0.8,
-      }),
-      ...[
-        [18, 18],
-        [W - 18, 18],
-        [18, H - 18],
-        [W - 18, H - 18],
-      ].map(([x, y]) => star(x, y, 10, 3, 4, { fill: C.gold })),
+      ...goldFrame(W, H),
       art,
       text(W / 2, labelY + s * 0.36, label, s, {
         fill: C.ivory,
@@ -413,20 +421,7 @@ function personalized() {
     H,
     [
       rect(0, 0, W, H, { fill: 'url(#glow)' }),
-      rect(10, 10, W - 20, H - 20, { rx: 14, fill: 'none', stroke: C.gold, strokeWidth: 3 }),
-      rect(18, 18, W - 36, H - 36, {
-        rx: 9,
-        fill: 'none',
-        stroke: C.gold,
-        strokeWidth: 1.2,
-        strokeOpacity: 0.8,
-      }),
-      ...[
-        [18, 18],
-        [W - 18, 18],
-        [18, H - 18],
-        [W - 18, H - 18],
-      ].map(([x, y]) => star(x, y, 10, 3, 4, { fill: C.gold })),
+      ...goldFrame(W, H),
       rays(200, 150, 80, 146, 16, 3.5, { fill: C.gold, fillOpacity: 0.45 }),
       fanOf(200, 146, 3, 112, 36, 260, [null, 17, null]),
       sparkle(330, 64, 16),

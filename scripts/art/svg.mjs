@@ -29,6 +29,16 @@ const attrs = (a) =>
     )
     .join(' ');
 
+/** Stroke attributes of the line work: round joins and caps. */
+export const ln = (stroke = C.red, w = 4) => ({
+  stroke,
+  strokeWidth: w,
+  strokeLinejoin: 'round',
+  strokeLinecap: 'round',
+});
+export const solid = (fill, stroke = C.red, w = 4) => ({ fill, ...ln(stroke, w) });
+export const open = (stroke = C.red, w = 4) => ({ fill: 'none', ...ln(stroke, w) });
+
 export const el = (tag, a = {}, inner = '') =>
   inner === '' ? `<${tag} ${attrs(a)}/>` : `<${tag} ${attrs(a)}>${inner}</${tag}>`;
 export const g = (a, ...children) => el('g', a, children.join(''));
