@@ -66,17 +66,17 @@ test('the selector switches pages and bar buttons as the reading tiles are used'
     await expect(button(page, tile)).toBeVisible();
   }
   await expect(button(page, '•••')).toHaveCount(0);
-  await button(page, 'back2').tap();
+  await button(page, 'Back').tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
   await expect(button(page, '•••')).toBeVisible();
 
   // After a daily reading the selector is still on its first page, with the back arrow on the left.
   await openDeck(page, 'Daily Card');
   await expect(result(page)).toBeVisible();
-  await button(page, 'back2').last().tap();
+  await button(page, 'Back').last().tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
-  await expect(button(page, 'back2')).toBeVisible();
-  await button(page, 'back2').tap();
+  await expect(button(page, 'Back')).toBeVisible();
+  await button(page, 'Back').tap();
   await expect(button(page, '•••')).toBeVisible();
 });
 
@@ -147,7 +147,7 @@ test('on iOS the light box closes on its background, and a card tapped then open
   await expect(resultName(page)).toHaveText(meanings[other].name);
   await expect(result(page).getByTestId('result-text')).toHaveText(meanings[other].dailyCard);
   // The floating red arrow closes the result and the deck.
-  await button(page, 'Back').tap();
+  await page.getByTestId('result-back').tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
   await expect(page.getByTestId('deck-view')).toHaveCount(0);
 });

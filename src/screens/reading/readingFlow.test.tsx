@@ -74,7 +74,7 @@ describe('a reading through the app shell', () => {
   it.each([
     // The result's bar is the top one: its arrow is the last of the stack's back2 buttons.
     ['android', (): void => fireEvent.press(screen.getAllByTestId('navbutton-back2', all).at(-1)!)],
-    ['ios', (): void => fireEvent.press(screen.getByLabelText('Back', all))],
+    ['ios', (): void => fireEvent.press(screen.getByTestId('result-back', all))],
   ] as const)(
     'on %s the back action closes the result and the deck, back to the selector',
     (os, pressBack) => {
