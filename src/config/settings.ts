@@ -40,7 +40,10 @@ const linkSandbox = trimmed(process.env.EXPO_PUBLIC_MOBILE_SITE_URL) ? undefined
  * Whether an address from outside the app (a notification, a stored link) may be opened in the web view:
  * an absolute https: address, or plain http: only to the sandbox's own loopback origin in development.
  */
-export function isSafeLinkUrl(address: unknown, sandbox: string | undefined = linkSandbox): boolean {
+export function isSafeLinkUrl(
+  address: unknown,
+  sandbox: string | undefined = linkSandbox,
+): address is string {
   if (typeof address !== 'string' || /[\u0000-\u001f\u007f]/.test(address)) return false;
   const parts = ABSOLUTE_ADDRESS.exec(address);
   if (!parts) return false;

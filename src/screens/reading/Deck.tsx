@@ -6,6 +6,7 @@ import type { ResultHandOff, ScreenProps } from '../../app/routes';
 import { useScreenTimers } from '../../components/screenTimers';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
+import { categoriesRequest } from '../../config/requests';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { cardBack } from '../../data/cardImages';
 import { cardByName, deck } from '../../data/deck';
@@ -124,12 +125,7 @@ export function Deck(props: Props) {
       } catch (error) {
         if (timers.closed) return;
         ports.log.error('Oops, snapshot failed', error);
-        navigator.push({
-          screen: 'tarot.Categories',
-          title: 'Sort your Tarot Reader',
-          backButtonTitle: '',
-          passProps: {},
-        });
+        navigator.push(categoriesRequest());
         return;
       }
       if (timers.closed) return;

@@ -15,8 +15,8 @@ import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../app
 import type { ScreenProps } from '../../app/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
+import { categoriesRequest, deckRequest, type ReadingName } from '../../config/requests';
 import { windowSize } from '../../config/windowSize';
-import { READINGS, type ReadingName } from './readingTexts';
 
 const w = windowSize.width;
 const INFO: NavButton = { id: 'info', title: 'ⓘ', width: 15, height: 15 };
@@ -52,13 +52,7 @@ export function DeckTypeSelector({ navigator }: Props) {
 
   // Built once; nothing here reads state that could go stale.
   const [actions] = useState(() => {
-    const openDeck = (reading: ReadingName) =>
-      navigator.push({
-        screen: 'tarot.Deck',
-        title: READINGS[reading].title,
-        backButtonTitle: '',
-        passProps: { ...READINGS[reading].request },
-      });
+    const openDeck = (reading: ReadingName) => navigator.push(deckRequest(reading));
     const handleBackPress = () => {
       setPage('keyFeatures');
       navigator.setButtons(MENU_SET);
@@ -92,13 +86,7 @@ export function DeckTypeSelector({ navigator }: Props) {
       _onPressOne: () => openDeck('one'),
       _onPressThree: () => openDeck('three'),
       _onPressFull: () => openDeck('full'),
-      _onPressPsychics: () =>
-        navigator.push({
-          screen: 'tarot.Categories',
-          title: 'Sort your Tarot Reader',
-          backButtonTitle: '',
-          passProps: {},
-        }),
+      _onPressPsychics: () => navigator.push(categoriesRequest()),
       onMount: () => navigator.setOnNavigatorEvent(onNavigatorEvent),
     };
   });

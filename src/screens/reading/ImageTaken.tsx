@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { useScreenTimers } from '../../components/screenTimers';
 import { Button } from '../../config/Button';
 import { sharedConfig } from '../../config/configuration';
+import { categoriesRequest } from '../../config/requests';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
 import { uploadSpread } from './spreadUpload';
@@ -33,14 +34,7 @@ export function ImageTaken({ imageRaw, navigator }: Props) {
           // The address is kept even when the user has left; only moving on is for an open screen.
           sharedConfig().image = address;
           ports.log.info(`Spread uploaded: ${address}`);
-          timers.after(MOVE_ON_DELAY_MS, () =>
-            navigator.push({
-              screen: 'tarot.Categories',
-              title: 'Sort your Tarot Reader',
-              backButtonTitle: '',
-              passProps: { image: address },
-            }),
-          );
+          timers.after(MOVE_ON_DELAY_MS, () => navigator.push(categoriesRequest(address)));
         },
         (error: unknown) => ports.log.error('Spread upload failed', error),
       );

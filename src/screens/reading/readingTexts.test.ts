@@ -1,10 +1,10 @@
+import { READINGS } from '../../config/requests';
 import { deck } from '../../data/deck';
 import {
   cardCount,
   headline,
   INVITATIONS,
   prompt,
-  READINGS,
   readingKind,
   resultTitle,
   spreadText,

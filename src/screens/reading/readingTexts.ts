@@ -14,17 +14,6 @@ export function cardCount(request: ReadingRequest): number {
   return request.cardAmount || 10;
 }
 
-/** The five readings the selector offers: the deck screen's title and the request it is opened with. */
-export const READINGS = {
-  daily: { title: 'Daily Tarot Spread', request: { cardAmount: 1, dailyTarotCard: true } },
-  yesNo: { title: 'Focus on your question', request: { cardAmount: 1, yesNoTarot: true } },
-  one: { title: '1 Card Spread', request: { cardAmount: 1 } },
-  three: { title: '3 Cards Spread', request: { cardAmount: 3 } },
-  full: { title: 'Full Cards Spread', request: { cardAmount: 10 } },
-} as const satisfies Record<string, { title: string; request: ReadingRequest }>;
-
-export type ReadingName = keyof typeof READINGS;
-
 /** The two lines of the deck screen's headline. */
 export function headline(n: number): [string, string] {
   const first: Record<number, string> = {

@@ -1,38 +1,17 @@
 // What the notification that launched the app opens. Its payload is outside data: every field is checked, and
 // whatever it holds the plan is one of the rows below (a reading, the advisor list, a web page, the selector).
 import type { NavRequest } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import { deckRequest, SELECTOR_REQUEST } from '../../config/requests';
 import { isSafeLinkUrl } from '../../config/settings';
 import type { StatusFilter } from '../../services/types';
 
-export const SELECTOR_REQUEST: NavRequest<'tarot.DeckTypeSelector'> = {
-  screen: 'tarot.DeckTypeSelector',
-  title: 'Tarot Cards Reading',
-  backButtonTitle: '',
-  passProps: {},
-};
-
-export const DAILY_READING_REQUEST: NavRequest<'tarot.Deck'> = {
-  screen: 'tarot.Deck',
-  title: 'Daily Tarot Spread',
-  backButtonTitle: '',
-  passProps: { cardAmount: 1, dailyTarotCard: true },
-};
-
-const deck = (title: string, passProps: ScreenProps['tarot.Deck']): NavRequest<'tarot.Deck'> => ({
-  screen: 'tarot.Deck',
-  title,
-  backButtonTitle: '',
-  passProps,
-});
-
-/** The readings a notification can open, by its `type`. */
+/** The readings a notification can open, by its `type`; the full spread has a title of its own here. */
 const READING_ROUTES = new Map<string, NavRequest<'tarot.Deck'>>([
-  ['daily', DAILY_READING_REQUEST],
-  ['yesno', deck('Focus on your question', { cardAmount: 1, yesNoTarot: true })],
-  ['onecard', deck('1 Card Spread', { cardAmount: 1 })],
-  ['threecards', deck('3 Cards Spread', { cardAmount: 3 })],
-  ['fulldeck', deck('Full Deck Spread', { cardAmount: 10 })],
+  ['daily', deckRequest('daily')],
+  ['yesno', deckRequest('yesNo')],
+  ['onecard', deckRequest('one')],
+  ['threecards', deckRequest('three')],
+  ['fulldeck', deckRequest('full', 'Full Deck Spread')],
 ]);
 
 /** The category a `promo` notification opens the advisor list on when it names none. */
@@ -116,7 +95,7 @@ export function planLaunchRoute(notification: unknown, config: RoutingConfig): L
           screen: 'tarot.Menu',
           title,
           backButtonTitle: '',
-          passProps: { fromPush: true, fromPushTitle: title, fromPushUrl: url as string },
+          passProps: { fromPush: true, fromPushTitle: title, fromPushUrl: url },
         },
       },
     };

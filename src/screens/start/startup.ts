@@ -6,13 +6,8 @@ import { ConfigHolder, STORAGE_KEYS, sharedConfig } from '../../config/configura
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
-import {
-  DAILY_READING_REQUEST,
-  SELECTOR_PLAN,
-  SELECTOR_REQUEST,
-  planLaunchRoute,
-  type LaunchPlan,
-} from './launchRouting';
+import { deckRequest, SELECTOR_REQUEST, webPageRequest } from '../../config/requests';
+import { SELECTOR_PLAN, planLaunchRoute, type LaunchPlan } from './launchRouting';
 import { createChannel, scheduleDailyReminder } from './reminder';
 
 export const BANNER_IDS: Record<OSName, number> = { ios: 2185217, android: 2185218 };
@@ -109,7 +104,7 @@ const writeFlag = (key: string, value: string) => {
 async function pendingDaily(navigator: Navigator, alive: Alive): Promise<boolean> {
   if ((await readFlag(STORAGE_KEYS.daily)) !== 'true') return false;
   writeFlag(STORAGE_KEYS.daily, 'false');
-  if (alive()) navigator.push(DAILY_READING_REQUEST);
+  if (alive()) navigator.push(deckRequest('daily'));
   return true;
 }
 
@@ -123,13 +118,7 @@ async function pendingLink(navigator: Navigator, alive: Alive): Promise<boolean>
     ports.log.warn('stored link not opened: not an https address');
     return false;
   }
-  if (alive())
-    navigator.push({
-      screen: 'tarot.WebNavigator',
-      title: title ?? '',
-      backButtonTitle: '',
-      passProps: { url: url as string },
-    });
+  if (alive()) navigator.push(webPageRequest(title ?? '', url));
   return true;
 }
 
@@ -203,12 +192,7 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       if (props.fromPush) {
         // This instance only opens the notification's web page; the start-up steps have run already.
         if (isSafeLinkUrl(props.fromPushUrl))
-          navigator.push({
-            screen: 'tarot.WebNavigator',
-            title: props.fromPushTitle ?? '',
-            backButtonTitle: '',
-            passProps: { url: props.fromPushUrl as string },
-          });
+          navigator.push(webPageRequest(props.fromPushTitle ?? '', props.fromPushUrl));
         return;
       }
       if (device.OS === 'android') void createChannel();

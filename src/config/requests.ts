@@ -1,0 +1,43 @@
+import type { NavRequest } from '../app/navigator';
+import type { ReadingRequest } from '../app/routes';
+
+/** The five readings: the deck screen's title and the request it is opened with. */
+export const READINGS = {
+  daily: { title: 'Daily Tarot Spread', request: { cardAmount: 1, dailyTarotCard: true } },
+  yesNo: { title: 'Focus on your question', request: { cardAmount: 1, yesNoTarot: true } },
+  one: { title: '1 Card Spread', request: { cardAmount: 1 } },
+  three: { title: '3 Cards Spread', request: { cardAmount: 3 } },
+  full: { title: 'Full Cards Spread', request: { cardAmount: 10 } },
+} as const satisfies Record<string, { title: string; request: ReadingRequest }>;
+
+export type ReadingName = keyof typeof READINGS;
+
+/** Opens the deck screen on a reading; a notification may give the deck its own title. */
+export function deckRequest(
+  reading: ReadingName,
+  title: string = READINGS[reading].title,
+): NavRequest<'tarot.Deck'> {
+  return { screen: 'tarot.Deck', title, backButtonTitle: '', passProps: { ...READINGS[reading].request } };
+}
+
+export const SELECTOR_REQUEST: NavRequest<'tarot.DeckTypeSelector'> = {
+  screen: 'tarot.DeckTypeSelector',
+  title: 'Tarot Cards Reading',
+  backButtonTitle: '',
+  passProps: {},
+};
+
+/** Opens the advisor categories, with the address of the uploaded spread picture when there is one. */
+export function categoriesRequest(image?: string): NavRequest<'tarot.Categories'> {
+  return {
+    screen: 'tarot.Categories',
+    title: 'Sort your Tarot Reader',
+    backButtonTitle: '',
+    passProps: image === undefined ? {} : { image },
+  };
+}
+
+/** Opens a web page in the service web view. */
+export function webPageRequest(title: string, url: string): NavRequest<'tarot.WebNavigator'> {
+  return { screen: 'tarot.WebNavigator', title, backButtonTitle: '', passProps: { url } };
+}
