@@ -84,6 +84,11 @@ export function createNavigator(ctx: HandleContext): Navigator {
     if (index > 0) dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   };
 
+  // Drawer actions go through the container: the drawer lies above every screen's own navigator.
+  const drawer = (action: NavigationAction) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  };
+
   const dismissTop = (mode: PresentMode) => {
     const routes = (stack()?.routes ?? []) as StackRoute[];
     const top = [...routes].reverse().find((route) => modeOf(route) === mode);
@@ -115,17 +120,14 @@ export function createNavigator(ctx: HandleContext): Navigator {
     showLightBox: (request) => open(request, 'lightbox', request.style),
     dismissLightBox: () => dismissTop('lightbox'),
     toggleDrawer: ({ to, passProps }) => {
-      if (to === 'closed') {
-        if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
-        return;
-      }
+      if (to === 'closed') return drawer(DrawerActions.closeDrawer());
       if (!drawerState.get().enabled) return;
       if (passProps) drawerState.update({ props: passProps });
-      if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+      drawer(DrawerActions.openDrawer());
     },
     setDrawerEnabled: ({ enabled }) => {
       drawerState.update({ enabled });
-      if (!enabled && navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+      if (!enabled) drawer(DrawerActions.closeDrawer());
     },
     setButtons: (buttons) => ctx.setButtons?.(buttons),
     handleDeepLink: ({ link }) => navigatorEvents.broadcast({ type: 'DeepLink', link }),
