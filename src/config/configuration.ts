@@ -18,6 +18,11 @@ export const STORAGE_KEYS = {
   linkTitle: 'link_title',
 } as const;
 
+/** Starts storing a value without waiting for it; a failed write only reaches the debug log. */
+export function storeInBackground(key: string, value: string): void {
+  ports.storage.setItem(key, value).catch((error: unknown) => ports.log.warn(`${key} not stored`, error));
+}
+
 /** The values several screens share for the whole run; only the stored flags outlive it. */
 export class Configuration {
   banId: number | string | undefined = undefined;
@@ -35,9 +40,7 @@ export class Configuration {
     const stored = await ports.storage.getItem(STORAGE_KEYS.isNew);
     if (this.fromPush) return true;
     ports.log.info(`isNew: ${stored}`);
-    ports.storage.setItem(STORAGE_KEYS.isNew, ports.clock.now().toString()).catch((error: unknown) => {
-      ports.log.warn('is_new11 not stored', error);
-    });
+    storeInBackground(STORAGE_KEYS.isNew, ports.clock.now().toString());
     return stored === null || stored === undefined;
   }
 
@@ -50,9 +53,7 @@ export class Configuration {
 
   /** Starts storing the answer and returns at once. */
   setNotificationAcceptance(value?: string): void {
-    ports.storage.setItem(STORAGE_KEYS.acceptance, value || '').catch((error: unknown) => {
-      ports.log.warn('acceptance:notification not stored', error);
-    });
+    storeInBackground(STORAGE_KEYS.acceptance, value || '');
   }
 }
 

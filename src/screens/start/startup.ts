@@ -2,7 +2,7 @@
 // the start action behind "Skip" and "Start", and the push-permission request of the notification offer.
 import type { LightBoxStyle, NavButton, Navigator, NavigatorEvent } from '../../app/navigator';
 import type { OSName, ScreenProps } from '../../app/routes';
-import { ConfigHolder, STORAGE_KEYS, sharedConfig } from '../../config/configuration';
+import { ConfigHolder, STORAGE_KEYS, sharedConfig, storeInBackground } from '../../config/configuration';
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
@@ -96,14 +96,10 @@ const readFlag = (key: string) =>
     return null;
   });
 
-const writeFlag = (key: string, value: string) => {
-  ports.storage.setItem(key, value).catch((error: unknown) => ports.log.warn(`${key} not stored`, error));
-};
-
 /** The stored daily request: opens the daily reading when set; true when it did. */
 async function pendingDaily(navigator: Navigator, alive: Alive): Promise<boolean> {
   if ((await readFlag(STORAGE_KEYS.daily)) !== 'true') return false;
-  writeFlag(STORAGE_KEYS.daily, 'false');
+  storeInBackground(STORAGE_KEYS.daily, 'false');
   if (alive()) navigator.push(deckRequest('daily'));
   return true;
 }
@@ -111,7 +107,7 @@ async function pendingDaily(navigator: Navigator, alive: Alive): Promise<boolean
 /** The stored link request: opens its web page when set and its address is safe; true when it did. */
 async function pendingLink(navigator: Navigator, alive: Alive): Promise<boolean> {
   if ((await readFlag(STORAGE_KEYS.link)) !== 'true') return false;
-  writeFlag(STORAGE_KEYS.link, 'false');
+  storeInBackground(STORAGE_KEYS.link, 'false');
   const url = await readFlag(STORAGE_KEYS.linkUrl);
   const title = await readFlag(STORAGE_KEYS.linkTitle);
   if (!isSafeLinkUrl(url)) {
