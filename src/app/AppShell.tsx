@@ -1,10 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ const Drawer = createDrawerNavigator();
 
 function StackHost() {
   const screens = useMemo(
-    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(Screen) })),
+    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(Screen, id) })),
     [],
   );
   return (
@@ -57,6 +57,11 @@ const drawerNavigator = createNavigator({ key: 'drawer' });
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
     const { props } = useDrawerState();
+    const open = useDrawerStatus() === 'open';
+    // The menu and its pictures are drawn when the drawer first opens, not while the first screen loads.
+    const [opened, setOpened] = useState(open);
+    if (open && !opened) setOpened(true);
+    if (!opened) return null;
     return <Menu {...props} navigator={props.navigator ?? drawerNavigator} />;
   };
 }

@@ -6,7 +6,7 @@ import { navigatorEvents } from './eventBus';
 import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
 import { createNavigator } from './navigatorImpl';
-import type { ScreenComponent } from './registry';
+import { preloadAfterShowing, type ScreenComponent } from './registry';
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
 
@@ -45,7 +45,7 @@ export function routeOptions(
 }
 
 /** Renders one registered screen with its own navigator handle. */
-export function makeScreenHost<Id extends ScreenId>(Screen: ScreenComponent<Id>) {
+export function makeScreenHost<Id extends ScreenId>(Screen: ScreenComponent<Id>, id?: Id) {
   function Host({ navigation, route }: NativeStackScreenProps<StackParamList, Id>) {
     const params = route.params;
     // The route's properties were checked against this id's type when it was pushed.
@@ -60,6 +60,9 @@ export function makeScreenHost<Id extends ScreenId>(Screen: ScreenComponent<Id>)
       [navigation, route.key],
     );
     useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
+    useEffect(() => {
+      if (id) preloadAfterShowing(id);
+    }, []);
 
     if (!params) return null;
     const content = <Render {...params.props} navigator={navigator} />;

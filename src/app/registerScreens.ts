@@ -1,21 +1,22 @@
 import { placeholder } from '../screens/Placeholder';
-import { Card } from '../screens/reading/Card';
-import { Deck } from '../screens/reading/Deck';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
-import { ImageTaken } from '../screens/reading/ImageTaken';
 import { PopUp } from '../screens/start/PopUp';
 import { SideMenu } from '../screens/start/SideMenu';
 import { StartScreen } from '../screens/start/StartScreen';
-import { bindScreens, type ScreenTable } from './registry';
+import { codeLoader, lazyScreen } from './lazyScreen';
+import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
+
+// The screens of a reading, with the 78 cards' meaning texts, stay out of the start-up bundle.
+const reading = codeLoader(() => import('../screens/reading/readingScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
   'tarot.Main': placeholder('tarot.Main'),
-  'tarot.Deck': Deck,
-  'tarot.ImageTaken': ImageTaken,
-  'tarot.Card': Card,
+  'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck),
+  'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.ImageTaken),
+  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.Card),
   'tarot.Categories': placeholder('tarot.Categories'),
   'tarot.Artist': placeholder('tarot.Artist'),
   'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
@@ -23,6 +24,9 @@ export const screens: ScreenTable = {
   'tarot.PopUp': PopUp,
 };
 
+/** Once the selector shows, the deck is what comes next: its code loads while the user chooses. */
+const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck'] };
+
 export function registerScreens(): void {
-  bindScreens(screens);
+  bindScreens(screens, preloads);
 }

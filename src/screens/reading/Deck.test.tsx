@@ -49,6 +49,8 @@ function open(request: ReadingRequest) {
 const tapCard = (place: number) => fireEvent.press(screen.getByTestId(`deck-card-${place}`));
 const promptText = () => screen.getByTestId('deck-prompt').props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The rows below the first screenful come in the following frames, before a person can scroll to them. */
+const drawTable = () => Array.from({ length: 8 }, () => advance(16));
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0];
 /** "Next" pressed, and the capture 500 ms later run to its end. */
 async function captureByNext(press: (id: string) => unknown) {
@@ -110,6 +112,7 @@ describe('the daily and yes/no draws', () => {
   it('picks a card tapped in the first second, then opens the result once more for place y', () => {
     setUp(autoPickAt(5));
     const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    drawTable();
     tapCard(30);
     expect(lastCall(navigator.showModal).passProps.card.name).toBe(deck[30].name);
     expect(navigator.setButtons).toHaveBeenLastCalledWith({ rightButtons: [{ id: 'next', title: 'Next' }] });
@@ -139,6 +142,23 @@ describe('the daily and yes/no draws', () => {
   });
 });
 
+describe('drawing the table', () => {
+  it('draws a screenful of backs at once and the rest of the 78 in the next frames, in table order', () => {
+    setUp(seededRandom(3));
+    open({ cardAmount: 10 });
+    const drawnCount = () => screen.queryAllByLabelText(/^Card \d+$/).length;
+    const first = drawnCount();
+    expect(first).toBeGreaterThanOrEqual(9);
+    expect(first).toBeLessThan(78);
+    advance(16);
+    expect(drawnCount()).toBeGreaterThan(first);
+    drawTable();
+    expect(drawnCount()).toBe(78);
+    const places = screen.queryAllByLabelText(/^Card \d+$/).map((card) => card.props.testID);
+    expect(places).toEqual(Array.from({ length: 78 }, (_, place) => `deck-card-${place}`));
+  });
+});
+
 describe('a spread picked by the user', () => {
   it('lies shuffled with the injected source', () => {
     setUp(seededRandom(5));
@@ -153,6 +173,7 @@ describe('a spread picked by the user', () => {
     const { navigator } = open({ cardAmount: 3 });
     expect(screen.getByText("Let's Get Your 3")).toBeTruthy();
     const prompts = [promptText()];
+    drawTable();
     [2, 40, 77].forEach((place) => {
       tapCard(place);
       prompts.push(promptText());
