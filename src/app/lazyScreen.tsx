@@ -31,8 +31,9 @@ export function codeLoader<T>(fetch: () => Promise<T>): CodeLoader<T> {
 export type LazyScreen<Id extends ScreenId> = ScreenComponent<Id> & { preload: () => Promise<void> };
 
 /**
- * A registered screen whose code lies outside the start-up bundle. Loaded ahead of time it renders at
- * once; otherwise it shows a blank page of the screen's white until its code arrives.
+ * A registered screen whose code lies outside the start-up bundle. It draws its content in the frame after
+ * the one that opens it, so that the opening frame carries only the navigation's own work; its code, when
+ * not loaded ahead of time, is fetched meanwhile, with a blank page of the screen's white until it arrives.
  */
 export function lazyScreen<Id extends ScreenId, Module>(
   name: Id,
@@ -54,6 +55,11 @@ export function lazyScreen<Id extends ScreenId, Module>(
     const [Screen, setScreen] = useState<ComponentType<object & { navigator: Navigator }> | undefined>(
       () => screen() as never,
     );
+    const [framed, setFramed] = useState(false);
+    useEffect(() => {
+      const frame = requestAnimationFrame(() => setFramed(true));
+      return () => cancelAnimationFrame(frame);
+    }, []);
     useEffect(() => {
       if (Screen) return;
       let live = true;
@@ -70,7 +76,7 @@ export function lazyScreen<Id extends ScreenId, Module>(
       const buttons = Screen && !shownAtOnce ? (Screen as ScreenComponent<Id>).navigatorButtons : undefined;
       if (buttons) props.navigator.setButtons(buttons);
     }, [Screen, shownAtOnce, props.navigator]);
-    return Screen ? <Screen {...props} /> : <View testID={`loading-${name}`} style={styles.page} />;
+    return Screen && framed ? <Screen {...props} /> : <View testID={`opening-${name}`} style={styles.page} />;
   }
   Lazy.displayName = `Lazy(${name})`;
   Object.defineProperty(Lazy, 'navigatorButtons', { get: () => screen()?.navigatorButtons });
