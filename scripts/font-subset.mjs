@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 const { neededCodePoints } = require('./fontText.cjs');
 
 const source = require.resolve('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf');
-const target = path.join(root, 'assets', 'fonts', 'montserrat-400-subset.woff2');
+const target = path.join(root, 'public', 'fonts', 'montserrat-400-subset.woff2');
 
 const text = String.fromCodePoint(...neededCodePoints(root));
 const full = readFileSync(source);

@@ -85,6 +85,7 @@ export function buildWeb() {
 const BUILD_SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'babel.config.js',

@@ -14,7 +14,7 @@ const decompress = require('wawoff2/decompress');
 
 const root = path.join(__dirname, '..', '..');
 const FULL = require.resolve('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf');
-const SUBSET = path.join(root, 'assets', 'fonts', 'montserrat-400-subset.woff2');
+const SUBSET = path.join(root, 'public', 'fonts', 'montserrat-400-subset.woff2');
 
 const charactersOf = (texts: string[]) => [...new Set(texts.join(''))].filter((char) => char >= ' ');
 const missingFrom = (font: Set<number>, chars: string[]) =>

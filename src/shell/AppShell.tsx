@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
-import { useAppFonts } from '../config/fonts';
+import { useAppFonts } from '../config/appFonts';
 import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
