@@ -126,7 +126,7 @@ async function measureOnce(target, rate) {
   const requests = new Map();
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', ({ requestId }) => {
-    requests.set(requestId, { bytes: 0, done: false, at: 0 });
+    requests.set(requestId, { bytes: 0, done: false });
     lastActivity = Date.now();
   });
   const finish = ({ requestId, encodedDataLength = 0 }) => {
@@ -134,7 +134,6 @@ async function measureOnce(target, rate) {
     if (!entry) return;
     entry.bytes = encodedDataLength;
     entry.done = true;
-    entry.at = Date.now();
     lastActivity = Date.now();
   };
   cdp.on('Network.loadingFinished', finish);
@@ -148,29 +147,32 @@ async function measureOnce(target, rate) {
 
   const timing = await page.evaluate(() => {
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    const { textAt, largestAt, longTasks } = window.__start;
+    const complete = Math.max(textAt || NaN, largestAt || NaN);
+    // The page's own clock splits the bytes: the document and what had arrived when the first screen was whole.
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const arrived = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= complete)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
     return {
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
-      textAt: window.__start.textAt || NaN,
-      largestAt: window.__start.largestAt || NaN,
-      longTasks: window.__start.longTasks,
-      // From the page's time origin, so that the byte split below uses the same clock as the text.
-      origin: performance.timeOrigin,
+      textAt: textAt || NaN,
+      complete,
+      bytesFirstScreen: (navigation?.transferSize ?? 0) + arrived,
+      longTasks,
     };
   });
-  const complete = Math.max(timing.textAt, timing.largestAt);
-  const completeWallClock = timing.origin + complete;
   const entries = [...requests.values()];
   await context.close();
   return {
     firstPaint: timing.firstPaint,
     firstContentfulPaint: timing.firstContentfulPaint,
     text: timing.textAt,
-    complete,
+    complete: timing.complete,
     bytes: entries.reduce((sum, entry) => sum + entry.bytes, 0),
-    bytesFirstScreen: entries
-      .filter((entry) => entry.at <= completeWallClock)
-      .reduce((sum, entry) => sum + entry.bytes, 0),
+    bytesFirstScreen: timing.bytesFirstScreen,
     requests: entries.length,
     longTasks: timing.longTasks.length,
     longestTask: Math.max(0, ...timing.longTasks),

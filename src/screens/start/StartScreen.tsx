@@ -98,7 +98,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
                 <Button
                   text="Start"
                   action={session.start}
-                  backgroundImage={buttonBackground}
+                  backgroundImage={restShown ? buttonBackground : undefined}
                   backgroundImageWidth={(w * 2) / 3}
                 />
               </View>
