@@ -4,14 +4,16 @@
 //      (every `deck-card-<n>` in the page with its back loaded; the deck is not virtualised), and meanwhile
 //      the longest main-thread task (PerformanceObserver "longtask", which reports tasks of 50 ms or more)
 //      and the longest gap between two animation frames;
-//   2. scrolling (full spread): the longest task and frame gap while touch swipes scroll the whole deck.
+//   2. scrolling (full spread): the longest task and frame gap while touch swipes scroll the whole deck;
+//   3. the result (three-card spread): the longest task and frame gap from the third pick until the result
+//      screen shows its meaning text.
 // Each figure is given as the median and the worst of the runs. Builds the web app when it is missing or
 // older than its sources (or with --build; DIST_DIR picks another build), and starts the sandbox on a free
 // port. Options: --runs N (default 5), CHROMIUM_PATH (default /usr/bin/chromium).
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { distDir, ensureWebBuild } from './lib.mjs';
+import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -20,8 +22,8 @@ const argument = (name, fallback) => {
 const runs = Number(argument('--runs', 5));
 const BUDGET_MS = 50;
 const READINGS = [
-  { name: 'three-card spread', tile: '3 Cards Spread', scroll: false },
-  { name: 'full spread', tile: 'Full Cards Spread', scroll: true },
+  { name: 'three-card spread', tile: '3 Cards Spread', scroll: false, result: true },
+  { name: 'full spread', tile: 'Full Cards Spread', scroll: true, result: false },
 ];
 
 ensureWebBuild({ force: process.argv.includes('--build') });
@@ -31,13 +33,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 
 /** Opens the app as a returning user, on the second page of the reading tiles. */
 async function openSpreadTiles(tile) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    screen: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.localStorage.setItem('is_new11', 'an earlier start');
@@ -116,7 +112,17 @@ async function measureOnce(reading, rate) {
   await page.waitForTimeout(700);
 
   let whileScrolling;
+  let whileResult;
   let reachedEnd = true;
+  if (reading.result) {
+    for (const place of [0, 1]) await page.getByTestId(`deck-card-${place}`).tap();
+    await page.waitForTimeout(300);
+    await resetPhase(page);
+    await page.getByTestId('deck-card-2').tap();
+    await page.getByTestId('result-text').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(300);
+    whileResult = await readPhase(page);
+  }
   if (reading.scroll) {
     // A person's swipes: touches that move up the screen in 16 ms steps, until the end of the deck shows.
     // (Chromium's synthesized touch scroll gesture does not scroll this page; raw touch events do.)
@@ -139,7 +145,7 @@ async function measureOnce(reading, rate) {
     whileScrolling = await readPhase(page);
   }
   await context.close();
-  return { drawMs, whileOpening, whileScrolling, reachedEnd };
+  return { drawMs, whileOpening, whileScrolling, whileResult, reachedEnd };
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -179,6 +185,13 @@ try {
       console.log(
         `    longest frame gap: ${spread(gaps)} — ${verdict(gaps)} (each run: ${gaps.map(ms).join(', ')})`,
       );
+      if (reading.result) {
+        const resultTasks = results.map((result) => result.whileResult.longestTask);
+        const resultGaps = results.map((result) => result.whileResult.frameGap);
+        console.log(`  ${reading.name}, opening the result:`);
+        console.log(`    longest task: ${spread(resultTasks, true)} — ${verdict(resultTasks)}`);
+        console.log(`    longest frame gap: ${spread(resultGaps)} — ${verdict(resultGaps)}`);
+      }
       if (reading.scroll) {
         const scrollTasks = results.map((result) => result.whileScrolling.longestTask);
         const scrollGaps = results.map((result) => result.whileScrolling.frameGap);

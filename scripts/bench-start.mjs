@@ -19,7 +19,7 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
 import { ensureBlankBuild } from './blank-app.mjs';
-import { distDir, ensureWebBuild, kB, startupGzip } from './lib.mjs';
+import { distDir, ensureWebBuild, kB, PHONE, startupGzip } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -85,13 +85,7 @@ const targets = [
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 
 async function measureOnce(target, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    screen: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript((text) => {
     window.__start = { longTasks: [], textAt: 0, largestAt: 0 };

@@ -149,3 +149,12 @@ export const startupGzip = (dir) =>
   javascriptOf(dir)
     .filter((entry) => entry.atStart)
     .reduce((sum, entry) => sum + entry.gzip, 0);
+
+/** The browser context of the benchmarks: a phone of 360 × 640, as the browser tests use. */
+export const PHONE = {
+  viewport: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
