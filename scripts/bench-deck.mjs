@@ -9,7 +9,7 @@
 //      screen shows its meaning text.
 // Each figure is given as the median and the worst of the runs. Builds the web app when it is missing or
 // older than its sources (or with --build; DIST_DIR picks another build), and starts the sandbox on a free
-// port. Options: --runs N (default 5), CHROMIUM_PATH (default /usr/bin/chromium).
+// port. Options: --runs N (default 5), --rates 1,4 (the CPU slowdowns), CHROMIUM_PATH (default /usr/bin/chromium).
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
@@ -20,6 +20,7 @@ const argument = (name, fallback) => {
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
 const runs = Number(argument('--runs', 5));
+const rates = argument('--rates', '1,4').split(',').map(Number);
 const BUDGET_MS = 50;
 const READINGS = [
   { name: 'three-card spread', tile: '3 Cards Spread', scroll: false, result: true },
@@ -166,7 +167,7 @@ try {
     `Deck benchmark: ${runs} runs per reading and speed, Chromium at 360 × 640, web build ${distDir}`,
   );
   console.log('Figures are the median and the worst (largest) value of the runs.');
-  for (const rate of [1, 4]) {
+  for (const rate of rates) {
     console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`}:`);
     // Runs of the two readings alternate, so that a busy moment of the machine falls on both alike.
     const byReading = READINGS.map(() => []);

@@ -27,8 +27,8 @@ const deckLook = cardLook(deckCardSize(w));
 const deckCell = cellSize(deckCardSize(w));
 const perRow = Math.max(1, Math.floor(w / deckCell.width));
 const rowsPerScreen = Math.ceil(windowSize.height / deckCell.height);
-const FIRST_DRAWN = perRow * rowsPerScreen;
-const DRAWN_PER_FRAME = perRow * 4;
+const FIRST_DRAWN = perRow * (rowsPerScreen - 1);
+const DRAWN_PER_FRAME = perRow * 3;
 
 const NEXT_BUTTON: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
 /** A button call without lists: it leaves the bar as it is. */
