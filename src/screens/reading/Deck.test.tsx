@@ -200,6 +200,7 @@ describe('a spread picked by the user', () => {
     setUp();
     const { navigator } = open({});
     expect(screen.getByText("Let's Get Your Full")).toBeTruthy();
+    drawTable();
     for (let place = 0; place < 9; place += 1) tapCard(place);
     expect(promptText()).toBe('Pick Last Card');
     expect(navigator.showModal).not.toHaveBeenCalled();
