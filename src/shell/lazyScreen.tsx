@@ -33,7 +33,8 @@ export type LazyScreen<Id extends ScreenId> = ScreenComponent<Id> & { preload: (
 /**
  * A registered screen whose code lies outside the start-up bundle. It draws its content in the frame after
  * the one that opens it, so that the opening frame carries only the navigation's own work; its code, when
- * not loaded ahead of time, is fetched meanwhile, with a blank page of the screen's white until it arrives.
+ * not loaded ahead of time, is fetched meanwhile. Until then an empty, see-through page holds its place, so a
+ * light box shows only its blurred background.
  */
 export function lazyScreen<Id extends ScreenId, Module>(
   name: Id,
@@ -83,4 +84,4 @@ export function lazyScreen<Id extends ScreenId, Module>(
   return Object.assign(Lazy, { preload }) as unknown as LazyScreen<Id>;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1 } });
