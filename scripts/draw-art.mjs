@@ -11,6 +11,7 @@ import { render } from './art/render.mjs';
 import { pngIndexed, pngRGBA } from './art/png.mjs';
 import { faceSvg, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
 import { PICTURES } from './art/pictures.mjs';
+import { NATIVE_PICTURES } from './art/native.mjs';
 import { svgDoc, text, rect, el } from './art/svg.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -24,6 +25,7 @@ const JOBS = [
     make: () => pngIndexed(render(faceSvg(n)), 128),
   })),
   ...PICTURES,
+  ...NATIVE_PICTURES,
 ];
 
 /** Draws every job in worker threads spread over the cores. */
