@@ -28,7 +28,8 @@ jest.mock('@react-native-firebase/app-check', () => ({
   ReactNativeFirebaseAppCheckProvider: jest.fn(function Provider() {
     this.configure = jest.fn();
   }),
-  initializeAppCheck: jest.fn(() => ({})),
+  initializeAppCheck: jest.fn(() => ({ service: 'app-check' })),
+  getToken: jest.fn(async () => ({ token: 'app-check-token' })),
 }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ service: 'analytics' })),

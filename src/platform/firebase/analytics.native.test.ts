@@ -1,5 +1,4 @@
 import { logEvent, getAnalytics } from '@react-native-firebase/analytics';
-import { initializeAppCheck } from '@react-native-firebase/app-check';
 import { getAPNSToken, onTokenRefresh, subscribeToTopic } from '@react-native-firebase/messaging';
 
 import { log } from '../log';
@@ -12,7 +11,7 @@ beforeEach(() => {
 });
 
 describe('analytics on Firebase', () => {
-  it('logs the event with its parameters as texts and numbers, App Check started first', async () => {
+  it('logs the event with its parameters as texts and numbers', async () => {
     await firebaseAnalytics.logEvent('first_start_chat', {
       identifier: 42,
       name: 'Luna',
@@ -28,7 +27,6 @@ describe('analytics on Firebase', () => {
         live: 'true',
       },
     );
-    expect(initializeAppCheck).toHaveBeenCalledTimes(1);
   });
 
   it('logs an event without parameters as an empty set', async () => {

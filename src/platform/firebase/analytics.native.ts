@@ -11,7 +11,7 @@ import {
 import type { AnalyticsPort, EventParams } from '../analyticsPort';
 import { log } from '../log';
 import { device } from '../os';
-import { ensureAppCheck } from './appCheck.native';
+import { appCheckReady } from './appCheck.native';
 
 /** Firebase takes texts and numbers as event parameters. */
 function eventParams(params: EventParams): Record<string, string | number> {
@@ -51,7 +51,7 @@ async function tokenReady(topic: string): Promise<boolean> {
 export const firebaseAnalytics = {
   async logEvent(name, params = {}) {
     try {
-      ensureAppCheck();
+      await appCheckReady();
       await logEvent(getAnalytics(), name, eventParams(params));
     } catch (error) {
       log.warn(`analytics event ${name}: not sent`, error);
@@ -60,7 +60,7 @@ export const firebaseAnalytics = {
 
   async subscribeToTopic(topic) {
     try {
-      ensureAppCheck();
+      await appCheckReady();
       if (await tokenReady(topic)) await subscribe(topic);
     } catch (error) {
       log.warn(`push topic ${topic}: not subscribed`, error);

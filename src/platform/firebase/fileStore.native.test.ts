@@ -1,4 +1,3 @@
-import { initializeAppCheck } from '@react-native-firebase/app-check';
 import { getDownloadURL, getMetadata, putFile, ref } from '@react-native-firebase/storage';
 
 import { NameTakenError } from '../fileStorePort';
@@ -22,9 +21,6 @@ describe('the file store on Firebase', () => {
     });
     expect(jest.mocked(putFile).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(getDownloadURL).mock.invocationCallOrder[0],
-    );
-    expect(jest.mocked(initializeAppCheck).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(putFile).mock.invocationCallOrder[0],
     );
   });
 

@@ -10,7 +10,7 @@ import {
 } from '@react-native-firebase/storage';
 
 import { NameTakenError, type FileStorePort } from '../fileStorePort';
-import { ensureAppCheck } from './appCheck.native';
+import { appCheckReady } from './appCheck.native';
 
 const errorCode = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
@@ -26,7 +26,7 @@ async function isStored(target: StorageReference): Promise<boolean> {
 
 export const firebaseFileStore = {
   async upload(localUri, folder, name) {
-    ensureAppCheck();
+    await appCheckReady();
     const path = `${folder}/${name}`;
     const target = ref(getStorage(), path);
     try {

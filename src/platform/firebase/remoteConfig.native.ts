@@ -9,7 +9,7 @@ import {
 } from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigPort, RemoteValue } from '../remoteConfigPort';
-import { ensureAppCheck } from './appCheck.native';
+import { appCheckReady } from './appCheck.native';
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -22,26 +22,22 @@ export function plainValue(text: string): RemoteValue {
   return text;
 }
 
-function remoteConfig() {
-  ensureAppCheck();
-  return getRemoteConfig();
-}
-
 export const firebaseRemoteConfig = {
   async fetch(cacheExpirySeconds) {
-    const config = remoteConfig();
+    await appCheckReady();
+    const config = getRemoteConfig();
     config.settings = { ...config.settings, minimumFetchIntervalMillis: cacheExpirySeconds * 1000 };
     await fetchConfig(config);
   },
 
-  activate: () => activate(remoteConfig()),
+  activate: () => activate(getRemoteConfig()),
 
   async keysWithPrefix(prefix) {
-    return Object.keys(getAll(remoteConfig())).filter((key) => key.startsWith(prefix));
+    return Object.keys(getAll(getRemoteConfig())).filter((key) => key.startsWith(prefix));
   },
 
   async getValues(keys) {
-    const config = remoteConfig();
+    const config = getRemoteConfig();
     const values: Record<string, RemoteValue> = {};
     for (const key of keys) {
       const value = getValue(config, key);
