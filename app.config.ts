@@ -33,7 +33,7 @@ const withLegacyStorageWriteOnly: ConfigPlugin = (config) =>
     ]?.find((permission) => permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE');
     if (write) {
       (write.$ as Record<string, string>)['android:maxSdkVersion'] = String(LAST_LEGACY_STORAGE_SDK);
-      // A library manifest asking for it without the limit must not widen it again.
+      // The media and file libraries ask for it up to Android 12; the app's own limit wins at the merge.
       (write.$ as Record<string, string>)['tools:replace'] = 'android:maxSdkVersion';
     }
     return mod;
