@@ -45,9 +45,9 @@ const real: Ports = {
   notifications,
   analytics,
   openUrl,
-  // A production phone build's own services in place of the sandbox's.
-  ...productionServices,
 };
+// A production phone build's own services in place of the sandbox's.
+Object.assign(real, productionServices);
 
 export const ports: Ports = { ...real };
 

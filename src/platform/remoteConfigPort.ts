@@ -1,4 +1,6 @@
+// Port of remote configuration; adapters: remoteConfig.ts (web), remoteConfig.native.ts (Android, iOS).
 export type RemoteValue = string | number | boolean;
+
 export interface RemoteConfigPort {
   /** Fetches the values anew when the cached ones are older than cacheExpirySeconds (0: always). */
   fetch(cacheExpirySeconds: number): Promise<void>;
