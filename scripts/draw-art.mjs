@@ -11,8 +11,8 @@ import { render } from './art/render.mjs';
 import { pngIndexed, pngRGBA } from './art/png.mjs';
 import { faceSvg, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
 import { PICTURES } from './art/pictures.mjs';
-import { NATIVE_PICTURES } from './art/native.mjs';
 import { svgDoc, text, rect, el } from './art/svg.mjs';
+import { NATIVE_PICTURES } from './art/native.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FACE_LIMIT = 4 * 1024 * 1024;
