@@ -72,6 +72,8 @@ export function Deck(props: Props) {
     let androidSave = false;
     // From the start of a capture to its hand-off or failure; a double "Next" must not push two uploads.
     let capturing = false;
+    // From the result's way on to the capture: a second tap landing on the deck must not reopen the result.
+    let carryingOn = false;
 
     const setShown = (next: TableState) => {
       tableRef.current = next;
@@ -82,7 +84,12 @@ export function Deck(props: Props) {
       checkLastCard: () => {
         const complete = tableRef.current.cardsDrawn === reading.n;
         ports.log.info(`Checking last card: ${complete}`);
-        if (complete) timers.after(CHECK_TO_CAPTURE_MS, startCapture);
+        if (!complete || carryingOn) return;
+        carryingOn = true;
+        timers.after(CHECK_TO_CAPTURE_MS, () => {
+          carryingOn = false;
+          startCapture();
+        });
       },
       goBack: () => {
         // A closed deck is no longer on the stack: popping now would close another screen.
@@ -111,11 +118,16 @@ export function Deck(props: Props) {
     };
 
     const tap = (place: number, from: 'table' | 'picked', automatic: boolean) => {
-      if (timers.closed) return;
+      if (timers.closed || capturing || carryingOn) return;
+      // The app draws the daily and yes/no card itself: no pick of the user's comes first.
+      const drawnByApp = reading.kind !== 'spread';
+      if (drawnByApp && !automatic && tableRef.current.cardsDrawn === 0) return;
       const outcome = pick(tableRef.current, place, reading.n, from);
       setShown(outcome.state);
       navigator.setButtons(outcome.placeNext && !automatic ? NEXT_BUTTON : NO_BUTTONS);
-      if (outcome.result) openResult(outcome.result, outcome.state);
+      // One reading of a single drawn card shows that card, whichever card a later tap lands on.
+      const shown = drawnByApp ? outcome.state.selectedCards[0] : outcome.result;
+      if (outcome.result && shown) openResult(shown, outcome.state);
     };
 
     const capture = async () => {

@@ -111,10 +111,13 @@ describe('the reading type selector', () => {
     expect(navigator.setButtons).not.toHaveBeenCalled();
   });
 
-  it('ignores other deep links', () => {
-    const { navigator, send } = open();
-    send({ type: 'DeepLink', link: 'FullDeck' });
-    expect(page()).toBe('Key features');
-    expect(navigator.push).not.toHaveBeenCalled();
-  });
+  it.each(['FullDeck', 'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
+    'ignores the deep link %j',
+    (link) => {
+      const { send, navigator } = open();
+      expect(() => send({ type: 'DeepLink', link })).not.toThrow();
+      expect(page()).toBe('Key features');
+      expect(navigator.push).not.toHaveBeenCalled();
+    },
+  );
 });

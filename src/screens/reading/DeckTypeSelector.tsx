@@ -47,6 +47,12 @@ type Page = 'keyFeatures' | 'readingType';
 type Props = ScreenProps['tarot.DeckTypeSelector'] & { navigator: Navigator };
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
+// A Map, so that texts such as "toString" or "__proto__" find nothing rather than an object's own members.
+const DEEP_LINK_READINGS = new Map<string, ReadingName>([
+  ['DailyTarotCard', 'daily'],
+  ['YesNoTarot', 'yesNo'],
+]);
+
 export function DeckTypeSelector({ navigator }: Props) {
   const [page, setPage] = useState<Page>('keyFeatures');
 
@@ -59,7 +65,7 @@ export function DeckTypeSelector({ navigator }: Props) {
     };
     const onNavigatorEvent = (event: NavigatorEvent) => {
       if (event.type === 'DeepLink') {
-        const reading = ({ DailyTarotCard: 'daily', YesNoTarot: 'yesNo' } as const)[event.link];
+        const reading = DEEP_LINK_READINGS.get(event.link);
         if (!reading) return;
         setPage('readingType');
         openDeck(reading);

@@ -83,8 +83,12 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
                 <Button
                   text="Start"
                   action={session.start}
+                  paddingHorizontal={25}
+                  paddingVertical={5}
+                  backgroundColor="transparent"
                   backgroundImage={buttonBackground}
-                  backgroundImageWidth={(w * 2) / 3}
+                  backgroundImageWidth={250}
+                  minWidth={150}
                 />
               </View>
             ) : null}
