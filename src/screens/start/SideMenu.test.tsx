@@ -77,8 +77,8 @@ describe('the side menu', () => {
     // The outermost texts: the link inside a paragraph takes its alignment from it.
     const lines = screen
       .getByTestId('about-us')
-      .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
-      .filter((node) => !node.parent?.parent || node.parent.parent.type !== 'Text');
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .filter((node) => (node.parent?.parent?.type as unknown) !== 'Text');
     expect(lines.length).toBeGreaterThan(12);
     for (const line of lines) expect(StyleSheet.flatten(line.props.style).textAlign).toBe('center');
   });
