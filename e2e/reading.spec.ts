@@ -358,7 +358,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
     });
 
-    test('a failed upload leaves "Uploading..." on screen, opens nothing and keeps no address', async ({
+    test('a failed upload says so, opens nothing, keeps no address, and a tap uploads again', async ({
       page,
       request,
     }) => {
@@ -371,11 +371,16 @@ for (const os of ['android', 'ios'] as const) {
       await expect
         .poll(async () => (await debugLog(page)).some((line) => line.startsWith('Spread upload failed')))
         .toBe(true);
+      const retry = page.getByRole('button', { name: 'Upload failed – tap to try again' });
+      await expect(retry).toBeVisible();
       await page.waitForTimeout(2000);
-      await expect(page.getByRole('button', { name: 'Uploading...' })).toBeVisible();
       await expect(page.getByTestId('screen-tarot.Categories')).toHaveCount(0);
       expect((await debugLog(page)).filter((line) => line.startsWith('Spread uploaded'))).toEqual([]);
       expect(await uploads(request)).toEqual([]);
+      await request.put('/__sandbox/faults', { data: {} });
+      await retry.tap();
+      await expect.poll(async () => (await uploads(request)).length).toBe(1);
+      await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
     });
   });
 }

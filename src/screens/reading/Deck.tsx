@@ -223,18 +223,7 @@ export function Deck(props: Props) {
   const [firstLine, secondLine] = headline(reading.n);
   return (
     <View style={styles.screen}>
-      <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
-        <Pressable testID="deck-headline" accessibilityRole="button" onPress={actions.reshuffle}>
-          <Text style={styles.headline}>{firstLine}</Text>
-          <Text style={styles.headline}>{secondLine}</Text>
-        </Pressable>
-        <CardRows
-          cards={table.allCards}
-          look={deckLook}
-          testIDPrefix="deck-card"
-          onPick={actions.pickOnTable}
-        />
-      </ScrollView>
+      {/* First in the tree, so a screen reader reads the prompt before the 78 cards; drawn over them. */}
       <View style={styles.banner} pointerEvents="none">
         <Image
           source={require('../../../assets/white_gradient.png')}
@@ -245,6 +234,23 @@ export function Deck(props: Props) {
           {prompt(reading.n, table.cardsDrawn)}
         </Text>
       </View>
+      <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
+        <Pressable
+          testID="deck-headline"
+          accessibilityRole="button"
+          accessibilityLabel={`${`${firstLine} ${secondLine}`.trim()}, tap to shuffle the deck again`}
+          onPress={actions.reshuffle}
+        >
+          <Text style={styles.headline}>{firstLine}</Text>
+          <Text style={styles.headline}>{secondLine}</Text>
+        </Pressable>
+        <CardRows
+          cards={table.allCards}
+          look={deckLook}
+          testIDPrefix="deck-card"
+          onPick={actions.pickOnTable}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -314,7 +320,15 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   rows: { width: w, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BANNER_HEIGHT, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BANNER_HEIGHT,
+    overflow: 'hidden',
+    zIndex: 1,
+  },
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: w, height: w / 4 },
   prompt: { fontSize: 24, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center', marginTop: 10 },
   capture: { flex: 1, backgroundColor: palette.white },

@@ -99,7 +99,9 @@ export function SideMenu({ navigator }: Props) {
               </Text>{' '}
               with your Sign-In email.
             </Text>
-            <Text style={styles.heading}>How To sign-up?</Text>
+            <Text role="heading" aria-level={2} style={styles.heading}>
+              How To sign-up?
+            </Text>
             {SIGN_UP_STEPS.map((step) => (
               <Text key={step} style={styles.step}>
                 {step}

@@ -19,24 +19,29 @@ import { SKIP_BUTTON, createStartSession, writeBannerId } from './startup';
 
 const w = windowSize.width;
 
-type OnboardingPage = { picture: ImageSourcePropType; height: number };
+/** `label`: what the page shows, for screen readers. */
+type OnboardingPage = { picture: ImageSourcePropType; label: string; height: number };
 
 /** The four help pages: each picture across the full width, its box no taller than the limit of its page. */
 const ONBOARDING_PAGES: OnboardingPage[] = [
   {
     picture: require('../../../assets/step1.png'),
+    label: 'Ask a tarot reader about your card in a chat',
     height: Math.min((w * 1079) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step2.png'),
+    label: 'Pick your cards from the deck',
     height: Math.min((w * 1024) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step3.png'),
+    label: 'Read what each card means for you',
     height: Math.min((w * 1027) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step4.png'),
+    label: 'Your first reading is one tap away',
     height: Math.min((w * 840) / 750, screenSize.height - 350),
   },
 ];
@@ -77,7 +82,12 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            <Image source={entry.picture} style={{ width: w, height: entry.height }} resizeMode="contain" />
+            <Image
+              source={entry.picture}
+              accessibilityLabel={entry.label}
+              style={{ width: w, height: entry.height }}
+              resizeMode="contain"
+            />
             {index === ONBOARDING_PAGES.length - 1 ? (
               <View style={styles.startRow}>
                 <Button
