@@ -4,12 +4,12 @@ import { DeckTypeSelector } from './DeckTypeSelector';
 import { fakeNavigator } from './testing/fakes';
 
 const MENU_SET = {
-  rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
-  leftButtons: [{ id: 'sideMenu', title: '•••', width: 15, height: 15 }],
+  rightButtons: [{ id: 'info', title: 'ⓘ', label: 'Back to the introduction', width: 15, height: 15 }],
+  leftButtons: [{ id: 'sideMenu', title: '•••', label: 'Open the side menu', width: 15, height: 15 }],
   animated: true,
 };
 const BACK_SET = {
-  rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
+  rightButtons: [{ id: 'info', title: 'ⓘ', label: 'Back to the introduction', width: 15, height: 15 }],
   leftButtons: [{ id: 'back2', icon: expect.anything(), label: 'Back' }],
   animated: true,
 };

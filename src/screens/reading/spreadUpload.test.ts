@@ -10,6 +10,7 @@ import {
   startUpload,
   uploadSpread,
 } from './spreadUpload';
+import { MONTH_EDGE } from './testing/timeZone';
 
 /** A uniform source that hands out the given numbers in turn. */
 const sequence = (...values: number[]) => {
@@ -60,6 +61,12 @@ describe('the name of a spread picture', () => {
       ),
     );
   });
+});
+
+it('names the folder after the local month, not the UTC one, just after midnight at a month end', () => {
+  const date = MONTH_EDGE.at();
+  expect(date.getUTCMonth()).not.toBe(MONTH_EDGE.month);
+  expect(spreadFolder(date)).toBe('March');
 });
 
 describe('the upload of a spread picture', () => {
