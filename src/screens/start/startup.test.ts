@@ -359,7 +359,7 @@ describe('the push-permission request', () => {
     // What was stored by the moment the platform is asked, not by the end of the call.
     let storedWhenAsked: unknown[][] = [];
     notifications.requestPushPermission.mockImplementation(() => {
-      storedWhenAsked = [...memory.storage.setItem.mock.calls];
+      storedWhenAsked = [...(memory.storage.setItem as jest.Mock).mock.calls];
       return (answer as () => Promise<boolean>)();
     });
     requestPushPermission();
