@@ -1,5 +1,7 @@
 // The web twin's log, loaded by its own file name (jest resolves the phone twins first).
-type WebLog = typeof import('./log');
+import type { LogPort } from './logPort';
+
+type WebLog = { log: LogPort; debugLogInPage: boolean };
 
 function loadWebLog(dev: boolean, flag: string | undefined): WebLog {
   const g = global as unknown as { __DEV__: boolean; window?: { __debugLog?: unknown } };
