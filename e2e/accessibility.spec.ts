@@ -1,5 +1,5 @@
 // Screen-reader use: no serious or critical axe-core violation on the main screens, and the deck read in order.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, openSelector, resetSandbox } from './helpers';

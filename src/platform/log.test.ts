@@ -13,6 +13,7 @@ function loadWebLog(dev: boolean, flag: string | undefined): WebLog {
   try {
     let loaded: WebLog | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module per case
       loaded = require('./log.ts') as WebLog;
     });
     return loaded!;
