@@ -89,7 +89,8 @@ export function ImageTaken({ imageRaw, navigator }: Props) {
         style={styles.picture}
         resizeMode="contain"
       />
-      <View style={styles.buttonRow}>
+      {/* The failure's longer label takes the width of the button's picture, so it stays on one line. */}
+      <View style={[styles.buttonRow, failed && styles.failedRow]}>
         {/* The shared button takes its look once, so each state draws a button of its own. */}
         <Button
           key={status}
@@ -118,4 +119,5 @@ const styles = StyleSheet.create({
     height: 50,
     alignSelf: 'center',
   },
+  failedRow: { width: Math.min(333, windowSize.width - 20) },
 });

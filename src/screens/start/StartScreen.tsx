@@ -26,22 +26,22 @@ type OnboardingPage = { picture: ImageSourcePropType; label: string; height: num
 const ONBOARDING_PAGES: OnboardingPage[] = [
   {
     picture: require('../../../assets/step1.png'),
-    label: 'Ask a tarot reader about your card in a chat',
+    label: 'Choose a reading: one card, three cards or a full spread',
     height: Math.min((w * 1079) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step2.png'),
-    label: 'Pick your cards from the deck',
+    label: 'Pick your cards from the deck, face down',
     height: Math.min((w * 1024) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step3.png'),
-    label: 'Read what each card means for you',
+    label: 'Read what each card you picked means',
     height: Math.min((w * 1027) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step4.png'),
-    label: 'Your first reading is one tap away',
+    label: 'Send your card to a tarot reader and chat about it',
     height: Math.min((w * 840) / 750, screenSize.height - 350),
   },
 ];
