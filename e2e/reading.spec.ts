@@ -450,3 +450,29 @@ test('a taken name leads to a second name, and the stored picture is never repla
   expect(secondLog).toContain(`Spread uploaded: ${second.downloadUrl}`);
   expect(Buffer.compare(await (await request.get(first.downloadUrl)).body(), firstBytes)).toBe(0);
 });
+
+for (const [what, gap] of [
+  ['80 ms', 80],
+  ['250 ms', 250],
+] as const) {
+  test(`a second tap ${what} after "Send the spread" still gives one reading exactly one upload`, async ({
+    page,
+    request,
+  }) => {
+    await openSelector(page, 'android');
+    await openReading(page, reading('three cards'));
+    await pickSpread(page, reading('three cards'));
+    const send = result(page).getByRole('button', { name: 'Send the spread' });
+    await send.scrollIntoViewIfNeeded();
+    const box = (await send.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gap);
+    // Lands wherever the result was: on the result on its way out, or on the deck under it.
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await uploads(request)).toHaveLength(1);
+    expect((await debugLog(page)).filter((line) => line.startsWith('Oops, snapshot failed'))).toEqual([]);
+  });
+}
