@@ -476,3 +476,34 @@ for (const [what, gap] of [
     expect((await debugLog(page)).filter((line) => line.startsWith('Oops, snapshot failed'))).toEqual([]);
   });
 }
+
+test('an older upload that ends after a newer one leaves the newer address in place', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(40_000);
+  await request.put('/__sandbox/faults', { data: { upload: { delayMs: 9000 } } });
+  await openSelector(page, 'android');
+  await openReading(page, reading('one card'));
+  await pickSpread(page, reading('one card'));
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  await expect(page.getByTestId('image-taken')).toBeVisible();
+  await request.put('/__sandbox/faults', { data: {} });
+  await barBack(page).tap();
+  await expect(page.getByTestId('capture-view')).toBeVisible();
+  await barBack(page).tap();
+  // The selector is still on its second page, where the one-card tile was.
+  await openReading(page, { ...reading('three cards'), tiles: ['3 Cards Spread'] });
+  await pickSpread(page, reading('three cards'));
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
+  await expect.poll(async () => (await uploads(request)).length, { timeout: 15_000 }).toBe(2);
+  // The store keeps files in the order they arrive: the delayed older one comes second.
+  const [newer, older] = await uploads(request);
+  await expect
+    .poll(async () => (await debugLog(page)).filter((line) => line.startsWith('Spread uploaded')))
+    .toEqual([
+      `Spread uploaded: ${newer.downloadUrl}`,
+      `Spread uploaded after a newer one started, so not kept: ${older.downloadUrl}`,
+    ]);
+});
