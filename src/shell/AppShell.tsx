@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
+import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
@@ -62,7 +63,11 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     const [opened, setOpened] = useState(open);
     if (open && !opened) setOpened(true);
     if (!opened) return null;
-    return <Menu {...props} navigator={props.navigator ?? drawerNavigator} />;
+    return (
+      <ClosedDrawerVeil>
+        <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
+      </ClosedDrawerVeil>
+    );
   };
 }
 
