@@ -98,7 +98,7 @@ test('the side menu fetches its logo when the drawer first opens', async ({ page
   await openSelector(page);
   await page.waitForLoadState('networkidle');
   expect(requests.picture('logo')).toEqual([]);
-  await page.getByRole('button', { name: '•••' }).tap();
+  await page.getByRole('button', { name: 'Open the side menu' }).tap();
   await expect(page.getByTestId('side-menu-logo')).toBeInViewport();
   expect(requests.picture('logo')).toHaveLength(1);
 });
