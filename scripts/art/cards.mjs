@@ -1,8 +1,10 @@
 // Card faces: frame, numeral cartouche, emblem window and name plaque, all in a 360 x 626 box.
 import { readFileSync } from 'node:fs';
-import { C, f, g, path, circle, rect, text, roman, star, svgDoc } from './svg.mjs';
+import { C, f, g, el, path, circle, rect, text, roman, star, svgDoc } from './svg.mjs';
 import { fitSize, textWidth } from './font.mjs';
-import { SUITS, emblem, pips, ace, court } from './suits.mjs';
+import { SUITS, emblem } from './suits.mjs';
+import { court } from './courts.mjs';
+import { NUMBERS, ace } from './minors.mjs';
 import { MAJORS } from './majors.mjs';
 
 export const CARD_W = 360;
@@ -28,6 +30,8 @@ const RANKS = [
   'King',
 ];
 
+const aceScale = (suit) => Math.min(300 / SUITS[suit].h, 190 / SUITS[suit].w);
+
 /** What card n is: its name, the word or numeral at its top, and its emblem art. */
 export function cardInfo(n) {
   if (n < 22) return { name: NAMES[n], numeral: roman(n), art: MAJORS[n]() };
@@ -35,7 +39,7 @@ export function cardInfo(n) {
   const r = (n - 22) % 14;
   const rank = RANKS[r];
   const numeral = r === 0 ? 'ACE' : r < 10 ? roman(r + 1) : rank.toUpperCase();
-  const art = r === 0 ? ace(suit) : r < 10 ? pips(suit, r + 1) : court(suit, rank);
+  const art = r === 0 ? ace(suit, aceScale(suit)) : r < 10 ? NUMBERS[suit][r + 1]() : court(suit, rank);
   return { name: `${rank} of ${suit}`, numeral, art, suit };
 }
 
@@ -123,8 +127,9 @@ export function faceBody(n, bare = false) {
     corner(341, 607, -1, -1),
     ...cart,
     path(PANEL, { fill: C.parch, stroke: C.gold, strokeWidth: 3 }),
-    path(PANEL_IN, { fill: 'none', stroke: C.red, strokeWidth: 1 }),
-    g({ transform: 'translate(180 282)' }, art),
+    el('clipPath', { id: `win${n}` }, path(PANEL_IN)),
+    g({ clipPath: `url(#win${n})` }, g({ transform: 'translate(180 282)' }, art)),
+    path(PANEL_IN, { fill: 'none', stroke: C.red, strokeWidth: 1.5 }),
     path(`M28 ${plaqueY}H332V${plaqueY + plaqueH}H28Z`, { fill: C.red }),
     path(`M34 ${plaqueY + 6}H326V${plaqueY + plaqueH - 6}H34Z`, {
       fill: 'none',

@@ -601,7 +601,10 @@ function loadingFrames() {
   );
 }
 
+/** The deck's prompt band: the banner shows its upper 100 rows, so those stay a near-opaque veil. */
+export const BAND_ROWS = [0, 100];
 function whiteGradient() {
+  // Even the top row carries 0.62 white: over black that is above 4.5:1 for the prompt's ink.
   return svgDoc(
     720,
     180,
@@ -609,9 +612,13 @@ function whiteGradient() {
     el(
       'linearGradient',
       { id: 'fade', x1: 0, y1: 0, x2: 0, y2: 1 },
-      [0, 0.25, 0.5, 0.75, 0.9, 1]
+      [0, 0.12, 0.25, 0.4]
         .map((o) =>
-          el('stop', { offset: o, stopColor: '#ffffff', stopOpacity: f(Math.min(1, (o / 0.9) ** 1.6)) }),
+          el('stop', {
+            offset: o,
+            stopColor: '#ffffff',
+            stopOpacity: f(0.62 + 0.38 * Math.min(1, o / 0.4) ** 0.7),
+          }),
         )
         .join(''),
     ),
