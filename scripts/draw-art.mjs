@@ -10,7 +10,7 @@ import { availableParallelism } from 'node:os';
 import { render } from './art/render.mjs';
 import { pngIndexed, pngRGBA, decodePng } from './art/png.mjs';
 import { backBody } from './art/back.mjs';
-import { faceSvg, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
+import { faceSvg, nameLayout, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
 import { PICTURES, BAND_ROWS } from './art/pictures.mjs';
 import { faceDistances, bandContrast, colours, hex } from './art/measure.mjs';
 import { svgDoc, text, rect, el } from './art/svg.mjs';
@@ -20,6 +20,8 @@ const FACE_LIMIT = 4 * 1024 * 1024;
 const PICTURE_LIMIT = 200 * 1024;
 // Every two faces differ clearly in at least this share of the art window, at phone size.
 const MIN_FACE_DISTANCE = 0.12;
+// Names are set at least this large (in face units of 360 wide), 8 px on the 72-wide cards of a full spread.
+const MIN_NAME_SIZE = 40;
 // The prompt over the deck, in the palette's black, against the band over any colour of the card back.
 const PROMPT_INK = '#212121';
 const MIN_PROMPT_CONTRAST = 4.5;
@@ -65,6 +67,10 @@ function lookProblems(drawn) {
     out.push(
       `${NAMES[p.a]} and ${NAMES[p.b]} differ in only ${(p.share * 100).toFixed(1)} % of the art window`,
     );
+  for (const name of NAMES) {
+    const { size } = nameLayout(name);
+    if (size < MIN_NAME_SIZE) out.push(`the name ${name} is set at only ${size.toFixed(1)}`);
+  }
   const file = (name) => drawn.find((d) => d.file === `assets/${name}`);
   const band = decodePng(file('white_gradient.png').data);
   const back = render(svgDoc(CARD_W, CARD_H, backBody()));

@@ -110,7 +110,7 @@ const PAGE = {
 /** Rank of each knight's horse: how it moves. */
 const GAIT = { Wands: 'rear', Cups: 'walk', Swords: 'gallop', Pentacles: 'stand' };
 const KNIGHT_HELD = {
-  Wands: () => suitHeld('Wands', 50, -20, 0.6, 10),
+  Wands: () => suitHeld('Wands', -70, 0, 0.6, -16),
   Cups: () => suitHeld('Cups', 60, 0, 0.34),
   Swords: () => suitHeld('Swords', 70, -60, 0.7, 40),
   Pentacles: () => suitHeld('Pentacles', 50, 10, 0.4),

@@ -684,21 +684,22 @@ const SWORDS = {
   9: () =>
     [
       sky(NIGHT),
-      S(Array.from({ length: 9 }, (_, i) => [0, -160 + i * 24, 0.6, 90])),
-      bed(80),
-      path('M-30 84Q-36 40-20 20H20Q36 40 30 84Z', solid(C.ivory, C.dark, 3)),
-      circle(0, 6, 17, solid(C.ivory, C.dark, 3)),
-      path('M-20 10Q0-14 20 10', open(C.dark, 12)),
+      S(Array.from({ length: 9 }, (_, i) => [0, -172 + i * 19, 0.95, 90])),
+      bed(100),
+      path('M-44 104Q-52 50-30 30H30Q52 50 44 104Z', solid(C.ivory, C.dark, 3)),
+      circle(0, 12, 22, solid(C.ivory, C.dark, 3)),
+      path('M-26 18Q0-12 26 18', open(C.dark, 14)),
+      path('M-40 60Q-20 40-8 26M40 60Q20 40 8 26', open(C.dark, 5)),
     ].join(''),
   10: () =>
     [
       sky(NIGHT),
-      rect(-150, 30, 300, 16, { fill: C.gold }),
-      rect(-150, 46, 300, 8, { fill: C.goldDeep }),
-      sea(54, '#3f5f6f'),
-      path('M-150 120Q0 106 150 120V190H-150Z', solid(C.deep, C.dark, 3)),
-      lying(10, 128, 1.5, C.red),
-      S(Array.from({ length: 10 }, (_, i) => [-100 + i * 23, 50, 0.5, 0])),
+      rect(-150, -40, 300, 18, { fill: C.gold }),
+      rect(-150, -22, 300, 8, { fill: C.goldDeep }),
+      sea(-14, '#3f5f6f'),
+      path('M-150 130Q0 116 150 130V190H-150Z', solid(C.deep, C.dark, 3)),
+      lying(14, 140, 1.6, C.red),
+      S(Array.from({ length: 10 }, (_, i) => [-96 + i * 23, 64, 0.5, 180])),
     ].join(''),
 };
 

@@ -101,11 +101,13 @@ export function horse(x, y, s = 1, gait = 'stand', { coat = C.ivory, flip = 1 } 
       { transform: `rotate(${tilt} ${pivot})` },
       legs.map((d) => path(d, open(C.dark, 12)) + path(d, open(coat, 6))).join(''),
       path('M-56-44Q-60-72-30-74H34Q50-74 52-60L58-40Q40-30 0-32Q-44-30-56-44Z', solid(coat, C.dark, 3)),
-      path('M40-70Q52-108 74-122L98-100Q88-92 74-94Q64-82 58-60Z', solid(coat, C.dark, 3)),
-      path('M42-72Q50-104 70-118L62-90Q54-84 50-66Z', solid(C.dark, C.dark, 2)),
-      path('M-56-56Q-76-50-80-22', open(C.dark, 8)),
-      circle(78, -110, 3, { fill: C.dark }),
-      path('M74-112L58-70M96-100L58-70', open(C.red, 2.5)),
+      path(
+        'M30-72Q38-108 60-122L64-136L72-124Q90-110 104-92Q108-82 98-80Q88-80 78-88Q70-76 62-44Z',
+        solid(coat, C.dark, 3),
+      ),
+      path('M30-72Q36-106 58-122L52-100Q46-86 44-68Z', solid(C.dark, C.dark, 2)),
+      circle(80, -108, 3.2, { fill: C.dark }),
+      path('M78-100L96-86M78-100Q70-84 40-70', open(C.red, 2.5)),
     ),
   );
 }
@@ -194,6 +196,8 @@ export const lionHead = (x, y, s = 1) =>
   g(
     at(x, y, s),
     star(0, 0, 40, 28, 14, solid(C.goldDeep, C.dark, 2.5)),
+    circle(-16, -18, 7, solid(C.gold, C.dark, 2.5)),
+    circle(16, -18, 7, solid(C.gold, C.dark, 2.5)),
     circle(0, 2, 24, solid(C.gold, C.dark, 3)),
     path('M-10-4h6M4-4h6M-6 10L0 16L6 10', open(C.dark, 3)),
   );
