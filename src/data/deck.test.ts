@@ -199,10 +199,10 @@ describe('the house style of the meanings', () => {
     expect(offenders(pattern, fields)).toEqual([]);
   });
 
-  it('lets each ten-card text speak of the spread around the card', () => {
-    const silent = ids.filter(
-      (id) => !/\b(spread|neighbou?rs?|cards? (around|beside|near))\b/i.test(entries[id].tenCards),
-    );
+  it('lets each ten-card text say what to read in the cards around it', () => {
+    const neighbours =
+      /\b(neighbou?rs?|nearby|(cards?|lies?|lie) (around|beside|near|close)|beside (it|him|her|the)|company it keeps|surrounds? (it|him|her))\b/i;
+    const silent = ids.filter((id) => !neighbours.test(entries[id].tenCards));
     expect(silent.map((id) => entries[id].name)).toEqual([]);
   });
 
