@@ -133,7 +133,7 @@ function step1() {
     const w = lit ? 580 : 540,
       h = lit ? 212 : 196,
       x = (W - w) / 2;
-    const s = fitSize(label, 230, 50, 700, 0.01);
+    const s = fitSize(label, 190, 46, 700, 0.01);
     return g(
       {},
       rect(x + 6, y + 10, w, h, { rx: 30, fill: '#000', fillOpacity: 0.1 }),
@@ -146,7 +146,7 @@ function step1() {
       }),
       rect(x + 12, y + 12, w - 24, h - 24, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
       cards(x + 40, y + h / 2),
-      text(x + w * 0.66, y + h / 2 + s * 0.36, label, s, { fill: lit ? C.ivory : C.deep }),
+      text(x + w * 0.7, y + h / 2 + s * 0.36, label, s, { fill: lit ? C.ivory : C.deep }),
     );
   };
   const one = (x, y) => card(x + 60, y, 86, 0);
@@ -258,8 +258,8 @@ function step4() {
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
       caption(W, 92, 'Ask a reader', ['Send your spread to one of', 'Orvanta’s tarot readers.'], {
-        size: 72,
-        lineSize: 42,
+        size: 76,
+        lineSize: 46,
       }),
       // the spread, sent in a message
       path(
@@ -286,9 +286,6 @@ function step4() {
       ),
       ...[500, 550, 600].map((x, i) => circle(x, 638, 15, { fill: i === 1 ? C.gold : C.ivory })),
       crystalBall(618, 420, 70, 'ball'),
-      // a calm ground for the button beneath the picture
-      rect(0, 760, W, 80, { fill: C.parch, fillOpacity: 0.55 }),
-      path('M0 760H750', { stroke: C.gold, strokeWidth: 2, strokeOpacity: 0.6 }),
     ].join(''),
     ballGradient('ball'),
   );
