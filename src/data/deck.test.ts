@@ -206,6 +206,30 @@ describe('the house style of the meanings', () => {
     expect(silent.map((id) => entries[id].name)).toEqual([]);
   });
 
+  // Each three-card text says what it is about in its first words: a date, the rent, a deadline, sleep.
+  it.each([
+    [
+      0,
+      'love',
+      /\b(love|loving|lovers?|partners?|romance|romantic|date|dating|hearts?|relationships?|bond|between you|each other|the two of you|crush|flame|flirt\w*|attraction|suitor|courtship|sweetheart|together|admirer|intimacy|affection|passion|family|marriage|wedding|betrayal|parting)\b/i,
+    ],
+    [
+      1,
+      'work and money',
+      /\b(work|working|workload|job|career|money|office|colleagues?|clients?|projects?|deadlines?|rent|pay|budget|savings|contracts?|promotion|team|income|business|roles?|debt|offers?|finances?|financial|professional\w*|interview|boss|success|leadership|loan|bonus|pensions?|property|training)\b/i,
+    ],
+    [
+      2,
+      'the inner life',
+      /\b(spirit|soul|mind|body|sleep|inner|self|yourself|breath\w*|health|rest|meditation|intuition|dreams?|daydreams|feelings|vitality|within|inwardly|confidence|courage|convictions?|curiosity|grief|sorrow|peace|fears?|worry|shadow|self-\w+|thoughts|solitude|wisdom|gratitude|healing|ritual|purpose|head|guilt|beliefs?|fatigue|sensitivity|shoulders)\b/i,
+    ],
+  ] as const)('names its topic in the first eight words of three-card text %i (%s)', (place, _, topic) => {
+    const vague = entries
+      .filter((card) => !topic.test(card.threeCards[place].split(' ').slice(0, 8).join(' ')))
+      .map((card) => `${card.name}: ${card.threeCards[place]}`);
+    expect(vague).toEqual([]);
+  });
+
   it('opens no more than eight three-card texts with the same two words', () => {
     const counts = new Map<string, string[]>();
     ids.forEach((id) =>
