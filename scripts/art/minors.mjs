@@ -22,6 +22,7 @@ import {
   rain,
   grapes,
   nightStars,
+  arm,
 } from './scenes.mjs';
 
 /** Emblems at [x, y, scale, rotation] places. */
@@ -126,11 +127,11 @@ const WANDS = {
       sky(),
       ground(130),
       E('Wands', [
-        [-60, 0, 0.72, -34],
-        [60, 0, 0.72, 34],
-        [-20, -10, 0.72, -12],
-        [20, -10, 0.72, 12],
-        [0, 20, 0.72, 90],
+        [-66, 0, 0.72, 28],
+        [66, 0, 0.72, -28],
+        [-14, -6, 0.72, -42],
+        [14, -6, 0.72, 42],
+        [0, -30, 0.72, 96],
       ]),
     ].join(''),
   6: () =>
@@ -179,7 +180,7 @@ const WANDS = {
       ground(130, C.goldPale),
       E('Wands', row(8, -10, 34, 0.58)),
       person(-10, 170, 1, { robe: C.deep }),
-      path('M-24-2Q-10-12 4-2', open(C.ivory, 9)),
+      path('M-26 60Q-10 50 6 60', open(C.dark, 11)) + path('M-26 60Q-10 50 6 60', open(C.ivory, 6)),
       emblem('Wands', 36, 84, 0.62, 0),
     ].join(''),
   10: () =>
@@ -188,9 +189,10 @@ const WANDS = {
       ground(150, C.goldPale),
       castle(110, 150, 0.7),
       walker(-20, 176, 1.05, { staff: false, robe: C.deep }),
+      arm(-10, 104, 30, 96),
       E(
         'Wands',
-        Array.from({ length: 10 }, (_, i) => [-40 + i * 8, -30 + (i % 2) * 8, 0.55, 14 - i * 3]),
+        Array.from({ length: 10 }, (_, i) => [-4 + i * 7, 40 + (i % 2) * 6, 0.55, 34 - i * 2]),
       ),
     ].join(''),
 };
@@ -223,6 +225,8 @@ const PENTACLES = {
         [62, -40, 0.5],
       ]),
       person(0, 90, 0.8, { robe: C.red }),
+      arm(-12, 30, -46, -8, C.red, 7),
+      arm(12, 30, 46, -8, C.red, 7),
     ].join(''),
   3: () =>
     [
@@ -338,6 +342,7 @@ const PENTACLES = {
       ]),
       person(40, 80, 0.7, { robe: C.red }),
       path('M70 0L90-20M84-26L96-14', open(C.dark, 6)),
+      arm(50, 32, 70, 0, C.red, 7),
     ].join(''),
   9: () =>
     [
@@ -360,8 +365,8 @@ const PENTACLES = {
       grapes(-60, -150, 1),
       grapes(60, -150, 1),
       person(0, 110, 1.15, { robe: C.gold, trim: C.red }),
-      path('M-4-26H-40V-44', open(C.dark, 10)),
-      bird(-44, -62, 1.2, C.goldDeep),
+      arm(-16, 26, -46, -6, C.gold, 9),
+      bird(-48, -22, 1.2, C.goldDeep),
     ].join(''),
   10: () =>
     [
@@ -407,11 +412,13 @@ const CUPS = {
       ),
       path('M0-150Q-40-176-60-150Q-30-150 0-140ZM0-150Q40-176 60-150Q30-150 0-140Z', solid(C.gold, C.red, 2)),
       K([
-        [-56, 40, 0.5, 20],
-        [56, 40, 0.5, -20],
+        [-40, 40, 0.5, 20],
+        [40, 40, 0.5, -20],
       ]),
-      person(-100, 180, 0.6, { robe: C.gold }),
-      person(100, 180, 0.6, { robe: C.red }),
+      person(-84, 180, 0.8, { robe: C.gold }),
+      person(84, 180, 0.8, { robe: C.red }),
+      arm(-70, 120, -46, 84, C.gold, 7),
+      arm(70, 120, 46, 84, C.red, 7),
     ].join(''),
   3: () =>
     [
@@ -588,7 +595,7 @@ const SWORDS = {
       sea(80, '#6f8f9f'),
       rect(-40, 110, 80, 70, solid(C.goldPale, C.goldDeep, 3)),
       person(0, 120, 1, { robe: C.ivory, trim: C.gold }),
-      path('M-16-4H16', open(C.dark, 8)),
+      path('M-17 14H17', open(C.dark, 9)),
       S([
         [0, 0, 0.78, -52],
         [0, 0, 0.78, 52],
@@ -614,7 +621,7 @@ const SWORDS = {
       rect(-140, 100, 280, 70, solid(C.parch, C.goldDeep, 3)),
       S([[0, 130, 0.36, 90]]),
       lying(0, 100, 1.2, C.goldDeep),
-      path('M-60 68l8-18 8 18', solid(C.ivory, C.dark, 2)),
+      path('M-40 74l8-18 8 18', solid(C.ivory, C.dark, 2)),
       S([
         [-70, -80, 0.52, 180],
         [-10, -100, 0.52, 180],
@@ -743,6 +750,6 @@ export function ace(suit, s) {
     rays(0, 10, 60, 128, 16, 3.5, { fill: C.gold }, 11.25),
     circle(0, 10, 78, { fill: C.parch, stroke: C.gold, strokeWidth: 3 }),
     emblem(suit, 0, 10, s),
-    cloudHand(-30, 60, 1.2),
+    cloudHand(2, 74, 1.1),
   ].join('');
 }
