@@ -45,7 +45,7 @@ export function cardInfo(n) {
 
 const SP = 0.02; // name letter spacing, in em
 const NARROW = 0.86; // names are set condensed, so long ones stay tall enough to read on a 72-wide card
-const NAME_W = 292;
+const NAME_W = 276;
 /** Splits a name into one or two lines and picks a size that fills the plaque. */
 export function nameLayout(name, width = NAME_W / NARROW) {
   const up = name.toUpperCase();

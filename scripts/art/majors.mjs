@@ -17,7 +17,7 @@ import {
   open,
 } from './svg.mjs';
 import { emblem } from './suits.mjs';
-import { at, cloud, sky, horse, person, bullHead, lionHead, castle } from './scenes.mjs';
+import { at, cloud, sky, horse, person, bullHead, lionHead, eagle, castle } from './scenes.mjs';
 
 /** Figure-eight curve of half-width a. */
 function lemniscate(cx, cy, a) {
@@ -654,12 +654,6 @@ export const MAJORS = [
         }),
       );
     }
-    const eagle = (x, y) =>
-      g(
-        at(x, y),
-        path('M-22 14Q-26-16 0-20Q18-20 22-6L34 0L20 6Q10 18-22 14Z', solid(C.goldDeep, C.dark, 3)),
-        circle(10, -8, 3, { fill: C.dark }),
-      );
     const angel = (x, y) =>
       g(
         at(x, y),
@@ -676,7 +670,7 @@ export const MAJORS = [
         [108, 156],
       ].map(([x, y]) => cloud(x, y, 0.7)),
       angel(-108, -134),
-      eagle(108, -134),
+      eagle(108, -134, 0.9),
       bullHead(-108, 146, 1),
       lionHead(108, 146, 0.8),
       ellipse(0, 0, 86, 120, open('#4f7a3f', 5)),

@@ -1,6 +1,6 @@
 // Pieces of scenery and figures shared by the number cards, the court cards and some majors.
 // All are drawn in the art window's units: origin at its centre, about x ±143, y -188 to 179.
-import { C, f, g, path, circle, rect, pts, solid, open, star } from './svg.mjs';
+import { C, f, g, path, circle, rect, pts, polar, solid, open, star } from './svg.mjs';
 
 export const at = (x, y, s = 1, rot = 0, flip = 1) => ({
   transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 || flip !== 1 ? ` scale(${f(s * flip)} ${f(s)})` : ''}`,
@@ -202,15 +202,37 @@ export const sunflower = (x, y, s = 1) =>
     circle(0, 0, 11, { fill: C.dark }),
   );
 
-/** A lion's head, facing the viewer, centred at (x, y). */
+/** A lion's head, facing the viewer, in a mane of round locks, centred at (x, y). */
 export const lionHead = (x, y, s = 1) =>
   g(
     at(x, y, s),
-    star(0, 0, 40, 28, 14, solid(C.goldDeep, C.dark, 2.5)),
+    ...Array.from({ length: 12 }, (_, i) =>
+      circle(...polar(0, 2, 28, i * 30), 12, solid(C.goldDeep, C.dark, 2.5)),
+    ),
     circle(-16, -18, 7, solid(C.gold, C.dark, 2.5)),
     circle(16, -18, 7, solid(C.gold, C.dark, 2.5)),
     circle(0, 2, 24, solid(C.gold, C.dark, 3)),
-    path('M-10-4h6M4-4h6M-6 10L0 16L6 10', open(C.dark, 3)),
+    path('M-10-4h6M4-4h6', open(C.dark, 3)),
+    path('M-7 8H7L0 15Z', solid(C.dark, C.dark, 2)),
+    path('M0 15V20M-8 22Q0 26 8 22', open(C.dark, 2.5)),
+  );
+
+/** An eagle with spread wings, centred at (x, y). */
+export const eagle = (x, y, s = 1) =>
+  g(
+    at(x, y, s),
+    path(
+      'M0 0C-20-20-40-24-56-18C-44-10-40 0-30 4C-40 6-44 14-40 18C-24 16-10 10 0 6Z',
+      solid(C.goldDeep, C.dark, 2.5),
+    ),
+    path(
+      'M0 0C20-20 40-24 56-18C44-10 40 0 30 4C40 6 44 14 40 18C24 16 10 10 0 6Z',
+      solid(C.goldDeep, C.dark, 2.5),
+    ),
+    path('M-8 2Q0 30 8 2Z', solid(C.goldDeep, C.dark, 2.5)),
+    circle(0, -8, 9, solid(C.ivory, C.dark, 2.5)),
+    path('M6-10L14-6L6-4Z', solid(C.gold, C.dark, 1.5)),
+    circle(2, -9, 1.8, { fill: C.dark }),
   );
 
 /** A small salamander curling round, centred at (x, y). */
