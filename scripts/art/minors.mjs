@@ -27,6 +27,14 @@ import {
 
 /** Emblems at [x, y, scale, rotation] places. */
 const E = (suit, list) => list.map(([x, y, s, r = 0]) => emblem(suit, x, y, s, r)).join('');
+/** Emblems of one suit at [x, y, scale?, rotation?] places, with a scale for those that give none. */
+const signsOf =
+  (suit, scale) =>
+  (list, s = scale) =>
+    E(
+      suit,
+      list.map(([x, y, ss = s, r = 0]) => [x, y, ss, r]),
+    );
 /** k places evenly along a row centred on x = 0. */
 const row = (k, y, dx, s, r = 0) => Array.from({ length: k }, (_, i) => [(i - (k - 1) / 2) * dx, y, s, r]);
 
@@ -207,11 +215,7 @@ function castleWall() {
   );
 }
 
-const P = (list, s = 0.36) =>
-  E(
-    'Pentacles',
-    list.map(([x, y, ss = s]) => [x, y, ss]),
-  );
+const P = signsOf('Pentacles', 0.36);
 const PENTACLES = {
   2: () =>
     [
@@ -395,11 +399,7 @@ const PENTACLES = {
     ].join(''),
 };
 
-const K = (list, s = 0.3) =>
-  E(
-    'Cups',
-    list.map(([x, y, ss = s, r = 0]) => [x, y, ss, r]),
-  );
+const K = signsOf('Cups', 0.3);
 const CUPS = {
   2: () =>
     [
@@ -582,11 +582,7 @@ const CUPS = {
     ].join(''),
 };
 
-const S = (list, s = 0.5) =>
-  E(
-    'Swords',
-    list.map(([x, y, ss = s, r = 0]) => [x, y, ss, r]),
-  );
+const S = signsOf('Swords', 0.5);
 const SWORDS = {
   2: () =>
     [
