@@ -197,10 +197,10 @@ const WANDS = {
       ground(150, C.goldPale),
       castle(110, 150, 0.7),
       walker(-20, 176, 1.05, { staff: false, robe: C.deep }),
-      arm(-10, 104, 30, 96),
+      arm(-10, 104, 44, 100),
       E(
         'Wands',
-        Array.from({ length: 10 }, (_, i) => [-4 + i * 7, 40 + (i % 2) * 6, 0.55, 34 - i * 2]),
+        Array.from({ length: 10 }, (_, i) => [18 + i * 7, 46 + (i % 2) * 6, 0.55, 34 - i * 2]),
       ),
     ].join(''),
 };
@@ -645,13 +645,13 @@ const SWORDS = {
     [
       sky(),
       ground(130, C.goldPale),
-      ...[-100, -30].map((x) => path(`M${x - 40} 120L${x} 40L${x + 40} 120Z`, solid(C.red, C.dark, 3))),
+      ...[-112, -52].map((x) => path(`M${x - 34} 124L${x} 50L${x + 34} 124Z`, solid(C.red, C.dark, 3))),
       S([
-        [100, 60, 0.44, 0],
-        [130, 66, 0.44, 6],
+        [-10, 80, 0.44, -4],
+        [14, 86, 0.44, 6],
       ]),
-      walker(30, 176, 1.1, { staff: false, robe: C.gold }),
-      S(Array.from({ length: 5 }, (_, i) => [20 + i * 9, 40, 0.46, 60 + i * 4])),
+      walker(70, 178, 1.05, { staff: false, robe: C.gold }),
+      S(Array.from({ length: 5 }, (_, i) => [62 + i * 7, 112, 0.46, 62 + i * 4])),
     ].join(''),
   8: () =>
     [
