@@ -244,9 +244,8 @@ describe('the house style of the meanings', () => {
     expect(overused).toEqual([]);
   });
 
-  it('keeps bare verdicts for the cards where curtness reads well, and gives the Tower a sentence', () => {
-    const bare = majors.filter((id) => /^(Yes|No|Maybe)\W$/.test(entries[id].yesNo ?? ''));
-    expect(bare.map((id) => entries[id].yesNo)).toEqual(expect.arrayContaining(['Yes!']));
-    expect(entries[16].yesNo).toMatch(/^No\W+\w/);
+  it('lets the Sun answer with a bare “Yes!” and gives the Tower, the most feared card, a sentence', () => {
+    expect(entries.find((card) => card.name === 'The Sun')?.yesNo).toBe('Yes!');
+    expect(entries.find((card) => card.name === 'The Tower')?.yesNo).toMatch(/^No\W+\w+ \w+/);
   });
 });
