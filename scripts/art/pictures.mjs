@@ -739,37 +739,41 @@ function popupOffer() {
     H,
     [
       rect(0, 0, W, H, { rx: 28, fill: '#f8efdc' }),
-      path(`M0 470H${W}V${H - 28}Q${W} ${H} ${W - 28} ${H}H28Q0 ${H} 0 ${H - 28}Z`, { fill: C.parch }),
+      path(`M0 392H${W}V${H - 28}Q${W} ${H} ${W - 28} ${H}H28Q0 ${H} 0 ${H - 28}Z`, { fill: C.parch }),
       rect(10, 10, W - 20, H - 20, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 2.5 }),
-      circle(277, 300, 210, { fill: '#ffffff', fillOpacity: 0.5 }),
-      rays(277, 300, 150, 236, 24, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
-      cardShadow(176, 236, 150, -18),
-      card(176, 236, 150, -18, 19),
-      // the bell
-      path(
-        'M277 148C218 148 188 196 186 262C184 318 176 350 146 384H408C378 350 370 318 368 262C366 196 336 148 277 148Z',
-        solid(C.gold, C.red, 6),
+      // the bell and the card, drawn a little smaller so the words below have room
+      g(
+        { transform: 'translate(277 20) scale(0.8) translate(-277 -20)' },
+        circle(277, 300, 210, { fill: '#ffffff', fillOpacity: 0.5 }),
+        rays(277, 300, 150, 236, 24, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
+        cardShadow(176, 236, 150, -18),
+        card(176, 236, 150, -18, 19),
+        // the bell
+        path(
+          'M277 148C218 148 188 196 186 262C184 318 176 350 146 384H408C378 350 370 318 368 262C366 196 336 148 277 148Z',
+          solid(C.gold, C.red, 6),
+        ),
+        path('M208 250C212 206 236 180 268 174', open('#fff3c4', 8)),
+        path('M190 330Q277 316 364 330', open(C.red, 5)),
+        path(
+          'M138 384H416Q426 384 426 396Q426 408 416 408H138Q128 408 128 396Q128 384 138 384Z',
+          solid(C.goldDeep, C.red, 5),
+        ),
+        circle(277, 432, 26, solid(C.gold, C.red, 5)),
+        circle(277, 134, 15, solid(C.gold, C.red, 5)),
+        path(
+          'M132 220Q116 260 132 300M104 200Q80 260 104 320M422 220Q438 260 422 300M450 200Q474 260 450 320',
+          open(C.red, 6),
+        ),
+        circle(364, 178, 26, { fill: C.red, stroke: '#ffffff', strokeWidth: 5 }),
+        ...stars.map(([x, y, r]) => sparkle(x, y, r)),
       ),
-      path('M208 250C212 206 236 180 268 174', open('#fff3c4', 8)),
-      path('M190 330Q277 316 364 330', open(C.red, 5)),
-      path(
-        'M138 384H416Q426 384 426 396Q426 408 416 408H138Q128 408 128 396Q128 384 138 384Z',
-        solid(C.goldDeep, C.red, 5),
-      ),
-      circle(277, 432, 26, solid(C.gold, C.red, 5)),
-      circle(277, 134, 15, solid(C.gold, C.red, 5)),
-      path(
-        'M132 220Q116 260 132 300M104 200Q80 260 104 320M422 220Q438 260 422 300M450 200Q474 260 450 320',
-        open(C.red, 6),
-      ),
-      circle(364, 178, 26, { fill: C.red, stroke: '#ffffff', strokeWidth: 5 }),
-      ...stars.map(([x, y, r]) => sparkle(x, y, r)),
       caption(
         W,
-        528,
+        452,
         'Your card, every morning',
-        ['A note at 7:00 when your Daily Tarot Card', 'is ready, and news of our readers’ offers.'],
-        { size: 44, lineSize: 27 },
+        ['A note at 7:00 when your', 'Daily Tarot Card is ready,', 'and news of readers’ offers.'],
+        { size: 46, lineSize: 32 },
       ),
     ].join(''),
   );
