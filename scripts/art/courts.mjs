@@ -144,7 +144,7 @@ function knight(suit) {
         : '';
   return [
     horse(-10, 176, 1.3, gait, {
-      coat: suit === 'Pentacles' ? C.dark : suit === 'Wands' ? C.goldDeep : C.ivory,
+      coat: suit === 'Pentacles' ? C.dark : suit === 'Wands' ? '#9a5b2e' : C.ivory,
     }),
     path(`M-20 ${90 + lift}L-8 ${134 + lift}L6 ${136 + lift}`, open(C.dark, 13)),
     path(`M-20 ${90 + lift}L-8 ${134 + lift}L6 ${136 + lift}`, open(robe, 8)),

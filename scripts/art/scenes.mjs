@@ -102,15 +102,18 @@ export function horse(x, y, s = 1, gait = 'stand', { coat = C.ivory, flip = 1 } 
     stand: ['M-44-40L-46 0', 'M-30-40L-28 0', 'M30-40L30 0', 'M44-40L46 0'],
     walk: ['M-44-40L-54 0', 'M-30-40L-26 0', 'M30-40L24 0', 'M44-40L56-6'],
     gallop: ['M-44-40L-76-14', 'M-30-40L-50-6', 'M30-40L58-20', 'M44-40L74-30'],
-    rear: ['M-44-40L-52 0', 'M-30-40L-30 0', 'M30-44L46-70L56-60', 'M44-44L64-76L74-64'],
+    rear: ['M30-44L46-70L56-60', 'M44-44L64-76L74-64'],
   }[gait];
-  const tilt = gait === 'rear' ? -28 : gait === 'gallop' ? -6 : 0;
-  const pivot = gait === 'rear' ? '-38 -40' : '0 -40';
+  const leg = (d) => path(d, open(C.dark, 12)) + path(d, open(coat, 6));
+  const tilt = gait === 'rear' ? -24 : gait === 'gallop' ? -6 : 0;
+  // A rearing horse turns about its hips and stands on straight hind legs.
+  const hind = gait === 'rear' ? ['M-46-42L-58 0', 'M-34-42L-36 0'].map(leg).join('') : '';
   return g(
     at(x, y, s, 0, flip),
+    hind,
     g(
-      { transform: `rotate(${tilt} ${pivot})` },
-      legs.map((d) => path(d, open(C.dark, 12)) + path(d, open(coat, 6))).join(''),
+      { transform: `rotate(${tilt} -40 -40)` },
+      legs.map(leg).join(''),
       path('M-56-44Q-60-72-30-74H34Q50-74 52-60L58-40Q40-30 0-32Q-44-30-56-44Z', solid(coat, C.dark, 3)),
       path(
         'M30-72Q38-108 60-122L64-136L72-124Q90-110 104-92Q108-82 98-80Q88-80 78-88Q70-76 62-44Z',
