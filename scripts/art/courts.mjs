@@ -20,6 +20,7 @@ import {
   grapes,
   field,
   castle,
+  tree,
   arm,
   face,
 } from './scenes.mjs';
@@ -42,7 +43,14 @@ const SCENERY = {
     bird(20, -150, 0.7) +
     bird(110, -170, 0.6) +
     ground(130, '#b9b3a4', 10),
-  Pentacles: () => sky('#f1e4c6') + field(110, '#d8c08a') + grapes(-116, -150, 1) + grapes(116, -150, 1),
+  Pentacles: () =>
+    sky('#f1e4c6') +
+    path('M-150 112Q-80 80 0 100Q70 84 150 108V120H-150Z', solid('#6f8f4f', C.dark, 2.5)) +
+    tree(-104, 112, 0.55) +
+    tree(112, 110, 0.45) +
+    field(110, '#d8c08a') +
+    grapes(-116, -150, 1) +
+    grapes(116, -150, 1),
 };
 
 /** The creature or flower that marks each suit on a throne or a tunic. */
