@@ -1,5 +1,5 @@
 // The sixteen court cards: a figure of its rank in the scenery and with the creatures of its suit.
-import { C, g, path, circle, rect, solid, open } from './svg.mjs';
+import { C, g, path, circle, rect, rays, solid, open } from './svg.mjs';
 import { emblem } from './suits.mjs';
 import {
   at,
@@ -32,6 +32,8 @@ const WATER = '#8fa9b9';
 const SCENERY = {
   Wands: () =>
     sky(C.goldPale) +
+    rays(-100, -132, 18, 34, 12, 7, { fill: C.gold }) +
+    circle(-100, -132, 18, solid(C.gold, C.red, 2.5)) +
     path('M-150 120L-100 60L-60 120ZM60 120L100 70L140 120Z', solid(SAND, C.goldDeep, 2.5)) +
     ground(120, SAND, 6),
   Cups: () => sky('#eef1e8') + sea(110, WATER) + fish(-100, 150, 0.8, -20) + fish(96, 136, 0.7, 200),

@@ -194,13 +194,17 @@ const WANDS = {
   10: () =>
     [
       sky(),
+      hills(150, '#d8c08a'),
       ground(150, C.goldPale),
-      castle(110, 150, 0.7),
-      walker(-20, 176, 1.05, { staff: false, robe: C.deep }),
-      arm(-10, 104, 44, 100),
-      E(
-        'Wands',
-        Array.from({ length: 10 }, (_, i) => [18 + i * 7, 46 + (i % 2) * 6, 0.55, 34 - i * 2]),
+      castle(118, 150, 0.6),
+      g(
+        { transform: 'translate(-30 176) scale(1.3) translate(20 -176)' },
+        walker(-20, 176, 1.05, { staff: false, robe: C.deep }),
+        arm(-10, 104, 44, 100),
+        E(
+          'Wands',
+          Array.from({ length: 10 }, (_, i) => [18 + i * 7, 46 + (i % 2) * 6, 0.55, 34 - i * 2]),
+        ),
       ),
     ].join(''),
 };
