@@ -15,7 +15,7 @@ import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
-import { makeScreenHost, routeOptions } from './ScreenHost';
+import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
 
 /** The bar style of every screen. */
 export const appStyle: NativeStackNavigationOptions = {
@@ -33,7 +33,7 @@ const Drawer = createDrawerNavigator();
 
 function StackHost() {
   const screens = useMemo(
-    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(Screen) })),
+    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(id, Screen) })),
     [],
   );
   return (
@@ -57,7 +57,11 @@ const drawerNavigator = createNavigator({ key: 'drawer' });
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
     const { props } = useDrawerState();
-    return <Menu {...props} navigator={props.navigator ?? drawerNavigator} />;
+    return (
+      <ScreenMarker id="tarot.MenuLado">
+        <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
+      </ScreenMarker>
+    );
   };
 }
 
