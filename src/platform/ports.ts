@@ -1,3 +1,4 @@
+import { http, type HttpClient } from '../services/http';
 import type { FileStorePort, ImageResizePort, PhotoLibraryPort, ViewCapturePort } from './capture';
 import { analytics, type AnalyticsPort } from './analytics';
 import { clock, type ClockPort } from './clock';
@@ -8,6 +9,10 @@ import type { NotificationsPort } from './notificationPort';
 import { notifications } from './notifications';
 import { openUrl, type OpenUrlPort } from './openUrl';
 import { photoLibrary } from './photoLibrary';
+import { remoteConfig } from './remoteConfig';
+import type { RemoteConfigPort } from './remoteConfigPort';
+import { share } from './share';
+import type { SharePort } from './sharePort';
 import { storage, type StoragePort } from './storage';
 import { viewCapture } from './viewCapture';
 
@@ -23,6 +28,10 @@ export type Ports = {
   notifications: NotificationsPort;
   analytics: AnalyticsPort;
   openUrl: OpenUrlPort;
+  remoteConfig: RemoteConfigPort;
+  share: SharePort;
+  /** The one HTTP client every service call goes through. */
+  http: HttpClient;
 };
 
 export const ports: Ports = {
@@ -36,6 +45,9 @@ export const ports: Ports = {
   notifications,
   analytics,
   openUrl,
+  remoteConfig,
+  share,
+  http,
 };
 
 export function setPorts(replacements: Partial<Ports>): void {
