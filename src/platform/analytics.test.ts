@@ -2,10 +2,7 @@ import { settings } from '../config/settings';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
 import { keptLog } from '../testing/fakes';
 import { analytics } from './analytics';
-import { ports, setPorts } from './ports';
-
-const real = { ...ports };
-afterEach(() => setPorts(real));
+import { setPorts } from './ports';
 
 function sink(answer: FakeAnswer) {
   const { http, calls } = fakeHttp(() => answer);

@@ -2,16 +2,8 @@
 import { settings } from '../config/settings';
 import { anyJson } from '../services/decode';
 import { describeFailure } from '../services/http';
+import type { AnalyticsPort, EventParams } from './analyticsPort';
 import { ports } from './ports';
-
-export type EventParams = Record<string, string | number | boolean | null>;
-
-export interface AnalyticsPort {
-  /** Logs an event; never fails at the caller (a failure goes to the debug log). */
-  logEvent(name: string, params?: EventParams): Promise<void>;
-  /** Subscribes this installation to a push topic; never fails at the caller. */
-  subscribeToTopic(topic: string): Promise<void>;
-}
 
 async function post(address: string, body: object, what: string): Promise<void> {
   const answer = await ports.http.send('POST', address, { json: body }, anyJson, { requireOk: true });
@@ -20,7 +12,8 @@ async function post(address: string, body: object, what: string): Promise<void> 
     ports.log.warn(`${what}: ${describeFailure(answer.failure)}`);
 }
 
-export const analytics: AnalyticsPort = {
-  logEvent: (name, params = {}) => post(settings.analyticsUrl, { name, params }, `analytics event ${name}`),
-  subscribeToTopic: (topic) => post(settings.pushTopicsUrl, { topic }, `push topic ${topic}`),
-};
+export const analytics = {
+  logEvent: (name: string, params: EventParams = {}) =>
+    post(settings.analyticsUrl, { name, params }, `analytics event ${name}`),
+  subscribeToTopic: (topic: string) => post(settings.pushTopicsUrl, { topic }, `push topic ${topic}`),
+} satisfies AnalyticsPort;

@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
-import { NameTakenError } from './capture';
+import { NameTakenError } from './fileStorePort';
 import { fileStore } from './fileStore';
-import { ports, setPorts } from './ports';
+import { setPorts } from './ports';
 
 /** A store answering the read of the local file with `file` and the PUT with `answer`. */
 function fakeStore(answer: FakeAnswer, file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])])) {
@@ -10,9 +10,6 @@ function fakeStore(answer: FakeAnswer, file = new Blob([new Uint8Array([0xff, 0x
   setPorts({ http });
   return calls;
 }
-
-const real = { ...ports };
-afterEach(() => setPorts(real));
 
 describe('the file store over HTTP', () => {
   it('PUTs the bytes of the local file as a JPEG under folder/name and resolves with the download address', async () => {

@@ -2,7 +2,7 @@
 import { settings } from '../config/settings';
 import { decoded, field, refused, type Decoder } from '../services/decode';
 import { describeFailure } from '../services/http';
-import { NameTakenError, type FileStorePort } from './capture';
+import { NameTakenError, type FileStorePort } from './fileStorePort';
 import { ports } from './ports';
 
 const isAddress = (value: unknown): value is string =>
@@ -13,7 +13,7 @@ const downloadAddress: Decoder<string> = (json) => {
   return isAddress(address) ? decoded(address) : refused('no download address');
 };
 
-export const fileStore: FileStorePort = {
+export const fileStore = {
   async upload(localUri: string, folder: string, name: string): Promise<string> {
     // The client reads file:, blob: and data: addresses alike.
     const file = await ports.http.loadBlob(localUri);
@@ -33,4 +33,4 @@ export const fileStore: FileStorePort = {
       throw new NameTakenError(`${folder}/${name}`);
     throw new Error(`file store ${describeFailure(answer.failure)}`);
   },
-};
+} satisfies FileStorePort;

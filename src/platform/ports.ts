@@ -1,25 +1,33 @@
 import { http, type HttpClient } from '../services/http';
-import type { FileStorePort, ImageResizePort, PhotoLibraryPort, ViewCapturePort } from './capture';
-import { analytics, type AnalyticsPort } from './analytics';
-import { clock, type ClockPort } from './clock';
+import { analytics } from './analytics';
+import type { AnalyticsPort } from './analyticsPort';
+import { clock } from './clock';
+import type { ClockPort } from './clockPort';
 import { fileStore } from './fileStore';
+import type { FileStorePort } from './fileStorePort';
 import { imageResize } from './imageResize';
+import type { ImageResizePort } from './imageResizePort';
 import { log } from './log';
+import type { LogPort } from './logPort';
 import type { NotificationsPort } from './notificationPort';
 import { notifications } from './notifications';
-import { openUrl, type OpenUrlPort } from './openUrl';
+import { openUrl } from './openUrl';
+import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
+import type { PhotoLibraryPort } from './photoLibraryPort';
 import { remoteConfig } from './remoteConfig';
 import type { RemoteConfigPort } from './remoteConfigPort';
 import { share } from './share';
 import type { SharePort } from './sharePort';
-import { storage, type StoragePort } from './storage';
+import { storage } from './storage';
+import type { StoragePort } from './storagePort';
 import { viewCapture } from './viewCapture';
+import type { ViewCapturePort } from './viewCapturePort';
 
 /** Every outside service the app uses, each behind a small interface; tests swap one line. */
 export type Ports = {
   storage: StoragePort;
-  log: typeof log;
+  log: LogPort;
   clock: ClockPort;
   capture: ViewCapturePort;
   resize: ImageResizePort;
@@ -34,7 +42,7 @@ export type Ports = {
   http: HttpClient;
 };
 
-export const ports: Ports = {
+const real: Ports = {
   storage,
   log,
   clock,
@@ -50,6 +58,13 @@ export const ports: Ports = {
   http,
 };
 
+export const ports: Ports = { ...real };
+
 export function setPorts(replacements: Partial<Ports>): void {
   Object.assign(ports, replacements);
+}
+
+/** Puts the real adapters back (the jest set-up does so after every test). */
+export function restorePorts(): void {
+  Object.assign(ports, real);
 }

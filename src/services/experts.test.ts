@@ -1,13 +1,10 @@
 import { settings } from '../config/settings';
-import { setPorts, ports } from '../platform/ports';
+import { setPorts } from '../platform/ports';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
 import { keptLog } from '../testing/fakes';
 import { getReviews, passesFilter, searchFor, searchForExperts } from './experts';
 
 const base = settings.expertsBaseUrl;
-const real = { ...ports };
-afterEach(() => setPorts(real));
-
 function serve(answer: FakeAnswer) {
   const { http, calls } = fakeHttp(() => answer);
   const { log, lines } = keptLog();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Navigator, NavButtons, NavigatorEvent } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { createThrottle, useDebounce } from '../../components/debounce';
 import { useShareSheet } from '../../components/useShareSheet';
 import { sharedConfig } from '../../config/configuration';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator, NavigatorEvent } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator, NavigatorEvent } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { useDebounce } from '../../components/debounce';
 import { useShareSheet } from '../../components/useShareSheet';
 import { Button } from '../../config/Button';

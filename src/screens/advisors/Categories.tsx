@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { Navigator, NavButtons, NavigatorEvent } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { useShareSheet } from '../../components/useShareSheet';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';

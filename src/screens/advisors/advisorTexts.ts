@@ -1,4 +1,4 @@
-import type { OSName } from '../../app/routes';
+import type { OSName } from '../../shell/routes';
 import { settings } from '../../config/settings';
 import type { ShareContent } from '../../platform/sharePort';
 import type { Advisor } from '../../services/types';
