@@ -6,7 +6,7 @@ import { setPorts } from '../../platform/ports';
 import { getReviews, searchFor } from '../../services/experts';
 import type { Review } from '../../services/types';
 import { fakeNavigator, settle } from '../../testing/fakes';
-import { AdvisorProfile } from './AdvisorProfile';
+import { AdvisorProfile, START_EVENT_WAIT_MS } from './AdvisorProfile';
 import { anAdvisor, aReview } from './testing/advisors';
 
 jest.mock('../../services/experts', () => ({
@@ -132,8 +132,14 @@ describe('the start buttons', () => {
       refresh.mockResolvedValue(anAdvisor(77, { name: 'Mira Vale', status }));
       const { navigator } = open({ artist: anAdvisor(77, { name: 'Mira', status }) });
       await after(400);
-      navigator.push.mockImplementation(() => expect(logEvent).toHaveBeenCalled());
+      let delivered = false;
+      logEvent.mockImplementation(async () => {
+        await Promise.resolve();
+        delivered = true;
+      });
+      navigator.push.mockImplementation(() => expect(delivered).toBe(true));
       fireEvent.press(screen.getByTestId(id));
+      await settle();
       expect(logEvent).toHaveBeenCalledWith('first_start_chat', { identifier: 77, name: 'Mira Vale' });
       expect(navigator.push).toHaveBeenCalledWith({
         screen: 'tarot.WebNavigator',
@@ -148,6 +154,18 @@ describe('the start buttons', () => {
     open({ artist: anAdvisor(77, { status: 4, name: 'Mira' }) });
     fireEvent.press(screen.getByTestId('start-call'));
     expect(logEvent).toHaveBeenCalledWith('first_start_chat', { identifier: 77, name: 'Mira' });
+  });
+
+  it('opens the page after a short wait when the event never goes out, and only once for two taps', async () => {
+    logEvent.mockImplementation(() => new Promise(() => {}));
+    const { navigator } = open();
+    fireEvent.press(screen.getByTestId('start-chat'));
+    fireEvent.press(screen.getByTestId('start-chat'));
+    await after(START_EVENT_WAIT_MS - 1);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await after(1);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });
 

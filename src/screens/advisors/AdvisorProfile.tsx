@@ -26,6 +26,8 @@ type Props = ScreenProps['tarot.Artist'] & { navigator: Navigator };
 export const REVIEWS_PAGE_SIZE = 5;
 export const MAX_REVIEW_PAGES = 10;
 const REFRESH_DEBOUNCE_MS = 400;
+/** The longest a start button waits for its analytics event before it opens the page anyway. */
+export const START_EVENT_WAIT_MS = 500;
 
 type Shown = Pick<
   Advisor,
@@ -66,6 +68,7 @@ export function AdvisorProfile(props: Props) {
     let asking = false;
     let pagesAsked = 1;
     let alive = true;
+    let starting = false;
     const addPage = (page: number, reviews: Review[]) => {
       firstPageWanted = false;
       setPages((before) => new Map(before).set(page, reviews));
@@ -110,14 +113,22 @@ export function AdvisorProfile(props: Props) {
         );
       },
       start: (button: StartButton) => {
+        // One start at a time: a second tap while the event goes out opens no second page.
+        if (starting) return;
+        starting = true;
         const config = sharedConfig();
-        void ports.analytics.logEvent('first_start_chat', { identifier, name: named });
         const url = sessionSelectorLink(
           button.link,
           { expertId: identifier, banId: config.banId, category },
           config.linkAppVersion,
         );
-        navigator.push(webPageRequest('Tarot Reading', url));
+        const logged = ports.analytics.logEvent('first_start_chat', { identifier, name: named });
+        // The event goes out before the page opens; a slow analytics service holds the page back only briefly.
+        const waited = new Promise<void>((resolve) => ports.clock.setTimeout(resolve, START_EVENT_WAIT_MS));
+        void Promise.race([logged.catch(() => undefined), waited]).then(() => {
+          starting = false;
+          if (alive) navigator.push(webPageRequest('Tarot Reading', url));
+        });
       },
       onNavigatorEvent: (event: NavigatorEvent) => {
         if (event.type === 'NavBarButtonPress' && event.id === 'share' && image)
