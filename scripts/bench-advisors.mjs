@@ -136,7 +136,8 @@ async function measureOnce(rate) {
     asked.push(address.searchParams.get('count'));
     if (address.searchParams.get('index') === '1')
       return route.continue({ url: address.href.replace(/([?&]count=)\d+/, `$1${ADVISORS}`) });
-    return route.continue();
+    // A mode-3 list has no second page (it would start at 1001); later requests of this one stay unanswered.
+    return undefined;
   });
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
   const { firstRowsMs } = await drawn;
