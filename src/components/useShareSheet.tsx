@@ -43,7 +43,7 @@ export function useShareSheet() {
 }
 
 const styles = StyleSheet.create({
-  note: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  note: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
   text: {
     color: '#ffffff',
     backgroundColor: 'rgba(33, 33, 33, 0.88)',

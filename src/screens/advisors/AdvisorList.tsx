@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { createThrottle, useDebounce } from '../../components/debounce';
-import { useShareSheet } from '../../components/useShareSheet';
 import { sharedConfig } from '../../config/configuration';
 import { palette } from '../../config/palette';
 import { webPageRequest } from '../../config/requests';
@@ -15,6 +14,7 @@ import type { Advisor } from '../../services/types';
 import { deckShare } from './advisorTexts';
 import { AdvisorRow, type RowFilter } from './AdvisorRow';
 import { LoadingView } from './LoadingView';
+import { useShareButton } from './shareButton';
 import { firstPaging, LARGE_PAGE_SIZE, nextPaging, PAGE_SIZE, withTotal } from './paging';
 import { discountedFee } from './pricing';
 
@@ -24,12 +24,6 @@ export const REQUEST_DEBOUNCE_MS = 400;
 export const SCROLL_REPORT_MS = 500;
 /** Rows are drawn three at a time, so that even a page of 1000 keeps scrolling smooth. */
 export const ROW_BATCH = 3;
-
-export const SHARE_BUTTON_SMALL: NavButtons = {
-  rightButtons: [
-    { id: 'share', icon: require('../../../assets/share_icon.png'), label: 'Share', width: 15, height: 15 },
-  ],
-};
 
 /** Every advisor of the pages received, in the service's index order, each advisor once. */
 export function advisorsInOrder(pages: ReadonlyMap<number, readonly Advisor[]>): Advisor[] {
@@ -66,7 +60,12 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
   const [cleanList, setCleanList] = useState<Advisor[]>([]);
   const [showLoading, setShowLoading] = useState(true);
   const debounce = useDebounce(REQUEST_DEBOUNCE_MS);
-  const { share, note } = useShareSheet();
+  const note = useShareButton(
+    navigator,
+    image,
+    (picture) => deckShare(device.OS, picture, 'list'),
+    'with-picture',
+  );
 
   const [actions] = useState(() => {
     let paging = firstPaging(fixed.pageSize);
@@ -104,10 +103,6 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
       },
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         scrollReport.call(event.nativeEvent.contentOffset.y),
-      onNavigatorEvent: (event: NavigatorEvent) => {
-        if (event.type === 'NavBarButtonPress' && event.id === 'share' && image)
-          share(deckShare(device.OS, image, 'list'));
-      },
       openProfile: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) =>
         navigator.push({
           screen: 'tarot.Artist',
@@ -139,11 +134,9 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
   });
 
   useEffect(() => {
-    navigator.setOnNavigatorEvent(actions.onNavigatorEvent);
-    if (image) navigator.setButtons(SHARE_BUTTON_SMALL);
     actions.open();
     return actions.close;
-  }, [actions, navigator, image]);
+  }, [actions]);
 
   // Each drawing asks for the page; the debounce lets the drawing settle, the flag asks only once per page.
   useEffect(() => debounce.ask(actions.requestPage));

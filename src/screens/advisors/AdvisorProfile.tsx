@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator, NavigatorEvent } from '../../shell/navigator';
+import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { useDebounce } from '../../components/debounce';
-import { useShareSheet } from '../../components/useShareSheet';
 import { Button } from '../../config/Button';
 import { sharedConfig } from '../../config/configuration';
 import { palette } from '../../config/palette';
@@ -16,10 +15,10 @@ import { ports } from '../../platform/ports';
 import { getReviews, searchFor } from '../../services/experts';
 import type { Advisor, Review } from '../../services/types';
 import { deckShare, startButtons, type StartButton } from './advisorTexts';
-import { SHARE_BUTTON_SMALL } from './AdvisorList';
 import { advisorPictures, DiscountLabel } from './AdvisorRow';
 import { discountLabel } from './pricing';
 import { ReviewRow, reviewKeys } from './ReviewRow';
+import { useShareButton } from './shareButton';
 
 type Props = ScreenProps['tarot.Artist'] & { navigator: Navigator };
 
@@ -58,7 +57,12 @@ export function AdvisorProfile(props: Props) {
   const [pageNum, setPageNum] = useState(1);
   const advisorDebounce = useDebounce(REFRESH_DEBOUNCE_MS);
   const reviewsDebounce = useDebounce(REFRESH_DEBOUNCE_MS);
-  const { share, note } = useShareSheet();
+  const note = useShareButton(
+    navigator,
+    image,
+    (picture) => deckShare(device.OS, picture, 'profile'),
+    'with-picture',
+  );
 
   const [actions] = useState(() => {
     const bannerId = banid ?? '';
@@ -130,19 +134,13 @@ export function AdvisorProfile(props: Props) {
           if (alive) navigator.push(webPageRequest('Tarot Reading', url));
         });
       },
-      onNavigatorEvent: (event: NavigatorEvent) => {
-        if (event.type === 'NavBarButtonPress' && event.id === 'share' && image)
-          share(deckShare(device.OS, image, 'profile'));
-      },
     };
   });
 
   useEffect(() => {
-    navigator.setOnNavigatorEvent(actions.onNavigatorEvent);
-    if (image) navigator.setButtons(SHARE_BUTTON_SMALL);
     actions.open();
     return actions.close;
-  }, [actions, image, navigator]);
+  }, [actions]);
 
   useEffect(() => actions.drawn());
 

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { useShareSheet } from '../../components/useShareSheet';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { advisorListRequest } from '../../config/requests';
@@ -11,6 +10,7 @@ import { windowSize } from '../../config/windowSize';
 import { device } from '../../platform/os';
 import { categoriesShare } from './advisorTexts';
 import { readChatFilter, readGpayFlag, type ChatFilter } from './chatConfig';
+import { SHARE_BUTTONS, useShareButton } from './shareButton';
 
 type Props = ScreenProps['tarot.Categories'] & { navigator: Navigator };
 
@@ -24,10 +24,6 @@ export const SORT_TILES: readonly { label: string; picture: ImageSourcePropType;
   { label: 'Best Value', picture: require('../../../assets/category6.jpg'), category: 6 },
 ];
 
-export const SHARE_BUTTONS: NavButtons = {
-  rightButtons: [{ id: 'share', icon: require('../../../assets/share_icon.png'), label: 'Share' }],
-};
-
 const side = windowSize.width / 2 - 30;
 const rows = [SORT_TILES.slice(0, 2), SORT_TILES.slice(2, 4), SORT_TILES.slice(4, 6)];
 
@@ -35,25 +31,20 @@ const rows = [SORT_TILES.slice(0, 2), SORT_TILES.slice(2, 4), SORT_TILES.slice(4
 export function Categories({ image, navigator }: Props) {
   const chat = useRef<ChatFilter>({});
   const started = useRef(false);
-  const { share, note } = useShareSheet();
+  const note = useShareButton(navigator, image, (picture) => categoriesShare(device.OS, picture), 'declared');
 
   const [actions] = useState(() => ({
     openList: (category: number) =>
       navigator.push(advisorListRequest({ image, category, filter: chat.current.filter })),
-    onNavigatorEvent: (event: NavigatorEvent) => {
-      if (event.type === 'NavBarButtonPress' && event.id === 'share' && image)
-        share(categoriesShare(device.OS, image));
-    },
   }));
 
   useEffect(() => {
     // Once per screen: both remote configuration runs belong to its construction.
     if (started.current) return;
     started.current = true;
-    navigator.setOnNavigatorEvent(actions.onNavigatorEvent);
     void readChatFilter(chat);
     void readGpayFlag();
-  }, [actions, navigator]);
+  }, []);
 
   return (
     <View style={styles.page}>
