@@ -68,7 +68,7 @@ test.describe('the experts service', () => {
     );
     const ids = orders.map((list) => list.map((a) => a.id).join(','));
     expect(new Set(ids).size).toBe(5);
-    const [, byRating, byFee, byReviews] = orders;
+    const [, byRating, byReviews, byFee] = orders;
     const descending = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1] >= v);
     expect(descending(byRating.map((a) => a.averageRating))).toBe(true);
     expect(descending(byFee.map((a) => -a.fee))).toBe(true);
@@ -119,7 +119,7 @@ test.describe('the experts service', () => {
 
 test.describe('the reviews service', () => {
   test("pages through an advisor's reviews with the service's date text", async ({ request }) => {
-    const { experts } = await page(request, 6, 1, 1000);
+    const { experts } = await page(request, 4, 1, 1000);
     const many = experts[0];
     expect(many.reviewsCount).toBeGreaterThan(50);
     const all = await reviews(request, many.id, 1, 1000);

@@ -124,13 +124,18 @@ function seedAdvisors() {
     const reviews =
       random() < 0.1 ? 0 : random() < 0.12 ? 51 + Math.floor(random() * 70) : 1 + Math.floor(random() * 50);
     const years = 2 + Math.floor(random() * 28);
+    const id = 50001 + i * 7;
+    const ratings = reviewsOf({ id, reviewsCount: reviews }).map((review) => review.rating);
     return {
-      id: 50001 + i * 7,
+      id,
+      // The average of the reviews the reviews service answers for this advisor.
+      averageRating: ratings.length
+        ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10
+        : 0,
       name: `${FIRST[i % FIRST.length]} ${LAST[(Math.floor(i / FIRST.length) + (i % FIRST.length)) % LAST.length]}`,
       // Some services send the code as text.
       status: i % 11 === 5 ? String(code) : code,
       fee: choose(random, FEES),
-      averageRating: reviews === 0 ? 0 : Math.round((2 + random() * 3) * 10) / 10,
       reviewsCount: reviews,
       picture: i % 9 === 4 ? '' : `/advisor-pictures/${i % PICTURE_COUNT}.jpg`,
       description: `${choose(random, GIFTS)} for ${choose(random, FIELDS)}. ${choose(random, STYLES)}`,
@@ -147,12 +152,12 @@ const SEEDED = seedAdvisors();
 export const seededAdvisors = () => SEEDED.map((advisor) => ({ ...advisor }));
 
 const byId = (a, b) => a.id - b.id;
-/** Each sort code of the category screen gives its own order; any other keeps the service's own. */
+/** Each sort code of the category screen gives its own order (as its tiles say); any other keeps the service's own. */
 const ORDERS = {
   0: null,
   1: (a, b) => b.averageRating - a.averageRating || b.reviewsCount - a.reviewsCount || byId(a, b),
-  4: (a, b) => a.fee - b.fee || byId(a, b),
-  6: (a, b) => b.reviewsCount - a.reviewsCount || byId(a, b),
+  4: (a, b) => b.reviewsCount - a.reviewsCount || byId(a, b),
+  6: (a, b) => a.fee - b.fee || byId(a, b),
   7: (a, b) => b.joined - a.joined || byId(a, b),
 };
 export function sorted(advisors, sort) {
