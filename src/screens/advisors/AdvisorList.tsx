@@ -24,6 +24,7 @@ export const REQUEST_DEBOUNCE_MS = 400;
 export const SCROLL_REPORT_MS = 500;
 /** Rows are drawn three at a time, so that even a page of 1000 keeps scrolling smooth. */
 export const ROW_BATCH = 3;
+const ROW_WINDOW = 7;
 
 /** Every advisor of the pages received, in the service's index order, each advisor once. */
 export function advisorsInOrder(pages: ReadonlyMap<number, readonly Advisor[]>): Advisor[] {
@@ -172,6 +173,8 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
         decelerationRate={0}
         initialNumToRender={ROW_BATCH}
         maxToRenderPerBatch={ROW_BATCH}
+        // Three screens' worth on either side: with 1000 rows fewer cells to lay out at each step of a scroll.
+        windowSize={ROW_WINDOW}
       />
       {note}
     </View>
