@@ -100,6 +100,7 @@ export const AdvisorRow = memo(function AdvisorRow(props: Props) {
           testID="start-reading"
           accessibilityRole="button"
           accessibilityLabel="Start Reading"
+          accessibilityHint={`Starts a reading with ${advisor.name} on Orvanta's site`}
           onPress={() => onStart(advisor)}
           style={({ pressed }) => [styles.start, pressed && styles.startPressed]}
         >
