@@ -79,6 +79,8 @@ test.describe('first and later starts', () => {
     expect(await barTitles(page)).toEqual(['Welcome']);
     expect(await stored(page, 'is_new11')).toBeTruthy();
     expect(await stored(page, 'daily_card_date11111')).toBeTruthy();
+    // Android 13 and later: the notification permission is asked for with the first reminder.
+    expect(await storedList(page, 'notifications:permission_requests')).toHaveLength(1);
     const [reminder] = await storedList(page, 'notifications:scheduled');
     expect(reminder).toMatchObject({
       title: 'Your Daily Tarot Card is here 🎴',
@@ -116,6 +118,7 @@ test.describe('first and later starts', () => {
     const scheduled = await storedList(page, 'notifications:scheduled');
     expect(scheduled).toHaveLength(1);
     expect(scheduled[0].firstFireAt).toBe(Date.parse('2026-03-11T07:00:00+01:00'));
+    expect(await storedList(page, 'notifications:permission_requests')).toHaveLength(1);
   });
 });
 

@@ -14,6 +14,7 @@ import { notifications } from './notifications';
 import { openUrl } from './openUrl';
 import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
+import { productionServices } from './services';
 import type { PhotoLibraryPort } from './photoLibraryPort';
 import { remoteConfig } from './remoteConfig';
 import type { RemoteConfigPort } from './remoteConfigPort';
@@ -57,6 +58,8 @@ const real: Ports = {
   share,
   http,
 };
+// A production phone build's own services in place of the sandbox's.
+Object.assign(real, productionServices);
 
 export const ports: Ports = { ...real };
 
