@@ -1,18 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
+import type { Advisor } from '../src/services/types';
 import { resetSandbox } from './helpers';
-
-type Advisor = {
-  id: number;
-  name: string;
-  status: number | string;
-  fee: number;
-  averageRating: number;
-  reviewsCount: number;
-  picture: string;
-  description: string;
-  qualifications?: string;
-};
 
 const page = async (request: APIRequestContext, sort: number, index: number, count: number) => {
   const answer = await request.get(
@@ -21,7 +10,7 @@ const page = async (request: APIRequestContext, sort: number, index: number, cou
   expect(answer.status()).toBe(200);
   return (await answer.json()) as { experts: Advisor[]; total: number };
 };
-const reviews = async (request: APIRequestContext, id: number, index: number, count: number) =>
+const reviews = async (request: APIRequestContext, id: Advisor['id'], index: number, count: number) =>
   (
     (await (
       await request.get(`/api/reviews.svc/1.1/${id}/json?sort=0&index=${index}&count=${count}&banid=1`)

@@ -1,22 +1,12 @@
 // Orvanta's experts and reviews services over a seeded, deterministic set of advisors, their portraits, and
 // remote configuration values. Requests are recorded in `sandbox.state.requests` for the browser tests.
+import { seeded } from '../scripts/art/svg.mjs';
 import { PICTURE_COUNT, portraitJpeg } from './advisorPictures.mjs';
 
 export const TAROT_CATEGORY = '1140';
 export const SEEDED_COUNT = 300;
 const MAX_COUNT = 5000;
 
-/** A small seeded generator, so that every start of the sandbox serves the same advisors. */
-function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const choose = (random, list) => list[Math.floor(random() * list.length)];
 
 const FIRST = [
