@@ -13,13 +13,9 @@ function fakeStore(answer: FakeAnswer, file = new Blob([new Uint8Array([0xff, 0x
 
 describe('the file store over HTTP', () => {
   it('PUTs the bytes of the local file as a JPEG under folder/name and resolves with the download address', async () => {
-    const calls = fakeStore({
-      status: 201,
-      json: { downloadUrl: 'https://store.example/March/spread042917.jpg' },
-    });
-    await expect(fileStore.upload('blob:local/123', 'March', 'spread042917.jpg')).resolves.toBe(
-      'https://store.example/March/spread042917.jpg',
-    );
+    const address = `${settings.fileStoreUrl}/March/spread042917.jpg`;
+    const calls = fakeStore({ status: 201, json: { downloadUrl: address } });
+    await expect(fileStore.upload('blob:local/123', 'March', 'spread042917.jpg')).resolves.toBe(address);
     expect(calls[0].address).toBe('blob:local/123');
     expect(calls[1]).toMatchObject({
       address: `${settings.fileStoreUrl}/March/spread042917.jpg`,
@@ -44,6 +40,11 @@ describe('the file store over HTTP', () => {
     ['null', { json: null }, /no download address/],
     ['an empty object', { json: {} }, /no download address/],
     ['a cut-off answer', { text: '{"downloadUrl":"http://sto' }, /no JSON/],
+    [
+      'an address on another host than the store',
+      { json: { downloadUrl: 'https://elsewhere.example/March/spread042917.jpg' } },
+      /no download address/,
+    ],
     [
       'an address that is no web address',
       { json: { downloadUrl: 'javascript:alert(1)' } },

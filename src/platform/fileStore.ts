@@ -2,15 +2,15 @@
 import { settings } from '../config/settings';
 import { decoded, field, refused, type Decoder } from '../services/decode';
 import { describeFailure } from '../services/http';
+import { isStoreDownloadAddress } from './downloadAddress';
 import { NameTakenError, type FileStorePort } from './fileStorePort';
 import { ports } from './ports';
 
-const isAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
-
 const downloadAddress: Decoder<string> = (json) => {
   const address = field(json, 'downloadUrl');
-  return isAddress(address) ? decoded(address) : refused('no download address');
+  return isStoreDownloadAddress(address, settings.fileStoreUrl)
+    ? decoded(address)
+    : refused('no download address');
 };
 
 export const fileStore = {

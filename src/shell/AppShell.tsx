@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/fonts';
+import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
@@ -58,9 +59,11 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
     const { props } = useDrawerState();
     return (
-      <ScreenMarker id="tarot.MenuLado">
-        <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
-      </ScreenMarker>
+      <ClosedDrawerVeil>
+        <ScreenMarker id="tarot.MenuLado">
+          <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
+        </ScreenMarker>
+      </ClosedDrawerVeil>
     );
   };
 }

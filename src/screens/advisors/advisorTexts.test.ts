@@ -68,11 +68,13 @@ describe('the start buttons of a profile', () => {
 });
 
 describe('review rows', () => {
-  // Noon UTC falls on the same day in every time zone from -11 to +11 hours.
+  // Local noon, written as the service writes it; jest runs far from UTC, where the UTC date is another day.
+  const localNoon = (year: number, month: number, day: number) =>
+    new Date(year, month - 1, day, 12).getTime();
   it.each([
-    ['/Date(1741953600000-0400)/', '3/14/2025'],
-    ['/Date(1704110400000-0500)/', '1/1/2024'],
-    ['/Date(1733140800000)/', '12/2/2024'],
+    [`/Date(${localNoon(2025, 3, 14)}-0400)/`, '3/14/2025'],
+    [`/Date(${localNoon(2024, 1, 1)}-0500)/`, '1/1/2024'],
+    [`/Date(${localNoon(2024, 12, 2)})/`, '12/2/2024'],
     ['', undefined],
     ['2024-01-01', undefined],
     ['/Date(soon)/', undefined],

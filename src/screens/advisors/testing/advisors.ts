@@ -19,11 +19,11 @@ export function anAdvisor(id: number, over: Partial<Advisor> = {}): Advisor {
 export const advisorsFrom = (first: number, count: number): Advisor[] =>
   Array.from({ length: count }, (_, i) => anAdvisor(first + i));
 
-/** A review written on day `day` of March 2025 at noon UTC, in the service's date text. */
+/** A review written on day `day` of March 2025 at local noon (jest runs far from UTC), in the service's date text. */
 export const aReview = (clientName: string, day: number, over: Partial<Review> = {}): Review => ({
   clientName,
   rating: 5,
   comment: `Comment of ${clientName}`,
-  date: `/Date(${Date.UTC(2025, 2, day, 12)}-0400)/`,
+  date: `/Date(${new Date(2025, 2, day, 12).getTime()}-0400)/`,
   ...over,
 });
