@@ -8,24 +8,26 @@ import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
 
 // The screens of a reading, with the 78 cards' meaning texts, stay out of the start-up bundle.
 const reading = codeLoader(() => import('../screens/reading/readingScreens'));
+// So do the advisor screens, which a reading leads to.
+const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
-  'tarot.Main': placeholder('tarot.Main'),
+  'tarot.Main': lazyScreen('tarot.Main', advisors, (module) => module.AdvisorList),
   'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck),
   'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.ImageTaken),
   'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.Card),
-  'tarot.Categories': placeholder('tarot.Categories'),
-  'tarot.Artist': placeholder('tarot.Artist'),
+  'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
+  'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
   'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
 };
 
-/** Once the selector shows, the deck is what comes next: its code loads while the user chooses. */
-const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck'] };
+/** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */
+const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories'] };
 
 export function registerScreens(): void {
   bindScreens(screens, preloads);
