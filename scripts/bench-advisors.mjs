@@ -6,16 +6,14 @@
 //   2. scroll: the longest main-thread task (PerformanceObserver "longtask", tasks of 50 ms or more) and the
 //      longest gap between two animation frames while wheel steps scroll the list to its last row;
 //   3. the JS heap after the scroll, after a garbage collection.
-// Builds the web app into dist/ when it is missing (or with --build; DIST_DIR picks another build), and starts
-// the sandbox on a free port with 1000 advisors online. Options: --runs N (default 3), CHROMIUM_PATH.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+// Builds the web app when it is missing or older than its sources (or with --build; DIST_DIR picks another
+// build), and starts the sandbox on a free port with 1000 advisors online. Options: --runs N (default 3), CHROMIUM_PATH.
 import { chromium } from '@playwright/test';
 
 import { seededAdvisors } from '../sandbox/advisors.mjs';
 import { startServer } from '../sandbox/server.mjs';
-import { buildWeb, ensureDependencies, root } from './lib.mjs';
+import { readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
+import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -23,13 +21,7 @@ const argument = (name, fallback) => {
 };
 const runs = Number(argument('--runs', 3));
 const ADVISORS = 1000;
-const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
-if (!existsSync(path.join(distDir, 'index.html')) || process.argv.includes('--build')) {
-  // --build writes dist/ only, so a build of one's own under DIST_DIR is never rebuilt behind one's back.
-  if (process.env.DIST_DIR) throw new Error(`no web build in ${distDir}, or --build given with DIST_DIR`);
-  ensureDependencies();
-  buildWeb();
-}
+ensureWebBuild({ force: process.argv.includes('--build') });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -59,29 +51,13 @@ async function sandboxFor1000() {
 
 /** Opens the app as a returning iOS user on the category screen, with the remote chat filter read. */
 async function openCategories() {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    screen: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.localStorage.setItem('is_new11', 'an earlier start');
     window.localStorage.setItem('acceptance:notification', 'true');
-    window.__bench = { longTasks: [], frameGap: 0 };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    let last = 0;
-    const frame = (now) => {
-      if (last) window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
   });
+  await watchMainThread(page);
   await page.goto(new URL('/?os=ios', url).href);
   await page.getByRole('button', { name: 'Ask a Tarot Reader', exact: true }).tap();
   await page.getByRole('button', { name: 'Recommended', exact: true }).waitFor();
@@ -94,18 +70,6 @@ async function openCategories() {
   await page.waitForTimeout(300);
   return { context, page };
 }
-
-const resetPhase = (page) =>
-  page.evaluate(() => {
-    window.__bench.longTasks = [];
-    window.__bench.frameGap = 0;
-  });
-const readPhase = (page) =>
-  page.evaluate(() => ({
-    longestTask: Math.max(0, ...window.__bench.longTasks),
-    longTasks: window.__bench.longTasks.length,
-    frameGap: window.__bench.frameGap,
-  }));
 
 async function measureOnce(rate) {
   await sandboxFor1000();

@@ -13,6 +13,7 @@
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
+import { readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
@@ -36,21 +37,8 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 async function openSpreadTiles(tile) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.localStorage.setItem('is_new11', 'an earlier start');
-    // Long tasks and frame gaps are gathered from the start; each phase reads and clears them.
-    window.__bench = { longTasks: [], frameGap: 0, last: 0 };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    const frame = (now) => {
-      const bench = window.__bench;
-      if (bench.last) bench.frameGap = Math.max(bench.frameGap, now - bench.last);
-      bench.last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await page.addInitScript(() => window.localStorage.setItem('is_new11', 'an earlier start'));
+  await watchMainThread(page);
   await page.goto(url);
   await page.getByRole('button', { name: 'Personalized Reading', exact: true }).tap();
   await page.getByRole('button', { name: tile, exact: true }).waitFor();
@@ -58,19 +46,6 @@ async function openSpreadTiles(tile) {
   await page.waitForTimeout(800);
   return { context, page };
 }
-
-const resetPhase = (page) =>
-  page.evaluate(() => {
-    window.__bench.longTasks = [];
-    window.__bench.frameGap = 0;
-    window.__bench.last = 0;
-  });
-const readPhase = (page) =>
-  page.evaluate(() => ({
-    longestTask: Math.max(0, ...window.__bench.longTasks),
-    longTasks: window.__bench.longTasks.length,
-    frameGap: window.__bench.frameGap,
-  }));
 
 async function measureOnce(reading, rate) {
   const { context, page } = await openSpreadTiles(reading.tile);
