@@ -1,3 +1,4 @@
+import { WebNavigator } from '../screens/advisors/WebNavigator';
 import { placeholder } from '../screens/Placeholder';
 import { Card } from '../screens/reading/Card';
 import { Deck } from '../screens/reading/Deck';
@@ -18,7 +19,7 @@ export const screens: ScreenTable = {
   'tarot.Card': Card,
   'tarot.Categories': placeholder('tarot.Categories'),
   'tarot.Artist': placeholder('tarot.Artist'),
-  'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
+  'tarot.WebNavigator': WebNavigator,
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
 };

@@ -10,6 +10,8 @@ import { openUrl, type OpenUrlPort } from './openUrl';
 import { photoLibrary } from './photoLibrary';
 import { storage, type StoragePort } from './storage';
 import { viewCapture } from './viewCapture';
+import { webView } from './webView';
+import type { WebViewPort } from './webViewPort';
 
 /** Every outside service the app uses, each behind a small interface; tests swap one line. */
 export type Ports = {
@@ -23,6 +25,7 @@ export type Ports = {
   notifications: NotificationsPort;
   analytics: AnalyticsPort;
   openUrl: OpenUrlPort;
+  webView: WebViewPort;
 };
 
 export const ports: Ports = {
@@ -36,6 +39,7 @@ export const ports: Ports = {
   notifications,
   analytics,
   openUrl,
+  webView,
 };
 
 export function setPorts(replacements: Partial<Ports>): void {
