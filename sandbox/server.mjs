@@ -9,9 +9,10 @@ import Fastify from 'fastify';
 import { engagement } from './engagement.mjs';
 import { applyFault, parseFaults } from './faults.mjs';
 import { fileStore } from './fileStore.mjs';
+import { site } from './site.mjs';
 
 /** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.state`. */
-const services = [fileStore, engagement];
+const services = [fileStore, engagement, site];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

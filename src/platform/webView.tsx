@@ -1,5 +1,5 @@
 // Web twin of webView.native.tsx: an iframe of ours that keeps its own history and gives the phones' reports.
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebFailure, WebPageProps, WebViewPort } from './webViewPort';
@@ -48,7 +48,9 @@ function WebPage(props: WebPageProps) {
   const [failure, setFailure] = useState<WebFailure | undefined>();
   // Handlers are read when an event arrives, so a screen that draws again is heard with its latest ones.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const open = (address: string) => {
     const element = frame.current;

@@ -56,7 +56,9 @@ function FailedPage({ failure, onRetry }: { failure: WebFailure; onRetry: () => 
     <View testID="web-failed" style={styles.failed}>
       <Text style={styles.failedTitle}>This page could not be loaded.</Text>
       <Text style={styles.failedText}>Check your connection and try again.</Text>
-      <Button text="Try again" action={onRetry} testID="web-retry" minWidth={150} paddingVertical={10} />
+      <View style={styles.retry}>
+        <Button text="Try again" action={onRetry} testID="web-retry" minWidth={150} paddingVertical={10} />
+      </View>
     </View>
   );
 }
@@ -65,63 +67,63 @@ function FailedPage({ failure, onRetry }: { failure: WebFailure; onRetry: () => 
 export function WebNavigator({ url, navigator }: Props) {
   const timers = useScreenTimers();
   const page = useRef<WebPageHandle>(null);
-  // The state the last report left, read by the next one at once, whatever React has drawn meanwhile.
-  const visit = useRef<VisitState>(undefined as unknown as VisitState);
-  const [state, setState] = useState(() => {
-    visit.current = startVisit(url, sharedConfig().hideGpay === true);
-    return visit.current;
-  });
-  const update = (next: VisitState) => {
-    visit.current = next;
-    setState(next);
-  };
+  const [showLoading, setShowLoading] = useState(true);
 
-  const [handlers] = useState(() => ({
-    reload: () => page.current?.reload(),
-    onBack: () => {
-      const step = backStep(visit.current);
-      if (step === 'pop') return navigator.pop();
-      page.current?.goBack();
-      if (step === 'backAndReload') timers.after(RESTART_RELOAD_MS, () => page.current?.reload());
-    },
-    onNavigationStateChange: (report: WebNavigation) => {
-      const { state: next, effects } = onNavigationReport(visit.current, report, {
-        siteUrl: settings.mobileSiteUrl,
-        redirectorHost: settings.redirectorHost,
-        banId: sharedConfig().banId,
-        os: device.OS,
-      });
-      update(next);
-      effects.forEach(run);
-    },
-    onError: (failure: WebFailure) => {
-      ports.log.warn('web view: the page could not be loaded', failure);
-      webError();
-      // The overlay would hide the message that says so.
-      update({ ...visit.current, showLoading: false });
-    },
-    onHttpError: (failure: WebFailure) => {
-      ports.log.warn('web view: HTTP error', failure);
-      webError();
-    },
-    onMessage: (data: string) => {
-      ports.log.warn('web view: the page posted a message', data);
-      webError();
-    },
-    onContentProcessEnd: (failure: WebFailure) => {
-      ports.log.warn('web view: the web content ended', failure);
-      webError();
-      update({ ...visit.current, showLoading: false });
-      timers.after(RECOVERY_RELOAD_MS, () => page.current?.reload());
-    },
-  }));
+  const [handlers] = useState(() => {
+    // The state the last report left, read by the next one at once, whatever React has drawn meanwhile.
+    let visit: VisitState = startVisit(url, sharedConfig().hideGpay === true);
+    const update = (next: VisitState) => {
+      visit = next;
+      setShowLoading(next.showLoading);
+    };
+    return {
+      closing: () => closingEvents(visit).forEach((name) => void ports.analytics.logEvent(name)),
+      reload: () => page.current?.reload(),
+      onBack: () => {
+        const step = backStep(visit);
+        if (step === 'pop') return navigator.pop();
+        page.current?.goBack();
+        if (step === 'backAndReload') timers.after(RESTART_RELOAD_MS, () => page.current?.reload());
+      },
+      onNavigationStateChange: (report: WebNavigation) => {
+        const { state: next, effects } = onNavigationReport(visit, report, {
+          siteUrl: settings.mobileSiteUrl,
+          redirectorHost: settings.redirectorHost,
+          banId: sharedConfig().banId,
+          os: device.OS,
+        });
+        update(next);
+        effects.forEach(run);
+      },
+      onError: (failure: WebFailure) => {
+        ports.log.warn('web view: the page could not be loaded', failure);
+        webError();
+        // The overlay would hide the message that says so.
+        update({ ...visit, showLoading: false });
+      },
+      onHttpError: (failure: WebFailure) => {
+        ports.log.warn('web view: HTTP error', failure);
+        webError();
+      },
+      onMessage: (data: string) => {
+        ports.log.warn('web view: the page posted a message', data);
+        webError();
+      },
+      onContentProcessEnd: (failure: WebFailure) => {
+        ports.log.warn('web view: the web content ended', failure);
+        webError();
+        update({ ...visit, showLoading: false });
+        timers.after(RECOVERY_RELOAD_MS, () => page.current?.reload());
+      },
+    };
+  });
 
   useEffect(() => {
     navigator.setButtons({ leftButtons: [BACK_BUTTON] });
     navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
       if (event.type === 'NavBarButtonPress' && event.id === 'back') handlers.onBack();
     });
-    return () => closingEvents(visit.current).forEach((name) => void ports.analytics.logEvent(name));
+    return handlers.closing;
   }, [navigator, handlers]);
 
   const config = sharedConfig();
@@ -147,7 +149,7 @@ export function WebNavigator({ url, navigator }: Props) {
         onContentProcessEnd={handlers.onContentProcessEnd}
         renderError={(failure) => <FailedPage failure={failure} onRetry={handlers.reload} />}
       />
-      {state.showLoading ? (
+      {showLoading ? (
         <View testID="web-loading" style={styles.overlay} accessibilityLabel="Loading">
           <Image source={require('../../../assets/loading.gif')} style={styles.spinner} />
         </View>
@@ -178,6 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
+  retry: { width: windowSize.width * 0.6, height: 50 },
   failedTitle: {
     fontFamily: FONT_FAMILY,
     fontSize: 18,
