@@ -43,3 +43,17 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView, mockHandles: handles };
 });
+
+// Every test starts from the real adapters, the platform of the preset, no shared configuration and a fresh drawer.
+const { restorePorts } = require('./src/platform/ports');
+const { device } = require('./src/platform/os');
+const { ConfigHolder } = require('./src/config/configuration');
+const { drawerState } = require('./src/shell/drawerState');
+
+const presetOS = device.OS;
+afterEach(() => {
+  restorePorts();
+  device.OS = presetOS;
+  ConfigHolder.config = undefined;
+  drawerState.reset();
+});

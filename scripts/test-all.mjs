@@ -10,6 +10,8 @@ ensureDependencies();
 // Found (or installed) first, so a machine without a browser hears so before the long steps, not after.
 const browser = ensureBrowser();
 run('npx', ['tsc', '--noEmit']);
+// Again with the phone twins resolved first, so a .native file that drifts from its port fails here.
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 run('npx', ['prettier', '--check', '.']);
 if (existsSync(path.join(root, 'scripts', 'draw-art.mjs'))) run('node', ['scripts/draw-art.mjs', '--check']);

@@ -1,6 +1,6 @@
 import { device } from '../platform/os';
 import { setPorts } from '../platform/ports';
-import type { StoragePort } from '../platform/storage';
+import type { StoragePort } from '../platform/storagePort';
 import { ConfigHolder, Configuration, STORAGE_KEYS } from './configuration';
 
 /** A storage that keeps values in a map and can be told to fail its reads. */

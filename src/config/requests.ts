@@ -1,5 +1,5 @@
-import type { NavRequest } from '../app/navigator';
-import type { ReadingRequest } from '../app/routes';
+import type { NavRequest } from '../shell/navigator';
+import type { ReadingRequest } from '../shell/routes';
 
 /** The five readings: the deck screen's title and the request it is opened with. */
 export const READINGS = {

@@ -1,15 +1,9 @@
-/** Timers, the current time and the uniform random source, behind one seam tests can replace. */
-export interface ClockPort {
-  setTimeout(run: () => void, ms: number): ReturnType<typeof setTimeout>;
-  clearTimeout(handle: ReturnType<typeof setTimeout>): void;
-  now(): Date;
-  /** A uniform random number in [0, 1). */
-  random(): number;
-}
+// The clock for every platform (no phone twin): the script's own timers, date and random source.
+import type { ClockPort } from './clockPort';
 
-export const clock: ClockPort = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
+export const clock = {
+  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+  clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
   now: () => new Date(),
   random: () => Math.random(),
-};
+} satisfies ClockPort;

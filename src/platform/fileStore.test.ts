@@ -1,4 +1,4 @@
-import { NameTakenError } from './capture';
+import { NameTakenError } from './fileStorePort';
 import { fileStore } from './fileStore';
 import { settings } from '../config/settings';
 

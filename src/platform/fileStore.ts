@@ -1,11 +1,11 @@
 // The cloud file store for spread pictures, for every platform: an HTTP PUT of the file's bytes to the store.
 import { settings } from '../config/settings';
-import { NameTakenError, type FileStorePort } from './capture';
+import { NameTakenError, type FileStorePort } from './fileStorePort';
 
 const isAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
 
-export const fileStore: FileStorePort = {
+export const fileStore = {
   async upload(localUri: string, folder: string, name: string): Promise<string> {
     // fetch reads file:, blob: and data: addresses alike.
     const file = await (await fetch(localUri)).blob();
@@ -29,4 +29,4 @@ export const fileStore: FileStorePort = {
       throw new Error(`file store gave no download address: ${text.slice(0, 200)}`);
     return downloadUrl;
   },
-};
+} satisfies FileStorePort;

@@ -1,10 +1,10 @@
 // Phone twin of imageResize.ts: expo-image-manipulator writes the resized JPEG to the app's cache folder.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ImageResizePort, ResizeOptions } from './capture';
+import type { ImageResizePort, ResizeOptions } from './imageResizePort';
 import { fitWithin } from './fitWithin';
 
-export const imageResize: ImageResizePort = {
+export const imageResize = {
   async resizeJpeg(uri: string, { maxWidth, maxHeight, quality }: ResizeOptions) {
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     try {
@@ -23,4 +23,4 @@ export const imageResize: ImageResizePort = {
 
   // The file lies in the app's cache folder, which the system clears, and the photo library may still read it.
   release: () => undefined,
-};
+} satisfies ImageResizePort;

@@ -1,5 +1,5 @@
 // Web twin of imageResize.native.ts: a canvas redraws the picture; the result is a blob: address.
-import type { ImageResizePort, ResizeOptions } from './capture';
+import type { ImageResizePort, ResizeOptions } from './imageResizePort';
 import { fitWithin } from './fitWithin';
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
@@ -11,7 +11,7 @@ function loadPicture(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-export const imageResize: ImageResizePort = {
+export const imageResize = {
   async resizeJpeg(uri: string, { maxWidth, maxHeight, quality }: ResizeOptions) {
     const picture = await loadPicture(uri);
     const { width, height } = fitWithin(picture.naturalWidth, picture.naturalHeight, maxWidth, maxHeight);
@@ -36,4 +36,4 @@ export const imageResize: ImageResizePort = {
   release(uri: string) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
-};
+} satisfies ImageResizePort;

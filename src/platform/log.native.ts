@@ -1,5 +1,5 @@
 // Phone twin of log.ts: debug lines go to the device log in development builds only.
-export type LogLevel = 'info' | 'warn' | 'error';
+import type { LogLevel, LogPort } from './logPort';
 
 function write(level: LogLevel, parts: unknown[]) {
   if (__DEV__) console[level === 'info' ? 'log' : level](...parts);
@@ -10,4 +10,4 @@ export const log = {
   info: (...parts: unknown[]) => write('info', parts),
   warn: (...parts: unknown[]) => write('warn', parts),
   error: (...parts: unknown[]) => write('error', parts),
-};
+} satisfies LogPort;

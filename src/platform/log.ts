@@ -1,5 +1,6 @@
 // Web twin of log.native.ts: debug lines go to the console and to a list the browser tests read.
-export type LogLevel = 'info' | 'warn' | 'error';
+import type { LogLevel, LogPort } from './logPort';
+
 export type LogLine = { level: LogLevel; text: string; at: number };
 
 const kept: LogLine[] = [];
@@ -36,4 +37,4 @@ export const log = {
   info: (...parts: unknown[]) => write('info', parts),
   warn: (...parts: unknown[]) => write('warn', parts),
   error: (...parts: unknown[]) => write('error', parts),
-};
+} satisfies LogPort;

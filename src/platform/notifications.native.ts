@@ -125,4 +125,4 @@ export function createNotifications(now: () => Date = () => new Date()): Notific
   };
 }
 
-export const notifications: NotificationsPort = createNotifications();
+export const notifications = createNotifications() satisfies NotificationsPort;

@@ -61,7 +61,7 @@ function takeLaunchFromAddress(): LaunchNotification | null {
 
 let launch: LaunchNotification | null = takeLaunchFromAddress();
 
-export const notifications: NotificationsPort = {
+export const notifications = {
   createChannel: async (channel) => upsert(WEB_NOTIFICATION_KEYS.channels, channel),
   getLaunchNotification: async () => {
     const found = launch;
@@ -76,4 +76,4 @@ export const notifications: NotificationsPort = {
     if (typeof Notification === 'undefined' || !Notification.requestPermission) return false;
     return (await Notification.requestPermission()) === 'granted';
   },
-};
+} satisfies NotificationsPort;

@@ -1,8 +1,8 @@
 // Phone twin of openUrl.ts: the system opens the address (the browser for web pages).
 import { Linking } from 'react-native';
 
-export type OpenUrlPort = (address: string) => Promise<void>;
+import type { OpenUrlPort } from './openUrlPort';
 
-export const openUrl: OpenUrlPort = async (address) => {
+export const openUrl = (async (address: string) => {
   await Linking.openURL(address);
-};
+}) satisfies OpenUrlPort;

@@ -1,6 +1,6 @@
 // Web twin of openUrl.native.ts: a new browser tab, cut off from the app's page.
-export type OpenUrlPort = (address: string) => Promise<void>;
+import type { OpenUrlPort } from './openUrlPort';
 
-export const openUrl: OpenUrlPort = async (address) => {
+export const openUrl = (async (address: string) => {
   window.open(address, '_blank', 'noopener,noreferrer');
-};
+}) satisfies OpenUrlPort;

@@ -1,5 +1,5 @@
 // Web twin of os.native.ts: the web build behaves as Android unless the page address carries ?os=ios.
-import type { OSName } from '../app/routes';
+import type { OSName } from '../shell/routes';
 
 function fromAddress(): OSName {
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';

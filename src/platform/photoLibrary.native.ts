@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionAnswer, PhotoLibraryPort } from './capture';
+import type { PermissionAnswer, PhotoLibraryPort } from './photoLibraryPort';
 import { device } from './os';
 
 /** Android 11 (API 30) and later save through the media store, which needs no storage permission. */
@@ -20,7 +20,7 @@ async function asFile(uri: string): Promise<string> {
   }
 }
 
-export const photoLibrary: PhotoLibraryPort = {
+export const photoLibrary = {
   async requestWritePermission(rationale): Promise<PermissionAnswer> {
     if (device.OS !== 'android') {
       return (await requestPermissionsAsync(true)).granted ? 'granted' : 'denied';
@@ -36,4 +36,4 @@ export const photoLibrary: PhotoLibraryPort = {
     }
     await Asset.create(await asFile(uri));
   },
-};
+} satisfies PhotoLibraryPort;

@@ -1,7 +1,7 @@
 // Web twin of photoLibrary.native.ts: a browser has no photo library, so nothing is asked and nothing saved.
-import type { PhotoLibraryPort } from './capture';
+import type { PhotoLibraryPort } from './photoLibraryPort';
 
-export const photoLibrary: PhotoLibraryPort = {
+export const photoLibrary = {
   requestWritePermission: async () => 'unavailable',
   savePhoto: async () => undefined,
-};
+} satisfies PhotoLibraryPort;

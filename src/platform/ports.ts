@@ -1,22 +1,30 @@
-import type { FileStorePort, ImageResizePort, PhotoLibraryPort, ViewCapturePort } from './capture';
-import { analytics, type AnalyticsPort } from './analytics';
-import { clock, type ClockPort } from './clock';
+import { analytics } from './analytics';
+import type { AnalyticsPort } from './analyticsPort';
+import { clock } from './clock';
+import type { ClockPort } from './clockPort';
 import { fileStore } from './fileStore';
+import type { FileStorePort } from './fileStorePort';
 import { imageResize } from './imageResize';
+import type { ImageResizePort } from './imageResizePort';
 import { log } from './log';
+import type { LogPort } from './logPort';
 import type { NotificationsPort } from './notificationPort';
 import { notifications } from './notifications';
-import { openUrl, type OpenUrlPort } from './openUrl';
+import { openUrl } from './openUrl';
+import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
-import { storage, type StoragePort } from './storage';
+import type { PhotoLibraryPort } from './photoLibraryPort';
+import { storage } from './storage';
+import type { StoragePort } from './storagePort';
 import { viewCapture } from './viewCapture';
+import type { ViewCapturePort } from './viewCapturePort';
 import { webView } from './webView';
 import type { WebViewPort } from './webViewPort';
 
 /** Every outside service the app uses, each behind a small interface; tests swap one line. */
 export type Ports = {
   storage: StoragePort;
-  log: typeof log;
+  log: LogPort;
   clock: ClockPort;
   capture: ViewCapturePort;
   resize: ImageResizePort;
@@ -28,7 +36,7 @@ export type Ports = {
   webView: WebViewPort;
 };
 
-export const ports: Ports = {
+const real: Ports = {
   storage,
   log,
   clock,
@@ -42,6 +50,13 @@ export const ports: Ports = {
   webView,
 };
 
+export const ports: Ports = { ...real };
+
 export function setPorts(replacements: Partial<Ports>): void {
   Object.assign(ports, replacements);
+}
+
+/** Puts the real adapters back (the jest set-up does so after every test). */
+export function restorePorts(): void {
+  Object.assign(ports, real);
 }

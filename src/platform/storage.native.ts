@@ -1,12 +1,9 @@
 // Phone twin of storage.ts: the device's key-value storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export interface StoragePort {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+import type { StoragePort } from './storagePort';
 
-export const storage: StoragePort = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+export const storage = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+} satisfies StoragePort;

@@ -3,11 +3,11 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { ViewCapturePort } from './capture';
+import type { ViewCapturePort } from './viewCapturePort';
 
-export const viewCapture: ViewCapturePort = {
+export const viewCapture = {
   async captureJpegBase64(view: RefObject<View | null>, quality: number): Promise<string> {
     if (!view.current) throw new Error('view capture: no view');
     return captureRef(view, { format: 'jpg', quality, result: 'base64' });
   },
-};
+} satisfies ViewCapturePort;

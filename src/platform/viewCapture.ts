@@ -3,11 +3,11 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ViewCapturePort } from './capture';
+import type { ViewCapturePort } from './viewCapturePort';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
-export const viewCapture: ViewCapturePort = {
+export const viewCapture = {
   async captureJpegBase64(view: RefObject<View | null>, quality: number): Promise<string> {
     // On the web a View's ref is its DOM element.
     const node = view.current as unknown as HTMLElement | null;
@@ -24,4 +24,4 @@ export const viewCapture: ViewCapturePort = {
     if (!address.startsWith(JPEG_PREFIX)) throw new Error('view capture: the view has no size');
     return address.slice(JPEG_PREFIX.length);
   },
-};
+} satisfies ViewCapturePort;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent } from '../app/registry';
-import type { ScreenId } from '../app/screenIds';
+import type { ScreenComponent } from '../shell/registry';
+import type { ScreenId } from '../shell/screenIds';
 
 /** A plain stand-in for a screen that is not built yet: it shows its screen id. */
 export function placeholder<Id extends ScreenId>(id: Id): ScreenComponent<Id> {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { Navigator, NavigatorEvent } from '../app/navigator';
+import type { Navigator, NavigatorEvent } from '../shell/navigator';
 
 /** A navigator handle that records every call and lets the test deliver events to the screen's handler. */
 export function fakeNavigator() {

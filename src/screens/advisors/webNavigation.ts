@@ -1,5 +1,5 @@
-import type { EventParams } from '../../platform/analytics';
-import type { OSName } from '../../app/routes';
+import type { EventParams } from '../../platform/analyticsPort';
+import type { OSName } from '../../shell/routes';
 
 /** What the web view says after each navigation step. */
 export type NavigationReport = { url: string; loading: boolean; canGoBack: boolean };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OSName, ResultHandOff } from '../../app/routes';
+import type { OSName, ResultHandOff } from '../../shell/routes';
 import { deck } from '../../data/deck';
 import type { CardRecord } from '../../data/types';
 import { setPorts } from '../../platform/ports';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ReadingRequest } from '../../app/routes';
+import type { ReadingRequest } from '../../shell/routes';
 import { screenSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';
 import { device } from '../../platform/os';

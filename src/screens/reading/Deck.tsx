@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../app/navigator';
-import type { ResultHandOff, ScreenProps } from '../../app/routes';
+import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { ResultHandOff, ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../components/screenTimers';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';

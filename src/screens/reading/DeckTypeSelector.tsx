@@ -11,8 +11,8 @@ import {
   type ImageResizeMode,
 } from 'react-native';
 
-import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { categoriesRequest, deckRequest, type ReadingName } from '../../config/requests';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { ConfigHolder, sharedConfig } from '../../config/configuration';
-import { NameTakenError, type FileStorePort } from '../../platform/capture';
+import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
 import { clock } from '../../platform/clock';
 import { setPorts } from '../../platform/ports';
 import { ImageTaken, MOVE_ON_DELAY_MS } from './ImageTaken';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../components/screenTimers';
 import { Button } from '../../config/Button';
 import { sharedConfig } from '../../config/configuration';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AppShell } from '../../app/AppShell';
-import { bindScreens, type ScreenComponent, type ScreenTable } from '../../app/registry';
-import { SCREEN_IDS } from '../../app/screenIds';
+import { AppShell } from '../../shell/AppShell';
+import { bindScreens, type ScreenComponent, type ScreenTable } from '../../shell/registry';
+import { SCREEN_IDS } from '../../shell/screenIds';
 import { device } from '../../platform/os';
 import { setPorts } from '../../platform/ports';
 import { placeholder } from '../Placeholder';

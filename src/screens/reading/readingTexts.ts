@@ -1,4 +1,4 @@
-import type { ReadingRequest } from '../../app/routes';
+import type { ReadingRequest } from '../../shell/routes';
 
 /** How the deck and result screens tell the readings apart; the daily flag wins over the yes/no flag. */
 export type ReadingKind = 'daily' | 'yesNo' | 'spread';

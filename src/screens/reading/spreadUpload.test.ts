@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { NameTakenError, type FileStorePort } from '../../platform/capture';
+import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
 import { MAX_NAME_TRIES, spreadFolder, spreadName, uploadSpread } from './spreadUpload';
 
 /** A uniform source that hands out the given numbers in turn. */

@@ -1,5 +1,5 @@
-import { NameTakenError, type FileStorePort } from '../../platform/capture';
-import type { ClockPort } from '../../platform/clock';
+import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
+import type { ClockPort } from '../../platform/clockPort';
 
 const MONTHS = [
   'January',

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OSName } from '../../app/routes';
+import type { OSName } from '../../shell/routes';
 import { PopUp } from './PopUp';
 import { fakeNavigator } from './testing/fakes';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../config/Button';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';

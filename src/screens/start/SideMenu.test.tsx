@@ -1,11 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppShell } from '../../app/AppShell';
-import { drawerState } from '../../app/drawerState';
-import { navigationRef } from '../../app/navigatorImpl';
-import { bindScreens } from '../../app/registry';
-import { screens } from '../../app/registerScreens';
+import { AppShell } from '../../shell/AppShell';
+import { drawerState } from '../../shell/drawerState';
+import { navigationRef } from '../../shell/navigatorImpl';
+import { bindScreens } from '../../shell/registry';
+import { screens } from '../../shell/registerScreens';
 import { ConfigHolder } from '../../config/configuration';
 import { settings } from '../../config/settings';
 import { device } from '../../platform/os';

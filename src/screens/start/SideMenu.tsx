@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';

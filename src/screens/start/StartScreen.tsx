@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Navigator } from '../../app/navigator';
-import type { ScreenProps } from '../../app/routes';
+import type { Navigator } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../config/Button';
 import { palette } from '../../config/palette';
 import { screenSize, windowSize } from '../../config/windowSize';

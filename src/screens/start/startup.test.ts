@@ -1,4 +1,4 @@
-import type { OSName } from '../../app/routes';
+import type { OSName } from '../../shell/routes';
 import { ConfigHolder, sharedConfig } from '../../config/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';

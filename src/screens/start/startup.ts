@@ -1,7 +1,7 @@
 // What the start screen runs: the start-up steps, the routing of the launch notification, the first-run check,
 // the start action behind "Skip" and "Start", and the push-permission request of the notification offer.
-import type { LightBoxStyle, NavButton, Navigator, NavigatorEvent } from '../../app/navigator';
-import type { OSName, ScreenProps } from '../../app/routes';
+import type { LightBoxStyle, NavButton, Navigator, NavigatorEvent } from '../../shell/navigator';
+import type { OSName, ScreenProps } from '../../shell/routes';
 import { ConfigHolder, STORAGE_KEYS, sharedConfig, storeInBackground } from '../../config/configuration';
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';

@@ -1,4 +1,4 @@
-import type { ClockPort } from '../../../platform/clock';
+import type { ClockPort } from '../../../platform/clockPort';
 export { fakeNavigator, keptLog, settle } from '../../../testing/fakes';
 
 /** The app clock on jest's fake timers, with a fixed date and the given random source. */

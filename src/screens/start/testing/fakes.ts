@@ -1,6 +1,6 @@
-import type { AnalyticsPort } from '../../../platform/analytics';
+import type { AnalyticsPort } from '../../../platform/analyticsPort';
 import type { LaunchNotification, NotificationsPort } from '../../../platform/notificationPort';
-import type { StoragePort } from '../../../platform/storage';
+import type { StoragePort } from '../../../platform/storagePort';
 export { fakeNavigator, keptLog, settle } from '../../../testing/fakes';
 
 /** A promise the test settles by hand, to fix the order in which answers arrive. */

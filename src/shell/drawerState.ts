@@ -5,7 +5,8 @@ import type { ScreenProps } from './routes';
 /** The left drawer's own state: whether it may open and the properties last handed to it. */
 type DrawerState = { enabled: boolean; props: ScreenProps['tarot.MenuLado'] };
 
-let state: DrawerState = { enabled: true, props: {} };
+const INITIAL: DrawerState = { enabled: true, props: {} };
+let state: DrawerState = INITIAL;
 const listeners = new Set<() => void>();
 
 export const drawerState = {
@@ -13,6 +14,10 @@ export const drawerState = {
   update(change: Partial<DrawerState>) {
     state = { ...state, ...change };
     listeners.forEach((listener) => listener());
+  },
+  /** Back to the state of a fresh start, between tests, once nothing that listens is meant to draw again. */
+  reset() {
+    state = INITIAL;
   },
   subscribe(listener: () => void) {
     listeners.add(listener);

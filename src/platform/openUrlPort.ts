@@ -1,0 +1,2 @@
+// Port of opening an address with the system; adapters: openUrl.ts (web), openUrl.native.ts.
+export type OpenUrlPort = (address: string) => Promise<void>;
