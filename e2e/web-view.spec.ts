@@ -84,6 +84,40 @@ test.describe('the page and its overlay', () => {
   });
 });
 
+test.describe('what the page reports', () => {
+  test('a page answering with an HTTP error is logged as webview_error', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await openLink(page, site(baseURL, 'no-such-page.aspx'));
+    await expect.poll(() => eventNames(request)).toEqual(['webview_error']);
+    expect((await debugLog(page)).some((line) => line.includes('HTTP error') && line.includes('404'))).toBe(
+      true,
+    );
+  });
+
+  for (const os of ['android', 'ios'] as const) {
+    test(`a redirector link to the app's messages ${os === 'android' ? 'is handed to Orvanta’s app on Android' : 'opens nothing on iOS'}`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'), os);
+      await frame(page).getByRole('link', { name: 'Messages in the app' }).tap();
+      await expect(heading(page, 'Opening the Orvanta app…')).toBeVisible();
+      const handedOn = async () => (await debugLog(page)).filter((line) => line.startsWith('handing '));
+      if (os === 'android') {
+        await expect
+          .poll(handedOn)
+          .toEqual(["handing orvantamobileapp://messages/?banid=2185218 to Orvanta's app"]);
+      } else {
+        await page.waitForTimeout(300);
+        expect(await handedOn()).toEqual([]);
+      }
+    });
+  }
+});
+
 test.describe('the back button', () => {
   test('steps back through the page history, then closes the screen', async ({ page, baseURL }) => {
     await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
