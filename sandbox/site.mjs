@@ -58,6 +58,8 @@ label { display: block; margin: 10px 0 4px; }
 input, textarea { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; border: 1px solid #aaa;
   border-radius: 6px; }
 textarea { min-height: 70px; }
+label.choice { display: flex; align-items: center; gap: 10px; margin: 12px 0; }
+label.choice input { width: auto; margin: 0; }
 nav { border-top: 1px solid #eee; margin-top: 24px; padding-top: 8px; font-size: 14px; }
 nav a { display: inline-block; margin: 4px 10px 4px 0; color: #3b1f5c; }
 #conversation { list-style: none; padding: 0; }
@@ -135,8 +137,8 @@ function paymentPage(query) {
     'Quick payment',
     `<h1>Add minutes for ${advisorName(values.ExpID)}</h1>
 <form method="post" action="${escapeHtml(page('quick-payment.aspx', values))}">
-<label><input type="radio" name="minutes" value="10" checked> 10 minutes</label>
-<label><input type="radio" name="minutes" value="20"> 20 minutes</label>
+<label class="choice"><input type="radio" name="minutes" value="10" checked> 10 minutes</label>
+<label class="choice"><input type="radio" name="minutes" value="20"> 20 minutes</label>
 <button type="button" class="gpay">Express pay</button>
 <button type="submit">Pay and start</button>
 </form>
