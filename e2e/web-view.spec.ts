@@ -4,11 +4,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { buildInjectedScript, GREETING } from '../src/screens/advisors/injectedScript';
 import { debugLog, openApp, resetSandbox } from './helpers';
+import { back, frame, heading, messages } from './webViewHelpers';
 
 type SandboxEvent = { name: string; params: Record<string, unknown>; at: string };
-type SandboxMessage = { text: string; expertId: unknown; at: string };
 
-const FRAME = 'iframe[title="Web page"]';
 const site = (baseURL: string | undefined, path: string) => new URL(`/site/pages/${path}`, baseURL).href;
 
 const events = async (request: APIRequestContext): Promise<SandboxEvent[]> =>
@@ -17,8 +16,6 @@ const eventNames = async (request: APIRequestContext) =>
   (await events(request)).map((event) =>
     event.name === 'subscribe_topic' ? `topic ${event.params.topic}` : event.name,
   );
-const messages = async (request: APIRequestContext): Promise<SandboxMessage[]> =>
-  (await request.get('/__sandbox/messages')).json();
 
 /** Opens the app as a link notification would, on the web view titled "Orvanta" at `url`. */
 async function openLink(page: Page, url: string, os: 'android' | 'ios' = 'android') {
@@ -29,10 +26,6 @@ async function openLink(page: Page, url: string, os: 'android' | 'ios' = 'androi
   await expect(page.getByTestId('web-navigator')).toBeVisible();
 }
 
-const frame = (page: Page) => page.frameLocator(FRAME);
-const heading = (page: Page, name: string | RegExp) => frame(page).getByRole('heading', { name });
-const back = (page: Page) =>
-  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 const overlay = (page: Page) => page.getByTestId('web-loading');
 
 test.beforeEach(async ({ request }) => {
