@@ -10,7 +10,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.*', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
-  { files: ['jest.setup.js'], languageOptions: { globals: { ...globals.jest } } },
+  { files: ['jest.setup.js', 'scripts/**/*.test.js'], languageOptions: { globals: { ...globals.jest } } },
   {
     ignores: [
       'dist/*',

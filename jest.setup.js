@@ -18,8 +18,48 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
   scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
+
+// React Native Firebase, at its modular functions: the production adapters call nothing else.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/app-check', () => ({
+  ReactNativeFirebaseAppCheckProvider: jest.fn(function Provider() {
+    this.configure = jest.fn();
+  }),
+  initializeAppCheck: jest.fn(() => ({ service: 'app-check' })),
+  getToken: jest.fn(async () => ({ token: 'app-check-token' })),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ service: 'analytics' })),
+  logEvent: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ service: 'messaging' })),
+  getAPNSToken: jest.fn(async () => 'apns-token'),
+  onTokenRefresh: jest.fn(() => jest.fn()),
+  subscribeToTopic: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/storage', () => ({
+  getStorage: jest.fn(() => ({ service: 'storage' })),
+  ref: jest.fn((_storage, path) => ({ fullPath: path })),
+  putFile: jest.fn(async () => ({ state: 'success' })),
+  getMetadata: jest.fn(async () =>
+    Promise.reject(Object.assign(new Error('not found'), { code: 'storage/object-not-found' })),
+  ),
+  getDownloadURL: jest.fn(async (target) => `https://files.example/o/${encodeURIComponent(target.fullPath)}`),
+}));
+jest.mock('@react-native-firebase/remote-config', () => {
+  const config = { settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 } };
+  return {
+    getRemoteConfig: jest.fn(() => config),
+    fetchConfig: jest.fn(async () => undefined),
+    activate: jest.fn(async () => true),
+    getAll: jest.fn(() => ({})),
+    getValue: jest.fn(() => ({ getSource: () => 'static', asString: () => '' })),
+  };
+});
 
 jest.mock(
   'react-native-safe-area-context',

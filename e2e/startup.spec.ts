@@ -9,8 +9,11 @@ const BLUE = 'rgb(151, 29, 29)';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const storedList = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? '[]');
+// The bar titles are the first-level headings; the screens' own headings come below them.
 const barTitles = (page: Page) =>
-  page.locator('[role="heading"]').evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  page
+    .locator('[role="heading"][aria-level="1"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent));
 const visibleBarTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
@@ -20,7 +23,7 @@ const backControl = (page: Page) =>
     .or(page.getByRole('button', { name: /back/i }))
     .filter({ visible: true });
 /** The reading types close themselves with their "ⓘ" button, back to the start screen. */
-const closeSelector = (page: Page) => tapButton(page, 'ⓘ');
+const closeSelector = (page: Page) => tapButton(page, 'Back to the introduction');
 
 /** Stores keys before the app's script first runs; once per tab, so that a reload sees what the app made of them. */
 async function storeBeforeStart(page: Page, values: Record<string, string>) {
@@ -79,6 +82,8 @@ test.describe('first and later starts', () => {
     expect(await barTitles(page)).toEqual(['Welcome']);
     expect(await stored(page, 'is_new11')).toBeTruthy();
     expect(await stored(page, 'daily_card_date11111')).toBeTruthy();
+    // Android 13 and later: the notification permission is asked for with the first reminder.
+    expect(await storedList(page, 'notifications:permission_requests')).toHaveLength(1);
     const [reminder] = await storedList(page, 'notifications:scheduled');
     expect(reminder).toMatchObject({
       title: 'Your Daily Tarot Card is here 🎴',
@@ -116,6 +121,7 @@ test.describe('first and later starts', () => {
     const scheduled = await storedList(page, 'notifications:scheduled');
     expect(scheduled).toHaveLength(1);
     expect(scheduled[0].firstFireAt).toBe(Date.parse('2026-03-11T07:00:00+01:00'));
+    expect(await storedList(page, 'notifications:permission_requests')).toHaveLength(1);
   });
 });
 
@@ -377,7 +383,7 @@ test.describe('the notification offer', () => {
 
     await tapButton(page, 'Maybe later');
     await expect(offer(page)).toHaveCount(0);
-    await tapButton(page, '•••');
+    await tapButton(page, 'Open the side menu');
     await page.waitForTimeout(500);
     await expect(page.getByRole('button', { name: 'About Us' })).not.toBeInViewport();
 
@@ -437,7 +443,7 @@ test.describe('the side menu', () => {
     await storeBeforeStart(page, { is_new11: 'an earlier start' });
     await openApp(page);
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await tapButton(page, '•••');
+    await tapButton(page, 'Open the side menu');
     await expect(page.getByTestId('side-menu-logo')).toBeInViewport();
   });
 

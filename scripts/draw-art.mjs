@@ -12,6 +12,7 @@ import { pngIndexed, pngRGBA } from './art/png.mjs';
 import { faceSvg, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
 import { PICTURES } from './art/pictures.mjs';
 import { svgDoc, text, rect, el } from './art/svg.mjs';
+import { NATIVE_PICTURES } from './art/native.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FACE_LIMIT = 4 * 1024 * 1024;
@@ -24,6 +25,7 @@ const JOBS = [
     make: () => pngIndexed(render(faceSvg(n)), 128),
   })),
   ...PICTURES,
+  ...NATIVE_PICTURES,
 ];
 
 /** Draws every job in worker threads spread over the cores. */

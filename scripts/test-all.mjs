@@ -1,5 +1,5 @@
 // `npm test`: every check of the project, from a fresh clone: install, typecheck, lint, unit tests,
-// native bundles, the web build, then the browser tests against a fresh sandbox on a free port.
+// the generated native projects, native bundles, the web build, then the browser tests against a fresh sandbox on a free port.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,7 @@ run('npx', ['eslint', '.', '--max-warnings', '0']);
 run('npx', ['prettier', '--check', '.']);
 if (existsSync(path.join(root, 'scripts', 'draw-art.mjs'))) run('node', ['scripts/draw-art.mjs', '--check']);
 run('npx', ['jest', '--ci']);
+run('node', ['scripts/check-native.mjs']);
 
 // Bundling for the phones catches imports that only break native builds.
 const nativeOut = mkdtempSync(path.join(os.tmpdir(), 'tarot-native-'));
@@ -41,7 +42,7 @@ try {
   rmSync(nativeOut, { recursive: true, force: true });
 }
 
-buildWeb();
+buildWeb({ debugLog: true });
 const port = await freePort();
 run('npx', ['playwright', 'test'], {
   env: { ...process.env, CHROMIUM_PATH: browser, E2E_PORT: String(port) },

@@ -632,7 +632,7 @@ const shareIcon = () =>
     ].join(''),
   );
 
-function logo() {
+export function logo() {
   const ring = Array.from({ length: 36 }, (_, i) => {
     const [x, y] = polar(200, 200, 176, i * 10);
     return circle(x, y, i % 3 ? 2.2 : 4, { fill: C.gold });

@@ -30,8 +30,10 @@ export interface NotificationsPort {
   /** Removes every delivered notification of the app from the tray. */
   dismissAllDelivered(): Promise<void>;
   scheduleReminder(reminder: Reminder): Promise<void>;
-  /** Run at every start: turns reminders whose one-shot first firing has passed into daily repeats. */
+  /** Run at every start: a reminder laid out as dated one-shots becomes one daily repeat once that fits. */
   renewRepeats(): Promise<void>;
   /** Asks the user to allow notifications; true when allowed. */
   requestPushPermission(): Promise<boolean>;
+  /** Asks the user to allow the app's own reminders (Android 13 and later ask at run time); true when allowed. */
+  requestReminderPermission(): Promise<boolean>;
 }

@@ -1,10 +1,10 @@
-// Phone twin of notifications.ts: expo-notifications. A daily trigger cannot be given a start day, so a reminder
-// whose first firing is not the trigger's next 07:00 is scheduled as a one-shot first and becomes a daily
-// trigger at the first start after that one-shot has fired.
+// Phone twin of notifications.ts: expo-notifications. A reminder whose first firing is not the daily trigger's
+// next one is laid out as dated one-shots (reminderTriggers.ts) and becomes one daily trigger at a later start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   AndroidImportance,
   SchedulableTriggerInputTypes,
+  cancelScheduledNotificationAsync,
   clearLastNotificationResponse,
   dismissAllNotificationsAsync,
   getLastNotificationResponse,
@@ -15,6 +15,7 @@ import {
 } from 'expo-notifications';
 
 import type { NotificationsPort, Reminder } from './notificationPort';
+import { dailyTriggerFits, planTriggers } from './reminderTriggers';
 
 export const PENDING_REPEATS_KEY = 'notifications:repeat_pending';
 
@@ -24,26 +25,37 @@ type PendingRepeat = {
   hour: number;
   minute: number;
   channelId?: string;
-  /** The one-shot's fire time; the daily trigger takes over once it has passed. */
+  /** The reminder's first firing; a daily trigger takes over once its next firing is no earlier. */
   from: number;
+  /** The dated one-shots standing in for the daily trigger until then. */
+  oneShots: string[];
 };
 
-/** The next moment after `now` whose local time of day is hour:minute, as the daily trigger computes it. */
-export function nextDailyFire(now: Date, hour: number, minute: number): number {
-  const at = new Date(now.getTime());
-  at.setHours(hour, minute, 0, 0);
-  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
-  return at.getTime();
-}
+const isPending = (value: unknown): value is PendingRepeat => {
+  const entry = value as Partial<PendingRepeat> | null;
+  return (
+    !!entry &&
+    typeof entry.identifier === 'string' &&
+    typeof entry.hour === 'number' &&
+    typeof entry.minute === 'number' &&
+    typeof entry.from === 'number' &&
+    !!entry.content
+  );
+};
 
 async function readPending(): Promise<PendingRepeat[]> {
   const text = await AsyncStorage.getItem(PENDING_REPEATS_KEY);
   if (!text) return [];
   const parsed: unknown = JSON.parse(text);
-  return Array.isArray(parsed) ? (parsed as PendingRepeat[]) : [];
+  return Array.isArray(parsed)
+    ? parsed.filter(isPending).map((entry) => ({ ...entry, oneShots: entry.oneShots ?? [] }))
+    : [];
 }
 
-const scheduleDaily = (repeat: Omit<PendingRepeat, 'from'>) =>
+const writePending = (pending: PendingRepeat[]) =>
+  AsyncStorage.setItem(PENDING_REPEATS_KEY, JSON.stringify(pending));
+
+const scheduleDaily = (repeat: Omit<PendingRepeat, 'from' | 'oneShots'>) =>
   scheduleNotificationAsync({
     identifier: repeat.identifier,
     content: repeat.content,
@@ -77,43 +89,44 @@ export function createNotifications(now: () => Date = () => new Date()): Notific
     dismissAllDelivered: () => dismissAllNotificationsAsync(),
 
     async scheduleReminder(reminder: Reminder) {
-      const first = new Date(reminder.firstFireAt);
+      const plan = planTriggers(now(), reminder.firstFireAt);
       const repeat = {
         identifier: reminder.id,
         content: { title: reminder.title, body: reminder.body, data: reminder.data },
-        hour: first.getHours(),
-        minute: first.getMinutes(),
+        hour: plan.hour,
+        minute: plan.minute,
         channelId: reminder.channelId,
       };
-      if (nextDailyFire(now(), repeat.hour, repeat.minute) === reminder.firstFireAt) {
+      if (plan.kind === 'daily') {
         await scheduleDaily(repeat);
         return;
       }
-      await scheduleNotificationAsync({
-        identifier: `${reminder.id}:first`,
-        content: repeat.content,
-        trigger: {
-          type: SchedulableTriggerInputTypes.DATE,
-          date: reminder.firstFireAt,
-          channelId: reminder.channelId,
-        },
-      });
-      const pending = await readPending();
-      await AsyncStorage.setItem(
-        PENDING_REPEATS_KEY,
-        JSON.stringify([...pending, { ...repeat, from: reminder.firstFireAt }]),
-      );
+      const oneShots = plan.dates.map((_, day) => `${reminder.id}:day${day}`);
+      // Kept before the one-shots are laid out, so that a later start can replace whichever of them exist.
+      await writePending([...(await readPending()), { ...repeat, from: reminder.firstFireAt, oneShots }]);
+      for (const [day, date] of plan.dates.entries()) {
+        await scheduleNotificationAsync({
+          identifier: oneShots[day],
+          content: repeat.content,
+          trigger: { type: SchedulableTriggerInputTypes.DATE, date, channelId: reminder.channelId },
+        });
+      }
     },
 
     async renewRepeats() {
       const pending = await readPending();
-      const due = pending.filter((repeat) => now().getTime() >= repeat.from);
+      const due = pending.filter((repeat) => dailyTriggerFits(now(), repeat.from));
       if (due.length === 0) return;
-      for (const repeat of due) await scheduleDaily(repeat);
-      await AsyncStorage.setItem(
-        PENDING_REPEATS_KEY,
-        JSON.stringify(pending.filter((repeat) => !due.includes(repeat))),
-      );
+      for (const repeat of due) {
+        // The daily trigger first, so that a failure leaves the one-shots in place.
+        await scheduleDaily(repeat);
+        await Promise.all(repeat.oneShots.map((id) => cancelScheduledNotificationAsync(id)));
+      }
+      await writePending(pending.filter((repeat) => !due.includes(repeat)));
+    },
+
+    async requestReminderPermission() {
+      return (await requestPermissionsAsync()).granted;
     },
 
     async requestPushPermission() {

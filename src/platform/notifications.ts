@@ -7,6 +7,7 @@ export const WEB_NOTIFICATION_KEYS = {
   channels: 'notifications:channels',
   scheduled: 'notifications:scheduled',
   delivered: 'notifications:delivered',
+  permissionRequests: 'notifications:permission_requests',
 } as const;
 
 type Keyed = { id?: unknown };
@@ -72,6 +73,14 @@ export const notifications = {
   scheduleReminder: async (reminder) => upsert(WEB_NOTIFICATION_KEYS.scheduled, reminder),
   // A kept reminder already carries its daily repeat.
   renewRepeats: async () => undefined,
+  // The browser shows none of the app's reminders, so there is nothing to allow; the ask is kept for the tests.
+  requestReminderPermission: async () => {
+    writeList(WEB_NOTIFICATION_KEYS.permissionRequests, [
+      ...readList(WEB_NOTIFICATION_KEYS.permissionRequests),
+      { at: Date.now() },
+    ]);
+    return true;
+  },
   requestPushPermission: async () => {
     if (typeof Notification === 'undefined' || !Notification.requestPermission) return false;
     return (await Notification.requestPermission()) === 'granted';

@@ -13,6 +13,7 @@ import { notifications } from './notifications';
 import { openUrl } from './openUrl';
 import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
+import { productionServices } from './services';
 import type { PhotoLibraryPort } from './photoLibraryPort';
 import { storage } from './storage';
 import type { StoragePort } from './storagePort';
@@ -49,6 +50,8 @@ const real: Ports = {
   openUrl,
   webView,
 };
+// A production phone build's own services in place of the sandbox's.
+Object.assign(real, productionServices);
 
 export const ports: Ports = { ...real };
 

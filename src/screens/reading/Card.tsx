@@ -80,7 +80,7 @@ export function Card(props: Props) {
           />
         )}
         <View style={styles.block}>
-          <Text testID="result-name" accessibilityRole="header" style={styles.name}>
+          <Text testID="result-name" role="heading" aria-level={2} style={styles.name}>
             {name}
           </Text>
           <Text testID="result-text" style={styles.text}>
@@ -88,7 +88,7 @@ export function Card(props: Props) {
           </Text>
         </View>
         <View style={styles.block}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text role="heading" aria-level={3} style={styles.heading}>
             {invitation.heading}
           </Text>
           <Text style={styles.text}>{invitation.line}</Text>

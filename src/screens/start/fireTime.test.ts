@@ -1,29 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
+import { runInTimeZone } from '../../testing/inTimeZone';
 import { firstFireTime } from './fireTime';
 
-/**
- * Runs the real module in a fresh Node process under the given time zone: a jest worker's zone is fixed when it
- * starts, and the local-time rules only show in a zone with daylight saving time.
- */
-function firstFireTimesIn(zone: string, starts: string[]): string[] {
-  const script = `
-    const ts = require('typescript');
-    const source = require('fs').readFileSync(process.argv[1], 'utf8');
-    const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } }).outputText;
-    const module = { exports: {} };
-    new Function('module', 'exports', js)(module, module.exports);
-    const starts = JSON.parse(process.argv[2]);
-    console.log(JSON.stringify(starts.map((start) => new Date(module.exports.firstFireTime(new Date(start))).toISOString())));
-  `;
-  const output = execFileSync(
-    process.execPath,
-    ['-e', script, path.join(__dirname, 'fireTime.ts'), JSON.stringify(starts)],
-    { env: { ...process.env, TZ: zone }, cwd: path.join(__dirname, '..', '..', '..'), encoding: 'utf8' },
+const firstFireTimesIn = (zone: string, starts: string[]) =>
+  runInTimeZone<string[]>(
+    zone,
+    ['src/screens/start/fireTime.ts'],
+    starts,
+    'return input.map((start) => new Date(modules[0].firstFireTime(new Date(start))).toISOString());',
   );
-  return JSON.parse(output);
-}
 
 const iso = (text: string) => new Date(text).toISOString();
 

@@ -1,7 +1,8 @@
+import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { firstFireTime } from './fireTime';
 import { dailyReminder, scheduleDailyReminder } from './reminder';
-import { fakeNotifications, keptLog, memoryStorage } from './testing/fakes';
+import { deferred, fakeNotifications, keptLog, memoryStorage } from './testing/fakes';
 
 const original = { ...ports };
 const NOW = new Date(2026, 2, 10, 6, 30);
@@ -76,5 +77,57 @@ describe('the daily reminder', () => {
     await scheduleDailyReminder();
     expect(notifications.scheduleReminder).not.toHaveBeenCalled();
     expect(lines.some((line) => line.startsWith('warn daily reminder key not'))).toBe(true);
+  });
+
+  describe('on Android 13 and later, which show nothing until notifications are allowed', () => {
+    beforeEach(() => {
+      device.OS = 'android';
+    });
+
+    it('asks for the permission once, with the first reminder, after the channel exists', async () => {
+      const { notifications } = setUp();
+      const channel = deferred<void>();
+      const first = scheduleDailyReminder(channel.promise);
+      await Promise.resolve();
+      expect(notifications.requestReminderPermission).not.toHaveBeenCalled();
+      channel.resolve();
+      await first;
+      await scheduleDailyReminder();
+      await scheduleDailyReminder();
+      expect(notifications.requestReminderPermission).toHaveBeenCalledTimes(1);
+      expect(notifications.requestReminderPermission.mock.invocationCallOrder[0]).toBeLessThan(
+        notifications.scheduleReminder.mock.invocationCallOrder[0],
+      );
+    });
+
+    it.each([
+      [
+        'refused',
+        async () => false,
+        'warn notifications not allowed: the daily reminder stays hidden until they are',
+      ],
+      [
+        'failing',
+        async () => Promise.reject(new Error('no activity')),
+        'warn notification permission request failed no activity',
+      ],
+    ])(
+      'schedules the reminder all the same when the permission is %s, and logs it',
+      async (_what, answer, line) => {
+        const { notifications, lines } = setUp();
+        notifications.requestReminderPermission.mockImplementation(answer);
+        await scheduleDailyReminder();
+        expect(lines).toContain(line);
+        expect(notifications.scheduleReminder).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
+  it('on iOS leaves the question to the notification offer', async () => {
+    device.OS = 'ios';
+    const { notifications } = setUp();
+    await scheduleDailyReminder();
+    expect(notifications.requestReminderPermission).not.toHaveBeenCalled();
+    expect(notifications.scheduleReminder).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,10 +34,25 @@ export async function createChannel(): Promise<void> {
 }
 
 /**
+ * Android 13 and later show no notification until the user allows them; asked once, with the first reminder.
+ * Android shows the question only once a channel exists, so it waits for the channel first.
+ */
+async function askAndroidPermission(channelReady: Promise<void>): Promise<void> {
+  await channelReady;
+  try {
+    if (!(await ports.notifications.requestReminderPermission()))
+      ports.log.warn('notifications not allowed: the daily reminder stays hidden until they are');
+  } catch (error) {
+    ports.log.warn('notification permission request failed', error);
+  }
+}
+
+/**
  * Run at every ordinary start: marks the start under the reminder key and, on the first one only, schedules
  * the reminder. The key is stored first, so a failed scheduling is not tried again on later starts.
+ * `channelReady` settles once the Android channel has been created (or has failed to be).
  */
-export async function scheduleDailyReminder(): Promise<void> {
+export async function scheduleDailyReminder(channelReady: Promise<void> = Promise.resolve()): Promise<void> {
   ports.notifications.renewRepeats().catch((error: unknown) => {
     ports.log.warn('daily reminder repeat not renewed', error);
   });
@@ -57,6 +72,7 @@ export async function scheduleDailyReminder(): Promise<void> {
     return;
   }
   if (stored !== null && stored !== undefined) return;
+  if (device.OS === 'android') await askAndroidPermission(channelReady);
   try {
     await ports.notifications.scheduleReminder(dailyReminder(now));
   } catch (error) {

@@ -191,9 +191,9 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
           navigator.push(webPageRequest(props.fromPushTitle ?? '', props.fromPushUrl));
         return;
       }
-      if (device.OS === 'android') void createChannel();
+      const channel = device.OS === 'android' ? createChannel() : Promise.resolve();
       const routed = routeLaunchNotification(navigator, alive);
-      void scheduleDailyReminder();
+      void scheduleDailyReminder(channel);
       void routed
         .catch((error: unknown) => ports.log.error('launch notification not routed', error))
         .then(() => firstRunCheck(navigator, onOnboarding));

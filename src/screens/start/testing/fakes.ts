@@ -61,6 +61,7 @@ export function fakeNotifications(launch: unknown = null) {
     scheduleReminder: jest.fn(async () => undefined),
     renewRepeats: jest.fn(async () => undefined),
     requestPushPermission: jest.fn(async (): Promise<boolean> => true),
+    requestReminderPermission: jest.fn(async (): Promise<boolean> => true),
   } satisfies NotificationsPort;
 }
 
