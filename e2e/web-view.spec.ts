@@ -3,8 +3,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildInjectedScript, GREETING } from '../src/screens/advisors/injectedScript';
-import { debugLog, openApp, resetSandbox } from './helpers';
-import { back, frame, heading, messages } from './webViewHelpers';
+import { barBack, debugLog, openApp, resetSandbox } from './helpers';
+import { back, frame, heading, messages, sendSpread } from './webViewHelpers';
 
 type SandboxEvent = { name: string; params: Record<string, unknown>; at: string };
 
@@ -248,5 +248,38 @@ test.describe('the greeting script', () => {
     await page.waitForTimeout(1600);
     await expect(page.locator('#message-text')).toHaveValue('');
     expect(await messages(request)).toEqual([]);
+  });
+
+  test('a stored link to a page of another host, opened after an upload, gets no greeting', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    await sendSpread(page, request);
+    // Back to the start screen, where "Skip" opens the stored link with the picture's address in hand.
+    for (let step = 0; step < 3; step += 1) await barBack(page).tap();
+    await page.getByRole('button', { name: 'Back to the introduction', exact: true }).tap();
+    const elsewhere = new URL('/elsewhere/chat?ExpID=7', baseURL).href;
+    await page.evaluate((url) => {
+      window.localStorage.setItem('link', 'true');
+      window.localStorage.setItem('link_url', url);
+      window.localStorage.setItem('link_title', 'Elsewhere');
+    }, elsewhere);
+    await page.getByRole('button', { name: 'Skip', exact: true }).tap();
+    await expect(heading(page, 'Messages')).toBeVisible();
+    await expect(frame(page).locator('.SocialButtonHolder')).toHaveCount(0);
+    await page.waitForTimeout(1600);
+    await expect(frame(page).locator('#message-text')).toHaveValue('');
+    expect(await messages(request)).toEqual([]);
+
+    // The same way to a chat page of the site does get the greeting, so the test above can fail.
+    await back(page).tap();
+    await page.evaluate((url) => {
+      window.localStorage.setItem('link', 'true');
+      window.localStorage.setItem('link_url', url);
+    }, new URL('/site/pages/chat?ExpID=7', baseURL).href);
+    await page.getByRole('button', { name: 'Skip', exact: true }).tap();
+    await expect.poll(() => messages(request)).toHaveLength(1);
   });
 });
