@@ -1,5 +1,5 @@
 import type { NavRequest } from '../shell/navigator';
-import type { ReadingRequest } from '../shell/routes';
+import type { ReadingRequest, ScreenProps } from '../shell/routes';
 
 /** The five readings: the deck screen's title and the request it is opened with. */
 export const READINGS = {
@@ -40,4 +40,10 @@ export function categoriesRequest(image?: string): NavRequest<'tarot.Categories'
 /** Opens a web page in the service web view. */
 export function webPageRequest(title: string, url: string): NavRequest<'tarot.WebNavigator'> {
   return { screen: 'tarot.WebNavigator', title, backButtonTitle: '', passProps: { url } };
+}
+
+/** Opens the advisor list; properties left undefined are not passed. */
+export function advisorListRequest(props: ScreenProps['tarot.Main']): NavRequest<'tarot.Main'> {
+  const passProps = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
+  return { screen: 'tarot.Main', title: 'Choose a Tarot Reader', backButtonTitle: '', passProps };
 }

@@ -1,3 +1,4 @@
+import { http, type HttpClient } from '../services/http';
 import { analytics } from './analytics';
 import type { AnalyticsPort } from './analyticsPort';
 import { clock } from './clock';
@@ -15,6 +16,10 @@ import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
 import { productionServices } from './services';
 import type { PhotoLibraryPort } from './photoLibraryPort';
+import { remoteConfig } from './remoteConfig';
+import type { RemoteConfigPort } from './remoteConfigPort';
+import { share } from './share';
+import type { SharePort } from './sharePort';
 import { storage } from './storage';
 import type { StoragePort } from './storagePort';
 import { viewCapture } from './viewCapture';
@@ -34,6 +39,10 @@ export type Ports = {
   notifications: NotificationsPort;
   analytics: AnalyticsPort;
   openUrl: OpenUrlPort;
+  remoteConfig: RemoteConfigPort;
+  share: SharePort;
+  /** The one HTTP client every service call goes through. */
+  http: HttpClient;
   webView: WebViewPort;
 };
 
@@ -48,6 +57,9 @@ const real: Ports = {
   notifications,
   analytics,
   openUrl,
+  remoteConfig,
+  share,
+  http,
   webView,
 };
 // A production phone build's own services in place of the sandbox's.

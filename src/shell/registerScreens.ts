@@ -1,5 +1,7 @@
+import { AdvisorList } from '../screens/advisors/AdvisorList';
+import { AdvisorProfile } from '../screens/advisors/AdvisorProfile';
+import { Categories } from '../screens/advisors/Categories';
 import { WebNavigator } from '../screens/advisors/WebNavigator';
-import { placeholder } from '../screens/Placeholder';
 import { Card } from '../screens/reading/Card';
 import { Deck } from '../screens/reading/Deck';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
@@ -13,12 +15,12 @@ import { bindScreens, type ScreenTable } from './registry';
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
-  'tarot.Main': placeholder('tarot.Main'),
+  'tarot.Main': AdvisorList,
   'tarot.Deck': Deck,
   'tarot.ImageTaken': ImageTaken,
   'tarot.Card': Card,
-  'tarot.Categories': placeholder('tarot.Categories'),
-  'tarot.Artist': placeholder('tarot.Artist'),
+  'tarot.Categories': Categories,
+  'tarot.Artist': AdvisorProfile,
   'tarot.WebNavigator': WebNavigator,
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
