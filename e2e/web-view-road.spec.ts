@@ -6,7 +6,7 @@ import jpeg from 'jpeg-js';
 
 import { GREETING } from '../src/screens/advisors/injectedScript';
 import { watchPageErrors } from './advisorHelpers';
-import { back, frame, heading, messages, sendSpread } from './webViewHelpers';
+import { back, frame, heading, leaveByFavorites, messages, sendSpread } from './webViewHelpers';
 
 const ADVISOR = { id: 501, name: 'Ada Quill', status: 1 };
 const FUNNEL = new Set([
@@ -90,11 +90,7 @@ test('from a row’s "Start Reading": the greeting reaches the chat once, gpay h
   await expect(frame(page).locator('#message-text')).toHaveValue('');
   expect(await messages(request)).toHaveLength(1);
 
-  // Favorites after a chat: back leaves the screen.
-  await frame(page).getByRole('link', { name: 'Favorites' }).tap();
-  await expect(heading(page, 'Your favorite advisors')).toBeVisible();
-  await back(page).tap();
-  await expect(page.getByTestId('web-navigator')).toHaveCount(0);
+  await leaveByFavorites(page);
   await expect
     .poll(() => funnel(request))
     .toEqual([
@@ -122,10 +118,7 @@ test('from the profile’s "Start now": first_start_chat, then the same road to 
   await expect(page.getByRole('heading', { name: 'Tarot Reading', exact: true })).toBeVisible();
   await payAndChat(page, false);
   await expectGreeting(request, picture);
-  await frame(page).getByRole('link', { name: 'Favorites' }).tap();
-  await expect(heading(page, 'Your favorite advisors')).toBeVisible();
-  await back(page).tap();
-  await expect(page.getByTestId('web-navigator')).toHaveCount(0);
+  await leaveByFavorites(page);
   await expect
     .poll(() => funnel(request))
     .toEqual([

@@ -4,7 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { buildInjectedScript, GREETING } from '../src/screens/advisors/injectedScript';
 import { barBack, debugLog, openApp, resetSandbox } from './helpers';
-import { back, frame, heading, messages, sendSpread } from './webViewHelpers';
+import { back, frame, heading, leaveByFavorites, messages, sendSpread } from './webViewHelpers';
 
 type SandboxEvent = { name: string; params: Record<string, unknown>; at: string };
 
@@ -164,10 +164,7 @@ test.describe('the back button', () => {
     await expect(heading(page, /Add minutes/)).toBeVisible();
     await frame(page).getByRole('button', { name: 'Pay and start' }).tap();
     await expect(heading(page, 'Chat with Advisor 7')).toBeVisible();
-    await frame(page).getByRole('link', { name: 'Favorites' }).tap();
-    await expect(heading(page, 'Your favorite advisors')).toBeVisible();
-    await back(page).tap();
-    await expect(page.getByTestId('web-navigator')).toHaveCount(0);
+    await leaveByFavorites(page);
     // Each address logs once although the frame reports it loading and then loaded.
     await expect
       .poll(() => eventNames(request))

@@ -30,3 +30,11 @@ export async function sendSpread(page: Page, request: APIRequestContext): Promis
   expect(uploads).toHaveLength(1);
   return uploads[0].downloadUrl;
 }
+
+/** After a chat, Favorites: there the back button leaves the web view. */
+export async function leaveByFavorites(page: Page) {
+  await frame(page).getByRole('link', { name: 'Favorites' }).tap();
+  await expect(heading(page, 'Your favorite advisors')).toBeVisible();
+  await back(page).tap();
+  await expect(page.getByTestId('web-navigator')).toHaveCount(0);
+}
