@@ -1,31 +1,33 @@
-import { AdvisorList } from '../screens/advisors/AdvisorList';
-import { AdvisorProfile } from '../screens/advisors/AdvisorProfile';
-import { Categories } from '../screens/advisors/Categories';
-import { WebNavigator } from '../screens/advisors/WebNavigator';
-import { Card } from '../screens/reading/Card';
-import { Deck } from '../screens/reading/Deck';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
-import { ImageTaken } from '../screens/reading/ImageTaken';
 import { PopUp } from '../screens/start/PopUp';
 import { SideMenu } from '../screens/start/SideMenu';
 import { StartScreen } from '../screens/start/StartScreen';
-import { bindScreens, type ScreenTable } from './registry';
+import { codeLoader, lazyScreen } from './lazyScreen';
+import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
+
+// The screens of a reading, with the 78 cards' meaning texts, stay out of the start-up bundle.
+const reading = codeLoader(() => import('../screens/reading/readingScreens'));
+// So do the advisor screens, which a reading leads to.
+const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
-  'tarot.Main': AdvisorList,
-  'tarot.Deck': Deck,
-  'tarot.ImageTaken': ImageTaken,
-  'tarot.Card': Card,
-  'tarot.Categories': Categories,
-  'tarot.Artist': AdvisorProfile,
-  'tarot.WebNavigator': WebNavigator,
+  'tarot.Main': lazyScreen('tarot.Main', advisors, (module) => module.AdvisorList),
+  'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck),
+  'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.ImageTaken),
+  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.Card),
+  'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
+  'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
+  'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
 };
 
+/** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */
+const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories'] };
+
 export function registerScreens(): void {
-  bindScreens(screens);
+  bindScreens(screens, preloads);
 }
