@@ -135,9 +135,21 @@ test.describe('leaving the onboarding', () => {
   });
 
   test('swiping to page 4 moves the dots, and "Start" there opens the reading types', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await openApp(page);
     await onboardingShown(page);
+    // Each page's picture is in before the swipe that brings it in; two pages ahead are not asked for.
     for (const dot of [2, 3, 4]) {
+      await expect
+        .poll(() =>
+          page
+            .getByTestId(`onboarding-picture-${dot}`)
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+      if (dot < 4) expect(fetched.filter((url) => url.includes(`/step${dot + 1}.`))).toEqual([]);
       await swipeLeft(page);
       await expect(page.getByTestId(`onboarding-dot-${dot}`)).toHaveCSS('background-color', BLUE);
     }

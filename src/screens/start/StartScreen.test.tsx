@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ConfigHolder, sharedConfig } from '../../config/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
+import { windowSize } from '../../config/windowSize';
 import { StartScreen } from './StartScreen';
 import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
 
@@ -55,10 +56,9 @@ describe('the start screen', () => {
 
   it('draws "Start" as a see-through pill over its picture 250 wide, spaces 25 and 5, at least 150 wide', () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);
-    // Page 4's pictures come once page 1's picture is up.
+    // Page 4's pictures come once page 3 shows.
     expect(within(screen.getByTestId('onboarding-page-4')).queryByTestId('background')).toBeNull();
-    expect(screen.queryByTestId('onboarding-picture-4')).toBeNull();
-    fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
+    scrollTo(2);
     expect(screen.getByTestId('onboarding-picture-4')).toBeTruthy();
     const lastPage = within(screen.getByTestId('onboarding-page-4'));
     expect(StyleSheet.flatten(lastPage.getByTestId('pill').props.style)).toMatchObject({
@@ -68,6 +68,35 @@ describe('the start screen', () => {
       minWidth: 150,
     });
     expect(StyleSheet.flatten(lastPage.getByTestId('background').props.style)).toMatchObject({ width: 250 });
+  });
+
+  const scrollTo = (pages: number) =>
+    fireEvent.scroll(screen.getByTestId('onboarding'), {
+      nativeEvent: { contentOffset: { x: pages * windowSize.width, y: 0 } },
+    });
+  const pictures = () => [1, 2, 3, 4].filter((n) => screen.queryByTestId(`onboarding-picture-${n}`));
+  const hasButtonPicture = () =>
+    within(screen.getByTestId('onboarding-page-4')).queryByTestId('background') !== null;
+
+  it.each([
+    ['at first, page 1 only', [], [1], false],
+    ["once page 1's picture is up, page 2 too", ['loaded'], [1, 2], false],
+    ['when a swipe from page 1 begins, before its picture is up, page 2', [0.1], [1, 2], false],
+    ['while page 2 shows, page 3', ['loaded', 1], [1, 2, 3], false],
+    ['while a swipe from page 2 to 3 is under way, page 4 not yet', ['loaded', 1, 1.4], [1, 2, 3], false],
+    ['while page 3 shows, page 4 and the button picture', ['loaded', 1, 2], [1, 2, 3, 4], true],
+    ['after a jump to page 4 and back, every page', [3, 0], [1, 2, 3, 4], true],
+  ] as const)('loads the pictures one page ahead: %s', async (_, steps, shown, button) => {
+    render(<StartScreen navigator={fakeNavigator().navigator} />);
+    for (const step of steps)
+      if (step === 'loaded') {
+        fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
+        // Page 2 waits until page 1's picture has been painted.
+        expect(screen.queryByTestId('onboarding-picture-2')).toBeNull();
+        await waitFor(() => expect(screen.getByTestId('onboarding-picture-2')).toBeTruthy());
+      } else scrollTo(step);
+    expect(pictures()).toEqual(shown);
+    expect(hasButtonPicture()).toBe(button);
   });
 
   it('draws four pages and, as its only control, "Start" on the last one', () => {

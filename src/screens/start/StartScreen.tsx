@@ -62,13 +62,18 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
 
   const [page, setPage] = useState(0);
   const [height, setHeight] = useState(0);
-  // Pages 2 to 4 fetch their pictures once page 1 is up (or the user swipes), so page 1 comes first.
-  const [restShown, setRestShown] = useState(false);
-  const showRest = () => setRestShown(true);
+  // The last page whose picture may load: one past the page shown, from when page 1's picture is painted or a
+  // swipe begins, so a page's picture is on its way before the user can reach that page.
+  const [ahead, setAhead] = useState(0);
+  const keepAhead = (shown: number) => setAhead((last) => Math.max(last, shown + 1));
+  // Two frames: the first one paints page 1's picture, so page 2's bytes never hold it back.
+  const firstLoaded = () => requestAnimationFrame(() => requestAnimationFrame(() => keepAhead(0)));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / w));
-    showRest();
+    const shown = Math.round(event.nativeEvent.contentOffset.x / w);
+    setPage(shown);
+    keepAhead(shown);
   };
+  const buttonShown = ahead >= ONBOARDING_PAGES.length - 1;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
@@ -87,14 +92,14 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            {index === 0 || restShown ? (
+            {index <= ahead ? (
               <Image
                 testID={`onboarding-picture-${index + 1}`}
                 source={entry.picture}
                 accessibilityLabel={entry.label}
                 style={{ width: w, height: entry.height }}
                 resizeMode="contain"
-                {...(index === 0 ? { onLoad: showRest, onError: showRest } : {})}
+                {...(index === 0 ? { onLoad: firstLoaded, onError: firstLoaded } : {})}
               />
             ) : (
               <View
@@ -108,13 +113,13 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
               <View style={styles.startRow}>
                 {/* The button takes its look once, when made: it is made again when its picture may come. */}
                 <Button
-                  key={restShown ? 'with-picture' : 'without-picture'}
+                  key={buttonShown ? 'with-picture' : 'without-picture'}
                   text="Start"
                   action={session.start}
                   paddingHorizontal={25}
                   paddingVertical={5}
                   backgroundColor="transparent"
-                  backgroundImage={restShown ? buttonBackground : undefined}
+                  backgroundImage={buttonShown ? buttonBackground : undefined}
                   backgroundImageWidth={250}
                   minWidth={150}
                 />
