@@ -41,3 +41,8 @@ export function categoriesRequest(image?: string): NavRequest<'tarot.Categories'
 export function webPageRequest(title: string, url: string): NavRequest<'tarot.WebNavigator'> {
   return { screen: 'tarot.WebNavigator', title, backButtonTitle: '', passProps: { url } };
 }
+
+/** Opens a card's page in the encyclopedia. */
+export function cardPageRequest(cardId: number, name: string): NavRequest<'tarot.CardPage'> {
+  return { screen: 'tarot.CardPage', title: name, backButtonTitle: '', passProps: { cardId } };
+}

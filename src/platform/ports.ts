@@ -5,6 +5,8 @@ import type { ClockPort } from './clockPort';
 import { fileStore } from './fileStore';
 import type { FileStorePort } from './fileStorePort';
 import { imageResize } from './imageResize';
+import { journal } from './journal';
+import type { JournalPort } from './journalPort';
 import type { ImageResizePort } from './imageResizePort';
 import { log } from './log';
 import type { LogPort } from './logPort';
@@ -32,6 +34,7 @@ export type Ports = {
   notifications: NotificationsPort;
   analytics: AnalyticsPort;
   openUrl: OpenUrlPort;
+  journal: JournalPort;
 };
 
 const real: Ports = {
@@ -45,6 +48,7 @@ const real: Ports = {
   notifications,
   analytics,
   openUrl,
+  journal,
 };
 // A production phone build's own services in place of the sandbox's.
 Object.assign(real, productionServices);

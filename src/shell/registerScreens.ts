@@ -1,3 +1,7 @@
+import { CardPage } from '../screens/encyclopedia/CardPage';
+import { Encyclopedia } from '../screens/encyclopedia/Encyclopedia';
+import { Journal } from '../screens/journal/Journal';
+import { JournalEntryScreen } from '../screens/journal/JournalEntryScreen';
 import { placeholder } from '../screens/Placeholder';
 import { Card } from '../screens/reading/Card';
 import { Deck } from '../screens/reading/Deck';
@@ -21,6 +25,10 @@ export const screens: ScreenTable = {
   'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
+  'tarot.Journal': Journal,
+  'tarot.JournalEntry': JournalEntryScreen,
+  'tarot.Encyclopedia': Encyclopedia,
+  'tarot.CardPage': CardPage,
 };
 
 export function registerScreens(): void {

@@ -6,6 +6,8 @@ import type { ResultHandOff, ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../components/screenTimers';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
+import { keptDailyPlace } from '../../config/dailyCardSetting';
+import { newJournalId } from '../../config/journalRecord';
 import { categoriesRequest } from '../../config/requests';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { cardBack } from '../../data/cardImages';
@@ -58,7 +60,14 @@ export function Deck(props: Props) {
     const n = cardCount(props);
     const kind = readingKind(props);
     const initial = startTable(kind === 'spread', random);
-    return { n, kind, initial, autoPlace: drawPlace(random), captureLook: cardLook(captureCardSize(w, n)) };
+    return {
+      n,
+      kind,
+      initial,
+      autoPlace: drawPlace(random),
+      captureLook: cardLook(captureCardSize(w, n)),
+      journalId: newJournalId(),
+    };
   });
   const [table, setTable] = useState<TableState>(reading.initial);
   const [captureShown, setCaptureShown] = useState(false);
@@ -100,6 +109,7 @@ export function Deck(props: Props) {
         dailyTarotCard: props.dailyTarotCard,
         yesNoTarot: props.yesNoTarot,
         callBacks,
+        journalId: reading.journalId,
       };
       const request = {
         screen: 'tarot.Card' as const,
@@ -157,7 +167,7 @@ export function Deck(props: Props) {
         screen: 'tarot.ImageTaken',
         title: 'Upload Image',
         backButtonTitle: '',
-        passProps: { imageRaw: { data, uri } },
+        passProps: { imageRaw: { data, uri }, journalId: reading.journalId },
       });
     };
 
@@ -180,8 +190,19 @@ export function Deck(props: Props) {
         navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
           if (event.type === 'NavBarButtonPress' && event.id === 'next') startCapture();
         });
-        if (reading.kind !== 'spread')
-          timers.after(AUTO_PICK_MS, () => tap(reading.autoPlace, 'table', true));
+        if (reading.kind !== 'spread') {
+          // With the setting on, the daily card keeps to its day; the draw is random otherwise.
+          let kept: { place: number | undefined } | undefined;
+          if (reading.kind !== 'daily') kept = { place: undefined };
+          const known =
+            reading.kind === 'daily' ? keptDailyPlace().then((place) => (kept = { place })) : undefined;
+          const autoPick = (found: { place: number | undefined }) =>
+            tap(found.place ?? reading.autoPlace, 'table', true);
+          timers.after(AUTO_PICK_MS, () => {
+            if (kept) autoPick(kept);
+            else void known?.then(autoPick);
+          });
+        }
         if (device.OS !== 'ios') {
           androidSave = false;
           ports.photos
