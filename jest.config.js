@@ -1,3 +1,6 @@
+// Off UTC, and ahead of it, so that a test of a local date just after midnight sees UTC still in the day before.
+process.env.TZ = 'Pacific/Auckland';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

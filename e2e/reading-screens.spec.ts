@@ -54,8 +54,8 @@ test.beforeEach(async ({ request }) => {
 test('the selector switches pages and bar buttons as the reading tiles are used', async ({ page }) => {
   await openSelector(page);
   await expect(heading(page, 'Tarot Cards Reading')).toBeVisible();
-  await expect(button(page, 'ⓘ')).toBeVisible();
-  await expect(button(page, '•••')).toBeVisible();
+  await expect(button(page, 'Back to the introduction')).toBeVisible();
+  await expect(button(page, 'Open the side menu')).toBeVisible();
   for (const tile of ['Daily Card', 'Yes or No', 'Personalized Reading', 'Ask a Tarot Reader']) {
     await expect(button(page, tile)).toBeVisible();
   }
@@ -65,10 +65,10 @@ test('the selector switches pages and bar buttons as the reading tiles are used'
   for (const tile of ['1 Card Spread', '3 Cards Spread', 'Full Cards Spread']) {
     await expect(button(page, tile)).toBeVisible();
   }
-  await expect(button(page, '•••')).toHaveCount(0);
+  await expect(button(page, 'Open the side menu')).toHaveCount(0);
   await button(page, 'Back').tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
-  await expect(button(page, '•••')).toBeVisible();
+  await expect(button(page, 'Open the side menu')).toBeVisible();
 
   // After a daily reading the selector is still on its first page, with the back arrow on the left.
   await openDeck(page, 'Daily Card');
@@ -77,7 +77,7 @@ test('the selector switches pages and bar buttons as the reading tiles are used'
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
   await expect(button(page, 'Back')).toBeVisible();
   await button(page, 'Back').tap();
-  await expect(button(page, '•••')).toBeVisible();
+  await expect(button(page, 'Open the side menu')).toBeVisible();
 });
 
 test('"ⓘ" closes the selector and the advisor tile opens the categories', async ({ page }) => {
@@ -86,7 +86,7 @@ test('"ⓘ" closes the selector and the advisor tile opens the categories', asyn
   await expect(heading(page, 'Sort your Tarot Reader')).toBeVisible();
   await barBack(page).tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
-  await button(page, 'ⓘ').tap();
+  await button(page, 'Back to the introduction').tap();
   await expect(page.getByText('Key features', { exact: true })).toHaveCount(0);
   await expect(heading(page, 'Welcome')).toBeVisible();
 });
@@ -130,7 +130,7 @@ test('a three-card spread: "Next" only completes a reading, the headline reshuff
   await expect(result(page).getByTestId('result-text')).toHaveText(meaningOf(first).threeCards[0]);
 });
 
-test('on iOS the light box closes on its background, and a card tapped then opens its own result', async ({
+test('on iOS the light box closes on its background, and a card tapped then shows the drawn card again', async ({
   page,
 }) => {
   await openSelector(page, 'ios');
@@ -144,8 +144,9 @@ test('on iOS the light box closes on its background, and a card tapped then open
 
   const other = drawn === 'The Magician' ? 2 : 1;
   await card(page, other).tap();
-  await expect(resultName(page)).toHaveText(meanings[other].name);
-  await expect(result(page).getByTestId('result-text')).toHaveText(meanings[other].dailyCard);
+  // The app drew the daily card: one reading shows that one card.
+  await expect(resultName(page)).toHaveText(drawn);
+  await expect(result(page).getByTestId('result-text')).toHaveText(meaningOf(drawn).dailyCard);
   // The floating red arrow closes the result and the deck.
   await page.getByTestId('result-back').tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();

@@ -358,7 +358,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
     });
 
-    test('a failed upload leaves "Uploading..." on screen, opens nothing and keeps no address', async ({
+    test('a failed upload says so, opens nothing, keeps no address, and a tap uploads again', async ({
       page,
       request,
     }) => {
@@ -371,11 +371,16 @@ for (const os of ['android', 'ios'] as const) {
       await expect
         .poll(async () => (await debugLog(page)).some((line) => line.startsWith('Spread upload failed')))
         .toBe(true);
+      const retry = page.getByRole('button', { name: 'Upload failed – tap to try again' });
+      await expect(retry).toBeVisible();
       await page.waitForTimeout(2000);
-      await expect(page.getByRole('button', { name: 'Uploading...' })).toBeVisible();
       await expect(page.getByTestId('screen-tarot.Categories')).toHaveCount(0);
       expect((await debugLog(page)).filter((line) => line.startsWith('Spread uploaded'))).toEqual([]);
       expect(await uploads(request)).toEqual([]);
+      await request.put('/__sandbox/faults', { data: {} });
+      await retry.tap();
+      await expect.poll(async () => (await uploads(request)).length).toBe(1);
+      await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
     });
   });
 }
@@ -444,4 +449,61 @@ test('a taken name leads to a second name, and the stored picture is never repla
   expect(second.name).toMatch(/^spread[0-9]{6}\.jpg$/);
   expect(secondLog).toContain(`Spread uploaded: ${second.downloadUrl}`);
   expect(Buffer.compare(await (await request.get(first.downloadUrl)).body(), firstBytes)).toBe(0);
+});
+
+for (const [what, gap] of [
+  ['80 ms', 80],
+  ['250 ms', 250],
+] as const) {
+  test(`a second tap ${what} after "Send the spread" still gives one reading exactly one upload`, async ({
+    page,
+    request,
+  }) => {
+    await openSelector(page, 'android');
+    await openReading(page, reading('three cards'));
+    await pickSpread(page, reading('three cards'));
+    const send = result(page).getByRole('button', { name: 'Send the spread' });
+    await send.scrollIntoViewIfNeeded();
+    const box = (await send.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gap);
+    // Lands wherever the result was: on the result on its way out, or on the deck under it.
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await uploads(request)).toHaveLength(1);
+    expect((await debugLog(page)).filter((line) => line.startsWith('Oops, snapshot failed'))).toEqual([]);
+  });
+}
+
+test('an older upload that ends after a newer one leaves the newer address in place', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(40_000);
+  await request.put('/__sandbox/faults', { data: { upload: { delayMs: 9000 } } });
+  await openSelector(page, 'android');
+  await openReading(page, reading('one card'));
+  await pickSpread(page, reading('one card'));
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  await expect(page.getByTestId('image-taken')).toBeVisible();
+  await request.put('/__sandbox/faults', { data: {} });
+  await barBack(page).tap();
+  await expect(page.getByTestId('capture-view')).toBeVisible();
+  await barBack(page).tap();
+  // The selector is still on its second page, where the one-card tile was.
+  await openReading(page, { ...reading('three cards'), tiles: ['3 Cards Spread'] });
+  await pickSpread(page, reading('three cards'));
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
+  await expect.poll(async () => (await uploads(request)).length, { timeout: 15_000 }).toBe(2);
+  // The store keeps files in the order they arrive: the delayed older one comes second.
+  const [newer, older] = await uploads(request);
+  await expect
+    .poll(async () => (await debugLog(page)).filter((line) => line.startsWith('Spread uploaded')))
+    .toEqual([
+      `Spread uploaded: ${newer.downloadUrl}`,
+      `Spread uploaded after a newer one started, so not kept: ${older.downloadUrl}`,
+    ]);
 });

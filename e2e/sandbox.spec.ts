@@ -69,6 +69,60 @@ test.describe('the sandbox faults', () => {
   }
 });
 
+test.describe('the sandbox as a web server', () => {
+  test('serves the app compressed, its hashed files for a year and its page afresh, with a policy', async ({
+    request,
+  }) => {
+    const page = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(page.headers()['cache-control']).toBe('no-cache');
+    const policy = page.headers()['content-security-policy'];
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-src 'self'");
+    const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(await page.text())?.[1];
+    expect(script).toBeTruthy();
+    const bundle = await request.get(script!, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(bundle.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+    expect(bundle.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(bundle.headers()['x-content-type-options']).toBe('nosniff');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
+  });
+
+  test('serves a stored picture as what it is, never sniffed', async ({ request }) => {
+    const stored = await upload(request);
+    const { downloadUrl } = await stored.json();
+    const picture = await request.get(downloadUrl);
+    expect(picture.headers()['content-type']).toBe('image/jpeg');
+    expect(picture.headers()['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('builds download addresses on its own origin', async ({ request, baseURL }) => {
+    const stored = await upload(request);
+    expect((await stored.json()).downloadUrl).toMatch(new RegExp(`^${baseURL}files/May/spread\\d+\\.jpg$`));
+  });
+
+  const foreign: [string, Record<string, string>][] = [
+    ['sent to another host name', { host: 'rebound.example' }],
+    ['made by a page of another site', { origin: 'https://elsewhere.example' }],
+    ['marked cross-site by the browser', { 'sec-fetch-site': 'cross-site' }],
+  ];
+  for (const [what, headers] of foreign) {
+    test(`refuses test control and uploads ${what}`, async ({ request }) => {
+      await upload(request);
+      expect((await request.post('/__sandbox/reset', { headers })).status()).toBe(403);
+      expect((await request.get('/__sandbox/messages', { headers })).status()).toBe(403);
+      const put = await request.put('/files/May/spread999999.jpg', {
+        data: jpeg,
+        headers: { 'content-type': 'image/jpeg', ...headers },
+      });
+      expect(put.status()).toBe(403);
+      // Nothing was reset by the refused request.
+      expect(await (await request.get('/__sandbox/uploads')).json()).toHaveLength(1);
+    });
+  }
+});
+
 function isJson(text: string): boolean {
   try {
     JSON.parse(text);

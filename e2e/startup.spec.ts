@@ -9,8 +9,11 @@ const BLUE = 'rgb(151, 29, 29)';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const storedList = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? '[]');
+// The bar titles are the first-level headings; the screens' own headings come below them.
 const barTitles = (page: Page) =>
-  page.locator('[role="heading"]').evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  page
+    .locator('[role="heading"][aria-level="1"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent));
 const visibleBarTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
@@ -20,7 +23,7 @@ const backControl = (page: Page) =>
     .or(page.getByRole('button', { name: /back/i }))
     .filter({ visible: true });
 /** The reading types close themselves with their "ⓘ" button, back to the start screen. */
-const closeSelector = (page: Page) => tapButton(page, 'ⓘ');
+const closeSelector = (page: Page) => tapButton(page, 'Back to the introduction');
 
 /** Stores keys before the app's script first runs; once per tab, so that a reload sees what the app made of them. */
 async function storeBeforeStart(page: Page, values: Record<string, string>) {
@@ -380,7 +383,7 @@ test.describe('the notification offer', () => {
 
     await tapButton(page, 'Maybe later');
     await expect(offer(page)).toHaveCount(0);
-    await tapButton(page, '•••');
+    await tapButton(page, 'Open the side menu');
     await page.waitForTimeout(500);
     await expect(page.getByRole('button', { name: 'About Us' })).not.toBeInViewport();
 
@@ -440,7 +443,7 @@ test.describe('the side menu', () => {
     await storeBeforeStart(page, { is_new11: 'an earlier start' });
     await openApp(page);
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await tapButton(page, '•••');
+    await tapButton(page, 'Open the side menu');
     await expect(page.getByTestId('side-menu-logo')).toBeInViewport();
   });
 

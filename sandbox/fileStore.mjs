@@ -1,5 +1,7 @@
 // The cloud file store for spread pictures: PUT a JPEG under a month folder and a spread name, GET it back
 // from its download address. A stored file is never replaced.
+import { originFor } from './origin.mjs';
+
 export const MONTHS = [
   'January',
   'February',
@@ -50,7 +52,7 @@ export async function fileStore(app, { sandbox }) {
     const key = `${folder}/${name}`;
     // Checked and stored in one turn of the event loop, so two uploads of one name cannot both succeed.
     if (sandbox.state.uploads.has(key)) return reply.code(409).send({ error: `${key} is already stored` });
-    const downloadUrl = `${request.protocol}://${request.host}/files/${folder}/${name}`;
+    const downloadUrl = `${originFor(sandbox.origin, request)}/files/${folder}/${name}`;
     sandbox.state.uploads.set(key, {
       folder,
       name,
@@ -69,7 +71,12 @@ export async function fileStore(app, { sandbox }) {
     const file = sandbox.state.uploads.get(`${folder}/${name}`);
     if (!file)
       return reply.code(404).header('access-control-allow-origin', '*').send({ error: 'no such file' });
-    return reply.header('access-control-allow-origin', '*').type(file.contentType).send(file.data);
+    return reply
+      .header('access-control-allow-origin', '*')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .type(file.contentType)
+      .send(file.data);
   });
 
   // Anything else under the store (extra segments, dot segments, encoded slashes) is no file of it.

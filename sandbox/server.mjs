@@ -1,14 +1,17 @@
 // The local stand-in for every outside service of the app, and the server of its web build.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { engagement } from './engagement.mjs';
 import { applyFault, parseFaults } from './faults.mjs';
 import { fileStore } from './fileStore.mjs';
+import { ownHostGuard, ownOrigin } from './origin.mjs';
 
 /** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.state`. */
 const services = [fileStore, engagement];
@@ -20,13 +23,50 @@ function freshState() {
   return { remoteConfig: {}, events: [], messages: [], uploads: new Map(), faults: {} };
 }
 
+/** What the app's pages may load: everything from this origin, pictures also inline, and frames of it. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // The web build's style sheets are written at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "frame-src 'self'",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/** Cache headers of the web build: its hashed files never change, its page always may. */
+function setBuildHeaders(res, filePath) {
+  const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(filePath));
+  res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  res.setHeader('x-content-type-options', 'nosniff');
+  if (filePath.endsWith('.html')) res.setHeader('content-security-policy', CONTENT_SECURITY_POLICY);
+}
+
+/**
+ * `origin`: the sandbox's own address, from which it builds the addresses it hands out (download addresses);
+ * by default http://127.0.0.1 with the port it listens on.
+ */
 export async function buildServer({
   distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(here, '..', 'dist'),
   logger = false,
+  origin = process.env.SANDBOX_ORIGIN || `http://127.0.0.1:${Number(process.env.PORT ?? 8080)}`,
 } = {}) {
   const app = Fastify({ logger, bodyLimit: 4 * 1024 * 1024 });
-  const sandbox = { state: freshState() };
+  const sandbox = { state: freshState(), origin: ownOrigin(origin) };
   app.decorate('sandbox', sandbox);
+  // Brotli at a middle quality: the best one takes seconds for the app's bundle on every request.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  // Test control and uploads answer only requests made to the sandbox itself, not from another site.
+  app.addHook('onRequest', ownHostGuard(sandbox));
 
   /** Runs the fault set for a service; true when it has answered the request. */
   app.decorate('fault', (service, reply) => applyFault(sandbox.state.faults[service], reply));
@@ -67,7 +107,22 @@ export async function buildServer({
 
   // The exported web build.
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], wildcard: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: setBuildHeaders,
+    });
+    if (!existsSync(path.join(distDir, 'favicon.ico'))) {
+      app.get('/favicon.ico', async (_request, reply) =>
+        reply
+          .header('cache-control', 'public, max-age=86400')
+          .type('image/png')
+          .send(readFileSync(path.join(here, '..', 'assets', 'logo.png'))),
+      );
+    }
   } else {
     app.get('/', async (_request, reply) =>
       reply.code(503).type('text/plain').send('No web build in dist/: run `npm run build:web` first.'),
@@ -77,9 +132,11 @@ export async function buildServer({
 }
 
 export async function startServer({ port = 8080, host = '127.0.0.1', ...options } = {}) {
-  const app = await buildServer(options);
+  const app = await buildServer({ origin: `http://${host}:${port}`, ...options });
   await app.listen({ port, host });
   const { port: bound } = app.server.address();
+  // Port 0 means any free one: the sandbox's own address is known only now.
+  if (!options.origin) app.sandbox.origin = ownOrigin(`http://${host}:${bound}`);
   return { app, url: `http://${host}:${bound}/` };
 }
 

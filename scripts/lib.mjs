@@ -74,8 +74,9 @@ export function freePort() {
   });
 }
 
-export function buildWeb() {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+/** `debugLog`: the build keeps its debug log in the page (window.__debugLog), as the browser tests read it. */
+export function buildWeb({ debugLog = false } = {}) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEBUG_LOG: debugLog ? '1' : '' },
   });
 }

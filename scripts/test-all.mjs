@@ -42,7 +42,7 @@ try {
   rmSync(nativeOut, { recursive: true, force: true });
 }
 
-buildWeb();
+buildWeb({ debugLog: true });
 const port = await freePort();
 run('npx', ['playwright', 'test'], {
   env: { ...process.env, CHROMIUM_PATH: browser, E2E_PORT: String(port) },

@@ -30,8 +30,8 @@ export const settings = {
 } as const;
 
 // Scheme, then an authority without spaces, slashes or backslashes, then an optional path, query or fragment.
-const ABSOLUTE_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^\s/?#\\]+)([/?#][^\s]*)?$/i;
-const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+export const ABSOLUTE_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^\s/?#\\]+)([/?#][^\s]*)?$/i;
+export const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
 // A build that names Orvanta's site talks to no sandbox, so it lets no plain http: address through.
 const linkSandbox = trimmed(process.env.EXPO_PUBLIC_MOBILE_SITE_URL) ? undefined : base;

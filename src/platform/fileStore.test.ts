@@ -25,13 +25,9 @@ afterEach(() => {
 
 describe('the file store over HTTP', () => {
   it('PUTs the bytes of the local file as a JPEG under folder/name and resolves with the download address', async () => {
-    const calls = fakeFetch({
-      status: 201,
-      body: '{"downloadUrl":"https://store.example/March/spread042917.jpg"}',
-    });
-    await expect(fileStore.upload('blob:local/123', 'March', 'spread042917.jpg')).resolves.toBe(
-      'https://store.example/March/spread042917.jpg',
-    );
+    const address = `${settings.fileStoreUrl}/March/spread042917.jpg`;
+    const calls = fakeFetch({ status: 201, body: JSON.stringify({ downloadUrl: address }) });
+    await expect(fileStore.upload('blob:local/123', 'March', 'spread042917.jpg')).resolves.toBe(address);
     expect(calls[0].address).toBe('blob:local/123');
     expect(calls[1].address).toBe(`${settings.fileStoreUrl}/March/spread042917.jpg`);
     expect(calls[1].init?.method).toBe('PUT');
@@ -54,6 +50,12 @@ describe('the file store over HTTP', () => {
     ['null', 200, 'null', /no download address/],
     ['an empty object', 200, '{}', /no download address/],
     ['a cut-off answer', 200, '{"downloadUrl":"http://sto', /no JSON/],
+    [
+      'an address on another host than the store',
+      200,
+      '{"downloadUrl":"https://elsewhere.example/March/spread042917.jpg"}',
+      /no download address/,
+    ],
     [
       'an address that is no web address',
       200,

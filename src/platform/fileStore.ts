@@ -1,9 +1,7 @@
 // The cloud file store for spread pictures, for every platform: an HTTP PUT of the file's bytes to the store.
 import { settings } from '../config/settings';
+import { isStoreDownloadAddress } from './downloadAddress';
 import { NameTakenError, type FileStorePort } from './fileStorePort';
-
-const isAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
 
 export const fileStore = {
   async upload(localUri: string, folder: string, name: string): Promise<string> {
@@ -25,7 +23,7 @@ export const fileStore = {
     } catch {
       throw new Error(`file store answered no JSON: ${text.slice(0, 200)}`);
     }
-    if (!isAddress(downloadUrl))
+    if (!isStoreDownloadAddress(downloadUrl, settings.fileStoreUrl))
       throw new Error(`file store gave no download address: ${text.slice(0, 200)}`);
     return downloadUrl;
   },

@@ -11,7 +11,9 @@ declare global {
     __debugLog?: LogLine[];
   }
 }
-if (typeof window !== 'undefined') window.__debugLog = kept;
+// Only development builds and the build the browser tests read put the log (with its addresses) in the page.
+export const debugLogInPage = __DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
+if (debugLogInPage && typeof window !== 'undefined') window.__debugLog = kept;
 
 const text = (parts: unknown[]) =>
   parts

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/fonts';
+import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
@@ -57,7 +58,11 @@ const drawerNavigator = createNavigator({ key: 'drawer' });
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
     const { props } = useDrawerState();
-    return <Menu {...props} navigator={props.navigator ?? drawerNavigator} />;
+    return (
+      <ClosedDrawerVeil>
+        <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
+      </ClosedDrawerVeil>
+    );
   };
 }
 

@@ -14,7 +14,7 @@ export function BarButtons({ buttons, onPress }: Props) {
           key={button.id}
           testID={`navbutton-${button.id}`}
           accessibilityRole="button"
-          accessibilityLabel={button.title ?? button.label ?? button.id}
+          accessibilityLabel={button.label ?? button.title ?? button.id}
           hitSlop={8}
           style={styles.button}
           onPress={() => onPress(button.id)}

@@ -24,6 +24,7 @@ export function LightBox({ style, onDismiss, children }: Props) {
       {blur !== 'none' && <BlurView tint={tints[blur]} intensity={60} style={StyleSheet.absoluteFill} />}
       <Pressable
         testID="lightbox-background"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={[
           StyleSheet.absoluteFill,

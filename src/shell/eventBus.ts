@@ -1,9 +1,19 @@
+import { ports } from '../platform/ports';
 import type { NavigatorEvent } from './navigator';
 
 type Handler = (event: NavigatorEvent) => void;
 
 /** The one event handler of each mounted screen, keyed by the screen's route key. */
 const handlers = new Map<string, Handler>();
+
+/** One screen's failing handler is logged and keeps the event from none of the others. */
+function deliver(key: string, handler: Handler, event: NavigatorEvent) {
+  try {
+    handler(event);
+  } catch (error) {
+    ports.log.error(`navigator event ${event.type} failed in ${key}`, error);
+  }
+}
 
 export const navigatorEvents = {
   set(key: string, handler: Handler) {
@@ -14,10 +24,11 @@ export const navigatorEvents = {
   },
   /** A bar button press goes to the screen that owns the bar, and to no other. */
   sendTo(key: string, event: NavigatorEvent) {
-    handlers.get(key)?.(event);
+    const handler = handlers.get(key);
+    if (handler) deliver(key, handler, event);
   },
   /** A deep link goes to every mounted screen that set a handler. */
   broadcast(event: NavigatorEvent) {
-    [...handlers.values()].forEach((handler) => handler(event));
+    [...handlers].forEach(([key, handler]) => deliver(key, handler, event));
   },
 };

@@ -1,5 +1,6 @@
 import { getDownloadURL, getMetadata, putFile, ref } from '@react-native-firebase/storage';
 
+import type { ClockPort } from '../clockPort';
 import { NameTakenError } from '../fileStorePort';
 import { firebaseFileStore } from './fileStore.native';
 import { uploadSpread } from '../../screens/reading/spreadUpload';
@@ -47,7 +48,12 @@ describe('the file store on Firebase', () => {
     refusePut('storage/unauthorized');
     jest.mocked(getMetadata).mockResolvedValueOnce({} as never);
     const digits = [0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.2, 0.2, 0.2, 0.2, 0.2, 0.2];
-    const clock = { now: () => new Date(2026, 2, 10), random: () => digits.shift() ?? 0 };
+    const clock: ClockPort = {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle),
+      now: () => new Date(2026, 2, 10),
+      random: () => digits.shift() ?? 0,
+    };
     const taken: string[] = [];
     await expect(
       uploadSpread(firebaseFileStore, 'file:///a.jpg', clock, (name) => taken.push(name)),

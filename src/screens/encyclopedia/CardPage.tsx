@@ -25,12 +25,12 @@ export function CardPage({ cardId }: Props) {
   return (
     <ScrollView testID="card-page" style={styles.screen} contentContainerStyle={styles.content}>
       <Image source={card.image} accessibilityLabel={card.name} style={styles.face} resizeMode="contain" />
-      <Text accessibilityRole="header" aria-level={1} style={styles.name}>
+      <Text role="heading" aria-level={2} style={styles.name}>
         {card.name}
       </Text>
       {texts.map(([title, body]) => (
         <View key={title} style={styles.section}>
-          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+          <Text role="heading" aria-level={3} style={styles.title}>
             {title}
           </Text>
           <Text style={styles.text}>{body}</Text>

@@ -59,7 +59,7 @@ export function Encyclopedia({ navigator }: Props) {
         stickySectionHeadersEnabled={false}
         initialNumToRender={12}
         renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={styles.group}>
+          <Text role="heading" aria-level={2} style={styles.group}>
             {section.title}
           </Text>
         )}

@@ -13,7 +13,7 @@ import { meaningFor, placeLabel } from '../../data/cardTexts';
 import { deck } from '../../data/deck';
 import type { JournalEntry, JournalPatch } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
-import { entryDate, entryTitle } from './journalTexts';
+import { entryDate } from './journalTexts';
 
 const w = windowSize.width;
 /** Typing is kept this long after the last key, and at once when the field is left. */
@@ -86,13 +86,11 @@ export function JournalEntryScreen({ id, navigator }: Props) {
       </View>
     );
 
-  const title = entryTitle(entry);
   return (
     <ScrollView testID="journal-entry" style={styles.screen} contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {title}
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        {entryDate(entry.at)}
       </Text>
-      <Text style={styles.date}>{entryDate(entry.at)}</Text>
       <Text style={styles.label} nativeID="question-label">
         What did you ask?
       </Text>
@@ -118,7 +116,7 @@ export function JournalEntryScreen({ id, navigator }: Props) {
               resizeMode="contain"
             />
             {label ? <Text style={styles.topic}>{label}</Text> : null}
-            <Text accessibilityRole="header" style={styles.name}>
+            <Text role="heading" aria-level={3} style={styles.name}>
               <Text
                 accessibilityRole="link"
                 accessibilityHint="Opens the card's page"
@@ -169,8 +167,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, paddingBottom: 60 },
   empty: { ...text, fontSize: 16, textAlign: 'center', margin: 30 },
-  heading: { ...text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  date: { ...text, fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 12, color: '#555555' },
+  heading: { ...text, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   label: { ...text, fontSize: 15, fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
   input: {
     ...text,

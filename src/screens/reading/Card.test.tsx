@@ -98,6 +98,17 @@ describe('the result texts by reading', () => {
   );
 
   it.each([
+    ['daily', { dailyTarotCard: true }, (card: CardRecord) => card.dailyCard],
+    ['yes/no', { yesNoTarot: true }, (card: CardRecord) => card.yesNo],
+  ])('the %s result shows the handed card, not the first of the picked list', (_, flags, textOf) => {
+    const { props } = handOff([8], flags);
+    open({ ...props, card: entryOf(15), cardInfo: deck[15] });
+    expect(screen.getByTestId('result-card').props.source).toBe(deck[15].image);
+    expect(shownName()).toBe(deck[15].name);
+    expect(shownText()).toBe(textOf(deck[15]));
+  });
+
+  it.each([
     ['daily', { dailyTarotCard: true }, true],
     ['yes/no', { yesNoTarot: true }, true],
     ['one-card', {}, false],

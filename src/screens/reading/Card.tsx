@@ -97,7 +97,7 @@ export function Card(props: Props) {
               {label}
             </Text>
           ) : null}
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text role="heading" aria-level={2} style={styles.name}>
             <Text
               testID="result-name"
               accessibilityRole="link"
@@ -112,7 +112,7 @@ export function Card(props: Props) {
           </Text>
         </View>
         <View style={styles.block}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text role="heading" aria-level={3} style={styles.heading}>
             {invitation.heading}
           </Text>
           <Text style={styles.text}>{invitation.line}</Text>

@@ -112,18 +112,26 @@ describe('the daily and yes/no draws', () => {
     });
   });
 
-  it('picks a card tapped in the first second, then opens the result once more for place y', async () => {
+  it.each([
+    ['daily', { dailyTarotCard: true } as const],
+    ['yes/no', { yesNoTarot: true } as const],
+  ])('the %s deck takes no tap before its own pick, and shows only the drawn card after it', async (_, flags) => {
     setUp(autoPickAt(5));
-    const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    const { navigator } = open({ cardAmount: 1, ...flags });
     await settle();
     tapCard(30);
-    expect(lastCall(navigator.showModal).passProps.card.name).toBe(deck[30].name);
-    expect(navigator.setButtons).toHaveBeenLastCalledWith({ rightButtons: [{ id: 'next', title: 'Next' }] });
+    tapCard(30);
+    expect(navigator.showModal).not.toHaveBeenCalled();
+    expect(promptText()).toBe('Select One Card');
     advance(1000);
-    expect(navigator.showModal).toHaveBeenCalledTimes(2);
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Hierophant');
+    // A later tap reopens the result, still with the card the app drew.
+    tapCard(40);
     const again = lastCall(navigator.showModal).passProps;
-    expect(again.card).toMatchObject({ name: 'The Hierophant', flipped: false });
-    expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual([deck[30].name]);
+    expect(again.card.name).toBe('The Hierophant');
+    expect(again.cardInfo.name).toBe('The Hierophant');
+    expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Hierophant']);
   });
 
   it('after a reshuffle in the first second, draws whatever card now lies at place y', async () => {
@@ -213,6 +221,22 @@ describe('the capture', () => {
     const { callBacks } = lastCall(shown).passProps;
     return { ...opened, callBacks };
   }
+
+  it('opens no second result and pushes one upload when a second tap lands on the deck after "Send the spread"', async () => {
+    setUp();
+    const { navigator, callBacks } = completeSpread();
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    act(() => callBacks.checkLastCard());
+    advance(120);
+    tapCard(10);
+    act(() => callBacks.checkLastCard());
+    expect(navigator.showModal).toHaveBeenCalledTimes(1);
+    advance(1000);
+    await settle();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(lastCall(navigator.push).screen).toBe('tarot.ImageTaken');
+  });
 
   it('starts 500 ms after checkLastCard, switches views, captures 500 ms later and hands the picture on', async () => {
     setUp();
@@ -363,7 +387,7 @@ describe('the capture', () => {
   it('reopens the result from a card tapped in the capture view', async () => {
     setUp();
     const { press, navigator } = completeSpread();
-    await press('next');
+    await captureByNext(press);
     fireEvent.press(screen.getByTestId('capture-card-1'));
     expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Magician');
   });
@@ -380,7 +404,11 @@ describe('leaving the deck', () => {
 
   it('does nothing more once closed: no automatic pick, no capture, no push, no pop', async () => {
     setUp(autoPickAt(0));
-    const { navigator, view, press } = open({ cardAmount: 1, dailyTarotCard: true });
+    const daily = open({ cardAmount: 1, dailyTarotCard: true });
+    daily.view.unmount();
+    advance(5000);
+    expect(daily.navigator.showModal).not.toHaveBeenCalled();
+    const { navigator, view, press } = open({ cardAmount: 1 });
     tapCard(4);
     const { callBacks } = lastCall(navigator.showModal).passProps;
     await press('next');

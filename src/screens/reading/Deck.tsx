@@ -81,6 +81,8 @@ export function Deck(props: Props) {
     let androidSave = false;
     // From the start of a capture to its hand-off or failure; a double "Next" must not push two uploads.
     let capturing = false;
+    // From the result's way on to the capture: a second tap landing on the deck must not reopen the result.
+    let carryingOn = false;
 
     const setShown = (next: TableState) => {
       tableRef.current = next;
@@ -91,7 +93,12 @@ export function Deck(props: Props) {
       checkLastCard: () => {
         const complete = tableRef.current.cardsDrawn === reading.n;
         ports.log.info(`Checking last card: ${complete}`);
-        if (complete) timers.after(CHECK_TO_CAPTURE_MS, startCapture);
+        if (!complete || carryingOn) return;
+        carryingOn = true;
+        timers.after(CHECK_TO_CAPTURE_MS, () => {
+          carryingOn = false;
+          startCapture();
+        });
       },
       goBack: () => {
         // A closed deck is no longer on the stack: popping now would close another screen.
@@ -121,11 +128,16 @@ export function Deck(props: Props) {
     };
 
     const tap = (place: number, from: 'table' | 'picked', automatic: boolean) => {
-      if (timers.closed) return;
+      if (timers.closed || capturing || carryingOn) return;
+      // The app draws the daily and yes/no card itself: no pick of the user's comes first.
+      const drawnByApp = reading.kind !== 'spread';
+      if (drawnByApp && !automatic && tableRef.current.cardsDrawn === 0) return;
       const outcome = pick(tableRef.current, place, reading.n, from);
       setShown(outcome.state);
       navigator.setButtons(outcome.placeNext && !automatic ? NEXT_BUTTON : NO_BUTTONS);
-      if (outcome.result) openResult(outcome.result, outcome.state);
+      // One reading of a single drawn card shows that card, whichever card a later tap lands on.
+      const shown = drawnByApp ? outcome.state.selectedCards[0] : outcome.result;
+      if (outcome.result && shown) openResult(shown, outcome.state);
     };
 
     const capture = async () => {
@@ -232,18 +244,7 @@ export function Deck(props: Props) {
   const [firstLine, secondLine] = headline(reading.n);
   return (
     <View style={styles.screen}>
-      <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
-        <Pressable testID="deck-headline" accessibilityRole="button" onPress={actions.reshuffle}>
-          <Text style={styles.headline}>{firstLine}</Text>
-          <Text style={styles.headline}>{secondLine}</Text>
-        </Pressable>
-        <CardRows
-          cards={table.allCards}
-          look={deckLook}
-          testIDPrefix="deck-card"
-          onPick={actions.pickOnTable}
-        />
-      </ScrollView>
+      {/* First in the tree, so a screen reader reads the prompt before the 78 cards; drawn over them. */}
       <View style={styles.banner} pointerEvents="none">
         <Image
           source={require('../../../assets/white_gradient.png')}
@@ -254,6 +255,23 @@ export function Deck(props: Props) {
           {prompt(reading.n, table.cardsDrawn)}
         </Text>
       </View>
+      <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
+        <Pressable
+          testID="deck-headline"
+          accessibilityRole="button"
+          accessibilityLabel={`${`${firstLine} ${secondLine}`.trim()}, tap to shuffle the deck again`}
+          onPress={actions.reshuffle}
+        >
+          <Text style={styles.headline}>{firstLine}</Text>
+          <Text style={styles.headline}>{secondLine}</Text>
+        </Pressable>
+        <CardRows
+          cards={table.allCards}
+          look={deckLook}
+          testIDPrefix="deck-card"
+          onPick={actions.pickOnTable}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -323,7 +341,15 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   rows: { width: w, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BANNER_HEIGHT, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BANNER_HEIGHT,
+    overflow: 'hidden',
+    zIndex: 1,
+  },
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: w, height: w / 4 },
   prompt: { fontSize: 24, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center', marginTop: 10 },
   capture: { flex: 1, backgroundColor: palette.white },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
@@ -36,6 +36,10 @@ type Props = {
   onPick: (place: number) => void;
 };
 
+/** A picked card says so: as selected on the phones, as a pressed button on the web (buttons take no aria-selected). */
+const pickedState = (selected: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
+
 /** One card: its face when flipped, otherwise the shared back; redrawn only when its entry or place changes. */
 export const DeckCard = memo(function DeckCard({ entry, place, look, back, testID, onPick }: Props) {
   return (
@@ -43,6 +47,7 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={entry.flipped ? entry.name : `Card ${place + 1}`}
+      {...pickedState(entry.selected)}
       style={look.cell}
       onPress={() => onPick(place)}
     >

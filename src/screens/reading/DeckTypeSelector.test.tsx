@@ -4,12 +4,12 @@ import { DeckTypeSelector } from './DeckTypeSelector';
 import { fakeNavigator } from './testing/fakes';
 
 const MENU_SET = {
-  rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
-  leftButtons: [{ id: 'sideMenu', title: '•••', width: 15, height: 15 }],
+  rightButtons: [{ id: 'info', title: 'ⓘ', label: 'Back to the introduction', width: 15, height: 15 }],
+  leftButtons: [{ id: 'sideMenu', title: '•••', label: 'Open the side menu', width: 15, height: 15 }],
   animated: true,
 };
 const BACK_SET = {
-  rightButtons: [{ id: 'info', title: 'ⓘ', width: 15, height: 15 }],
+  rightButtons: [{ id: 'info', title: 'ⓘ', label: 'Back to the introduction', width: 15, height: 15 }],
   leftButtons: [{ id: 'back2', icon: expect.anything(), label: 'Back' }],
   animated: true,
 };
@@ -111,10 +111,13 @@ describe('the reading type selector', () => {
     expect(navigator.setButtons).not.toHaveBeenCalled();
   });
 
-  it('ignores other deep links', () => {
-    const { navigator, send } = open();
-    send({ type: 'DeepLink', link: 'FullDeck' });
-    expect(page()).toBe('Key features');
-    expect(navigator.push).not.toHaveBeenCalled();
-  });
+  it.each(['FullDeck', 'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
+    'ignores the deep link %j',
+    (link) => {
+      const { send, navigator } = open();
+      expect(() => send({ type: 'DeepLink', link })).not.toThrow();
+      expect(page()).toBe('Key features');
+      expect(navigator.push).not.toHaveBeenCalled();
+    },
+  );
 });

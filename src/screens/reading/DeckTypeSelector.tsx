@@ -19,10 +19,12 @@ import { categoriesRequest, deckRequest, type ReadingName } from '../../config/r
 import { windowSize } from '../../config/windowSize';
 
 const w = windowSize.width;
-const INFO: NavButton = { id: 'info', title: 'ⓘ', width: 15, height: 15 };
+export const INFO_LABEL = 'Back to the introduction';
+export const SIDE_MENU_LABEL = 'Open the side menu';
+const INFO: NavButton = { id: 'info', title: 'ⓘ', label: INFO_LABEL, width: 15, height: 15 };
 const MENU_SET: NavButtons = {
   rightButtons: [INFO],
-  leftButtons: [{ id: 'sideMenu', title: '•••', width: 15, height: 15 }],
+  leftButtons: [{ id: 'sideMenu', title: '•••', label: SIDE_MENU_LABEL, width: 15, height: 15 }],
   animated: true,
 };
 const BACK_SET: NavButtons = {
@@ -47,6 +49,12 @@ type Page = 'keyFeatures' | 'readingType';
 type Props = ScreenProps['tarot.DeckTypeSelector'] & { navigator: Navigator };
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
+// A Map, so that texts such as "toString" or "__proto__" find nothing rather than an object's own members.
+const DEEP_LINK_READINGS = new Map<string, ReadingName>([
+  ['DailyTarotCard', 'daily'],
+  ['YesNoTarot', 'yesNo'],
+]);
+
 export function DeckTypeSelector({ navigator }: Props) {
   const [page, setPage] = useState<Page>('keyFeatures');
 
@@ -59,7 +67,7 @@ export function DeckTypeSelector({ navigator }: Props) {
     };
     const onNavigatorEvent = (event: NavigatorEvent) => {
       if (event.type === 'DeepLink') {
-        const reading = ({ DailyTarotCard: 'daily', YesNoTarot: 'yesNo' } as const)[event.link];
+        const reading = DEEP_LINK_READINGS.get(event.link);
         if (!reading) return;
         setPage('readingType');
         openDeck(reading);
@@ -99,7 +107,9 @@ export function DeckTypeSelector({ navigator }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         {page === 'keyFeatures' ? (
           <View testID="page-key-features">
-            <Text style={styles.title}>Key features</Text>
+            <Text role="heading" aria-level={2} style={styles.title}>
+              Key features
+            </Text>
             <View style={styles.row}>
               <Tile
                 label="Daily Card"
@@ -137,7 +147,9 @@ export function DeckTypeSelector({ navigator }: Props) {
           </View>
         ) : (
           <View testID="page-reading-type">
-            <Text style={styles.title}>Select Reading Type</Text>
+            <Text role="heading" aria-level={2} style={styles.title}>
+              Select Reading Type
+            </Text>
             <View style={styles.row}>
               <Tile
                 label="1 Card Spread"

@@ -5,7 +5,8 @@ import { ConfigHolder, sharedConfig } from '../../config/configuration';
 import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
 import { clock } from '../../platform/clock';
 import { setPorts } from '../../platform/ports';
-import { ImageTaken, MOVE_ON_DELAY_MS } from './ImageTaken';
+import { ImageTaken, MOVE_ON_DELAY_MS, UPLOAD_FAILED_TEXT } from './ImageTaken';
+import { UPLOAD_TIME_LIMIT_MS } from './spreadUpload';
 import { fakeNavigator, keptLog } from './testing/fakes';
 
 const imageRaw = { data: 'QUJD', uri: 'file:///cache/ImageManipulator/small.jpg' };
@@ -110,7 +111,7 @@ describe('the upload screen', () => {
       Array.from({ length: 5 }, () => new NameTakenError('March/spread222222.jpg')),
     ],
   ])(
-    'when %s: logs it, keeps the old `image`, stays on "Uploading..." and opens nothing',
+    'when %s: logs it, keeps the old `image`, opens nothing and offers to try again',
     async (_, failures) => {
       const { store, pending } = manualStore();
       setPorts({ fileStore: store });
@@ -123,11 +124,61 @@ describe('the upload screen', () => {
       act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
       expect(navigator.push).not.toHaveBeenCalled();
       expect(sharedConfig().image).toBe('https://files.example/March/spread000000.jpg');
-      expect(screen.getByText('Uploading...')).toBeVisible();
+      expect(screen.queryByText('Uploading...')).toBeNull();
+      expect(screen.getByText(UPLOAD_FAILED_TEXT)).toBeVisible();
       expect(log.lines.some((line) => line.startsWith('error Spread upload failed'))).toBe(true);
-      expect(release.mock.calls).toEqual([[imageRaw.uri]]);
+      // The file is kept for the next try while the screen is open.
+      expect(release).not.toHaveBeenCalled();
     },
   );
+
+  it('uploads again on a tap after a failure, once however often tapped, and then carries on', async () => {
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator } = fakeNavigator();
+    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    await act(async () => pending[0].reject(new Error('file store answered 500')));
+    fireEvent.press(screen.getByRole('button', { name: UPLOAD_FAILED_TEXT }));
+    expect(screen.getByText('Uploading...')).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Uploading...' }));
+    expect(store.upload).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve('https://files.example/March/spread222222.jpg'));
+    expect(sharedConfig().image).toBe('https://files.example/March/spread222222.jpg');
+    expect(release.mock.calls).toEqual([[imageRaw.uri]]);
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
+    expect(navigator.push).toHaveBeenCalledWith(categories('https://files.example/March/spread222222.jpg'));
+    expect(screen.getByText('Uploading...')).toBeVisible();
+  });
+
+  it('gives up on a store that never answers after the time limit, like any failure', async () => {
+    const { store } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator } = fakeNavigator();
+    const view = render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS));
+    expect(screen.getByText(UPLOAD_FAILED_TEXT)).toBeVisible();
+    expect(log.lines).toContain('error Spread upload failed spread upload: no answer within 30 s');
+    expect(sharedConfig().image).toBe('https://files.example/March/spread000000.jpg');
+    view.unmount();
+    expect(release.mock.calls).toEqual([[imageRaw.uri]]);
+  });
+
+  it('keeps the address of the upload started last, even when an older one ends after it', async () => {
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const older = fakeNavigator();
+    const first = render(<ImageTaken imageRaw={imageRaw} navigator={older.navigator} />);
+    first.unmount();
+    const newer = fakeNavigator();
+    render(<ImageTaken imageRaw={{ ...imageRaw, uri: 'blob:three-cards' }} navigator={newer.navigator} />);
+    await act(async () => pending[1].resolve('https://files.example/March/three.jpg'));
+    await act(async () => pending[0].resolve('https://files.example/March/one.jpg'));
+    act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
+    expect(sharedConfig().image).toBe('https://files.example/March/three.jpg');
+    expect(newer.navigator.push).toHaveBeenCalledWith(categories('https://files.example/March/three.jpg'));
+    expect(older.navigator.push).not.toHaveBeenCalled();
+    expect(release.mock.calls).toEqual([['blob:three-cards'], [imageRaw.uri]]);
+  });
 
   it('keeps the address but opens nothing when the upload ends after the user left', async () => {
     const { store, pending } = manualStore();

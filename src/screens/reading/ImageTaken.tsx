@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
@@ -10,40 +10,77 @@ import { recordPicture } from '../../config/journalRecord';
 import { categoriesRequest } from '../../config/requests';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
-import { uploadSpread } from './spreadUpload';
+import { startUpload, uploadSpread } from './spreadUpload';
 
 /** How long the screen shows the picture after the upload before it moves on to the categories. */
 export const MOVE_ON_DELAY_MS = 1500;
+export const UPLOAD_FAILED_TEXT = 'Upload failed – tap to try again';
 
 type Props = ScreenProps['tarot.ImageTaken'] & { navigator: Navigator };
+type Status = 'uploading' | 'failed';
 
 /** Shows the captured spread, uploads it, keeps its address as `image` and moves on to the categories. */
 export function ImageTaken({ imageRaw, journalId, navigator }: Props) {
   const started = useRef(false);
   const timers = useScreenTimers();
+  const [status, setStatus] = useState<Status>('uploading');
 
-  useEffect(() => {
-    // Once per screen: coming back from the categories (or a remount of the same screen) uploads nothing more.
-    if (started.current) return;
-    started.current = true;
+  // Built once: the picture of a screen never changes.
+  const [upload] = useState(() => {
+    let inFlight = false;
+    let released = false;
+    // The resized file is read by every try (each name included), so it goes once nothing can try again.
+    const release = () => {
+      if (released) return;
+      released = true;
+      ports.resize.release(imageRaw.uri);
+    };
     const onNameTaken = (name: string) => ports.log.warn(`Spread name ${name} is taken, drawing another`);
-    uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken)
-      // The resized file is read by the upload alone (each name tried included), so it goes once that ends.
-      .finally(() => ports.resize.release(imageRaw.uri))
-      .then(
+    const run = () => {
+      if (inFlight || released) return;
+      inFlight = true;
+      setStatus('uploading');
+      const isLatest = startUpload();
+      uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken).then(
         (address) => {
+          inFlight = false;
+          release();
+          if (!isLatest()) {
+            ports.log.info(`Spread uploaded after a newer one started, so not kept: ${address}`);
+            return;
+          }
           // The address is kept even when the user has left; only moving on is for an open screen.
           sharedConfig().image = address;
           if (journalId) void recordPicture(journalId, address);
           ports.log.info(`Spread uploaded: ${address}`);
           timers.after(MOVE_ON_DELAY_MS, () => navigator.push(categoriesRequest(address)));
         },
-        (error: unknown) => ports.log.error('Spread upload failed', error),
+        (error: unknown) => {
+          inFlight = false;
+          ports.log.error('Spread upload failed', error);
+          if (timers.closed) release();
+          else setStatus('failed');
+        },
       );
-    // The picture of a screen never changes; the upload belongs to its first appearance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    };
+    return {
+      run,
+      /** The screen has gone: a finished or failed upload leaves nothing to try again. */
+      leave: () => {
+        if (!inFlight) release();
+      },
+    };
+  });
 
+  useEffect(() => {
+    // Once per screen: coming back from the categories (or a remount of the same screen) uploads nothing more.
+    if (started.current) return;
+    started.current = true;
+    upload.run();
+  }, [upload]);
+  useEffect(() => () => upload.leave(), [upload]);
+
+  const failed = status === 'failed';
   return (
     <View style={styles.page} testID="image-taken">
       {/* The capture is a JPEG, so its data address says so. */}
@@ -54,10 +91,14 @@ export function ImageTaken({ imageRaw, journalId, navigator }: Props) {
         style={styles.picture}
         resizeMode="contain"
       />
-      <View style={styles.buttonRow}>
+      {/* The failure's longer label takes the width of the button's picture, so it stays on one line. */}
+      <View style={[styles.buttonRow, failed && styles.failedRow]}>
+        {/* The shared button takes its look once, so each state draws a button of its own. */}
         <Button
-          text="Uploading..."
-          image={require('../../../assets/loading.gif')}
+          key={status}
+          text={failed ? UPLOAD_FAILED_TEXT : 'Uploading...'}
+          image={failed ? undefined : require('../../../assets/loading.gif')}
+          action={failed ? upload.run : undefined}
           paddingHorizontal={25}
           paddingVertical={5}
           backgroundImage={require('../../../assets/buttonBackground.png')}
@@ -80,4 +121,5 @@ const styles = StyleSheet.create({
     height: 50,
     alignSelf: 'center',
   },
+  failedRow: { width: Math.min(333, windowSize.width - 20) },
 });

@@ -23,4 +23,18 @@ describe('the card sizes', () => {
   ])('lay a capture of %i cards %i to a row', (n, cards) => {
     expect(perRow(360, captureCardSize(360, n))).toBe(cards);
   });
+
+  // The sizes at a width of 360, written out as numbers, so a wrong divisor anywhere shows.
+  it.each([
+    ['the deck', deckCardSize(360), [90, 156.52, 36, 3.6, 7.2, 36]],
+    ['a capture of 1', captureCardSize(360, 1), [180, 313.04, 7.2, 7.2, 14.4, 18.46]],
+    ['a capture of 3', captureCardSize(360, 3), [120, 208.7, 4.8, 4.5, 4.8, 12.86]],
+    ['a capture of 10', captureCardSize(360, 10), [72, 126.32, 2.88, 2.25, 2.4, 6.21]],
+    ['a capture of 5', captureCardSize(360, 5), [90, 156.52, 36, 3.6, 7.2, 36]],
+  ])('%s at w = 360: width, height, radius, border, margin, frame radius', (_, size, expected) => {
+    const { width, height, radius, border, margin, frameRadius } = size;
+    [width, height, radius, border, margin, frameRadius].forEach((value, i) =>
+      expect(value).toBeCloseTo(expected[i], 1),
+    );
+  });
 });

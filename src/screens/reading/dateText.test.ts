@@ -1,4 +1,5 @@
 import { getFechaActual } from './dateText';
+import { MONTH_EDGE } from './testing/timeZone';
 
 describe('the date line of the daily reading', () => {
   it.each([
@@ -9,4 +10,10 @@ describe('the date line of the daily reading', () => {
   ])('%s reads %s, month first with leading zeros', (date, text) => {
     expect(getFechaActual(date)).toBe(text);
   });
+});
+
+it('writes the local date, not the UTC one, just after midnight at a month end', () => {
+  const date = MONTH_EDGE.at();
+  expect(date.getUTCMonth()).not.toBe(date.getMonth());
+  expect(getFechaActual(date)).toBe(MONTH_EDGE.dateLine);
 });

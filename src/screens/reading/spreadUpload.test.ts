@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
+import { clock } from '../../platform/clock';
 import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
-import { MAX_NAME_TRIES, spreadFolder, spreadName, uploadSpread } from './spreadUpload';
+import {
+  MAX_NAME_TRIES,
+  UPLOAD_TIME_LIMIT_MS,
+  spreadFolder,
+  spreadName,
+  startUpload,
+  uploadSpread,
+} from './spreadUpload';
+import { MONTH_EDGE } from './testing/timeZone';
 
 /** A uniform source that hands out the given numbers in turn. */
 const sequence = (...values: number[]) => {
@@ -54,8 +63,14 @@ describe('the name of a spread picture', () => {
   });
 });
 
+it('names the folder after the local month, not the UTC one, just after midnight at a month end', () => {
+  const date = MONTH_EDGE.at();
+  expect(date.getUTCMonth()).not.toBe(MONTH_EDGE.month);
+  expect(spreadFolder(date)).toBe('March');
+});
+
 describe('the upload of a spread picture', () => {
-  const march = { now: () => new Date(2026, 2, 14, 10, 0) };
+  const march = { ...clock, now: () => new Date(2026, 2, 14, 10, 0) };
 
   /** A store that already holds the given names of March. */
   function storeHolding(taken: string[], failure?: Error) {
@@ -104,5 +119,39 @@ describe('the upload of a spread picture', () => {
       'file store answered 500',
     );
     expect(tried).toHaveLength(1);
+  });
+
+  it(`fails when the store has not answered within ${UPLOAD_TIME_LIMIT_MS / 1000} s`, async () => {
+    jest.useFakeTimers();
+    try {
+      const store: FileStorePort = { upload: () => new Promise<string>(() => undefined) };
+      const outcome = uploadSpread(store, 'file:///cache/small.jpg', { ...march, random: sequence(0.1) });
+      const settled = jest.fn();
+      outcome.catch(settled);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toThrow('no answer within 30 s');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind once the store has answered', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = storeHolding([]);
+      await uploadSpread(store, 'file:///cache/small.jpg', { ...march, random: sequence(0.1) });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts only the upload started last as the latest', () => {
+    const first = startUpload();
+    expect(first()).toBe(true);
+    const second = startUpload();
+    expect([first(), second()]).toEqual([false, true]);
   });
 });

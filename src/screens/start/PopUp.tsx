@@ -52,6 +52,7 @@ export function PopUp({ OS, callbackFunction, navigator }: Props) {
           source={pictures.offer}
           style={styles.picture}
           resizeMode="contain"
+          accessibilityLabel="A bell: be told of your daily card and of offers"
           accessibilityIgnoresInvertColors
         />
         <View style={styles.actionBand}>

@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppShell } from '../../shell/AppShell';
 import { drawerState } from '../../shell/drawerState';
@@ -68,6 +69,18 @@ describe('the side menu', () => {
     tap('Back');
     expect(menuShown()).toBe(true);
     expect(screen.queryByTestId('about-us')).toBeNull();
+  });
+
+  it('centres every line of the About Us page', () => {
+    open();
+    tap('About Us');
+    // The outermost texts: the link inside a paragraph takes its alignment from it.
+    const lines = screen
+      .getByTestId('about-us')
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .filter((node) => (node.parent?.parent?.type as unknown) !== 'Text');
+    expect(lines.length).toBeGreaterThan(12);
+    for (const line of lines) expect(StyleSheet.flatten(line.props.style).textAlign).toBe('center');
   });
 
   it('"this link" opens the support site’s home page with the system and stays on About Us', async () => {

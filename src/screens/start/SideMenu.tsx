@@ -135,7 +135,9 @@ export function SideMenu({ navigator }: Props) {
               </Text>{' '}
               with your Sign-In email.
             </Text>
-            <Text style={styles.heading}>How To sign-up?</Text>
+            <Text role="heading" aria-level={2} style={styles.heading}>
+              How To sign-up?
+            </Text>
             {SIGN_UP_STEPS.map((step) => (
               <Text key={step} style={styles.step}>
                 {step}
@@ -195,7 +197,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: palette.black,
-    alignSelf: 'stretch',
+    textAlign: 'center',
     marginVertical: 2,
   },
   orvanta: { width: w / 2.5, height: w / 5, marginVertical: 16 },
@@ -205,8 +207,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     color: palette.black,
+    textAlign: 'center',
     marginTop: 16,
     marginBottom: 6,
   },
-  step: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 22, color: palette.black },
+  step: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 22, color: palette.black, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ConfigHolder, sharedConfig } from '../../config/configuration';
 import { device } from '../../platform/os';
@@ -50,6 +51,18 @@ describe('the start screen', () => {
     expect(navigator.push.mock.calls.map(([request]) => request.title)).toEqual(['Tarot Cards Reading']);
     expect(notifications.getLaunchNotification).toHaveBeenCalledTimes(1);
     expect(notifications.createChannel).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws "Start" as a see-through pill over its picture 250 wide, spaces 25 and 5, at least 150 wide', () => {
+    render(<StartScreen navigator={fakeNavigator().navigator} />);
+    const lastPage = within(screen.getByTestId('onboarding-page-4'));
+    expect(StyleSheet.flatten(lastPage.getByTestId('pill').props.style)).toMatchObject({
+      paddingHorizontal: 25,
+      paddingVertical: 5,
+      backgroundColor: 'transparent',
+      minWidth: 150,
+    });
+    expect(StyleSheet.flatten(lastPage.getByTestId('background').props.style)).toMatchObject({ width: 250 });
   });
 
   it('draws four pages and, as its only control, "Start" on the last one', () => {

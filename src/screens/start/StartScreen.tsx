@@ -19,24 +19,29 @@ import { SKIP_BUTTON, createStartSession, writeBannerId } from './startup';
 
 const w = windowSize.width;
 
-type OnboardingPage = { picture: ImageSourcePropType; height: number };
+/** `label`: what the page shows, for screen readers. */
+type OnboardingPage = { picture: ImageSourcePropType; label: string; height: number };
 
 /** The four help pages: each picture across the full width, its box no taller than the limit of its page. */
 const ONBOARDING_PAGES: OnboardingPage[] = [
   {
     picture: require('../../../assets/step1.png'),
+    label: 'Choose a reading: one card, three cards or a full spread',
     height: Math.min((w * 1079) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step2.png'),
+    label: 'Pick your cards from the deck, face down',
     height: Math.min((w * 1024) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step3.png'),
+    label: 'Read what each card you picked means',
     height: Math.min((w * 1027) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step4.png'),
+    label: 'Send your card to a tarot reader and chat about it',
     height: Math.min((w * 840) / 750, screenSize.height - 350),
   },
 ];
@@ -77,14 +82,23 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            <Image source={entry.picture} style={{ width: w, height: entry.height }} resizeMode="contain" />
+            <Image
+              source={entry.picture}
+              accessibilityLabel={entry.label}
+              style={{ width: w, height: entry.height }}
+              resizeMode="contain"
+            />
             {index === ONBOARDING_PAGES.length - 1 ? (
               <View style={styles.startRow}>
                 <Button
                   text="Start"
                   action={session.start}
+                  paddingHorizontal={25}
+                  paddingVertical={5}
+                  backgroundColor="transparent"
                   backgroundImage={buttonBackground}
-                  backgroundImageWidth={(w * 2) / 3}
+                  backgroundImageWidth={250}
+                  minWidth={150}
                 />
               </View>
             ) : null}

@@ -356,9 +356,15 @@ describe('the push-permission request', () => {
     ],
   ])('as iOS, %s, stores "initiated" first and logs %s', async (_what, event, answer) => {
     const { notifications, analytics, memory } = setUp({ os: 'ios' });
-    notifications.requestPushPermission.mockImplementation(answer as () => Promise<boolean>);
+    // What was stored by the moment the platform is asked, not by the end of the call.
+    let storedWhenAsked: unknown[][] = [];
+    notifications.requestPushPermission.mockImplementation(() => {
+      storedWhenAsked = [...(memory.storage.setItem as jest.Mock).mock.calls];
+      return (answer as () => Promise<boolean>)();
+    });
     requestPushPermission();
-    expect(memory.storage.setItem).toHaveBeenCalledWith('acceptance:notification', 'initiated');
+    expect(notifications.requestPushPermission).toHaveBeenCalledTimes(1);
+    expect(storedWhenAsked).toContainEqual(['acceptance:notification', 'initiated']);
     await settle();
     expect(analytics.logEvent.mock.calls).toEqual([[event]]);
   });
