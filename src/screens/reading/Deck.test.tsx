@@ -115,24 +115,27 @@ describe('the daily and yes/no draws', () => {
   it.each([
     ['daily', { dailyTarotCard: true } as const],
     ['yes/no', { yesNoTarot: true } as const],
-  ])('the %s deck takes no tap before its own pick, and shows only the drawn card after it', async (_, flags) => {
-    setUp(autoPickAt(5));
-    const { navigator } = open({ cardAmount: 1, ...flags });
-    await settle();
-    tapCard(30);
-    tapCard(30);
-    expect(navigator.showModal).not.toHaveBeenCalled();
-    expect(promptText()).toBe('Select One Card');
-    advance(1000);
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Hierophant');
-    // A later tap reopens the result, still with the card the app drew.
-    tapCard(40);
-    const again = lastCall(navigator.showModal).passProps;
-    expect(again.card.name).toBe('The Hierophant');
-    expect(again.cardInfo.name).toBe('The Hierophant');
-    expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Hierophant']);
-  });
+  ])(
+    'the %s deck takes no tap before its own pick, and shows only the drawn card after it',
+    async (_, flags) => {
+      setUp(autoPickAt(5));
+      const { navigator } = open({ cardAmount: 1, ...flags });
+      await settle();
+      tapCard(30);
+      tapCard(30);
+      expect(navigator.showModal).not.toHaveBeenCalled();
+      expect(promptText()).toBe('Select One Card');
+      advance(1000);
+      expect(navigator.showModal).toHaveBeenCalledTimes(1);
+      expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Hierophant');
+      // A later tap reopens the result, still with the card the app drew.
+      tapCard(40);
+      const again = lastCall(navigator.showModal).passProps;
+      expect(again.card.name).toBe('The Hierophant');
+      expect(again.cardInfo.name).toBe('The Hierophant');
+      expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Hierophant']);
+    },
+  );
 
   it('after a reshuffle in the first second, draws whatever card now lies at place y', async () => {
     // The first number places the automatic pick at 2; the reshuffle then draws 77 more.
