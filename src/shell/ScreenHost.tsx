@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { motionReduced } from '../components/reducedMotion';
 import { BarButtons } from './BarButtons';
 import { navigatorEvents } from './eventBus';
 import { LightBox } from './LightBox';
@@ -37,7 +38,14 @@ export function routeOptions(
   return {
     title: params.title ?? '',
     presentation: params.mode === 'modal' ? 'modal' : shownOver ? 'transparentModal' : 'card',
-    animation: params.mode === 'modal' ? 'slide_from_bottom' : shownOver ? 'fade' : 'default',
+    // Less motion asked for: screens and the result over the deck appear without sliding.
+    animation: motionReduced()
+      ? 'none'
+      : params.mode === 'modal'
+        ? 'slide_from_bottom'
+        : shownOver
+          ? 'fade'
+          : 'default',
     headerShown: !shownOver && !params.navBarHidden,
     ...(shownOver ? { contentStyle: { backgroundColor: 'transparent' } } : {}),
     ...(Screen.navigatorButtons ? buttonOptions(Screen.navigatorButtons, routeKey) : {}),

@@ -23,7 +23,8 @@ export function CardPage({ cardId }: Props) {
     ...(card.yesNo ? [['Yes or no', card.yesNo] as [string, string]] : []),
   ];
   return (
-    <ScrollView testID="card-page" style={styles.screen} contentContainerStyle={styles.content}>
+    // Nothing on the page takes focus, so the scroll area does, for those who scroll by keyboard.
+    <ScrollView testID="card-page" focusable style={styles.screen} contentContainerStyle={styles.content}>
       <Image source={card.image} accessibilityLabel={card.name} style={styles.face} resizeMode="contain" />
       <Text role="heading" aria-level={2} style={styles.name}>
         {card.name}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+let reduced = false;
+const listeners = new Set<(on: boolean) => void>();
+let watching = false;
+
+function watch() {
+  if (watching) return;
+  watching = true;
+  const set = (on: boolean) => {
+    reduced = on;
+    listeners.forEach((listener) => listener(on));
+  };
+  AccessibilityInfo.isReduceMotionEnabled()
+    .then(set)
+    .catch(() => undefined);
+  AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+}
+
+/** Whether the user asked the system for less motion, as last known. */
+export function motionReduced(): boolean {
+  watch();
+  return reduced;
+}
+
+/** The same, kept up to date for a component. */
+export function useReducedMotion(): boolean {
+  const [on, setOn] = useState(motionReduced);
+  useEffect(() => {
+    listeners.add(setOn);
+    setOn(reduced);
+    return () => {
+      listeners.delete(setOn);
+    };
+  }, []);
+  return on;
+}
