@@ -82,3 +82,17 @@ export async function undoDelete(): Promise<JournalWrite> {
 export function forgetDeleted(): void {
   lastDeleted = undefined;
 }
+
+let preloaded: Promise<JournalEntry[]> | undefined;
+
+/** Starts reading the journal while the journal screen is still on its way. */
+export function preloadJournal(): void {
+  preloaded = ports.journal.list();
+}
+
+/** The journal read by the last preload, once, or read now. */
+export function takePreloadedJournal(): Promise<JournalEntry[]> {
+  const read = preloaded ?? ports.journal.list();
+  preloaded = undefined;
+  return read;
+}

@@ -53,7 +53,9 @@ function StackHost() {
 }
 
 // A screen shown without a title (a light box) still leaves the browser page a title.
-const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || 'Tarot Cards Reading' };
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || 'Tarot Cards Reading',
+};
 
 const drawerNavigator = createNavigator({ key: 'drawer' });
 

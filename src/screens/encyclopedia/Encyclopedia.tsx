@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
@@ -63,22 +63,27 @@ export function Encyclopedia({ navigator }: Props) {
             {section.title}
           </Text>
         )}
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`encyclopedia-card-${item}`}
-            accessibilityRole="button"
-            accessibilityLabel={deck[item].name}
-            onPress={() => open(item)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Image source={deck[item].image} style={styles.thumb} resizeMode="contain" />
-            <Text style={styles.name}>{deck[item].name}</Text>
-          </Pressable>
-        )}
+        renderItem={({ item }) => <CardRow id={item} onOpen={open} />}
       />
     </View>
   );
 }
+
+/** One card of the list; a key typed redraws only the rows it adds. */
+const CardRow = memo(function CardRow({ id, onOpen }: { id: number; onOpen: (id: number) => void }) {
+  return (
+    <Pressable
+      testID={`encyclopedia-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={deck[id].name}
+      onPress={() => onOpen(id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={deck[id].image} style={styles.thumb} resizeMode="contain" />
+      <Text style={styles.name}>{deck[id].name}</Text>
+    </Pressable>
+  );
+});
 
 const text = { fontFamily: FONT_FAMILY, color: palette.black };
 const styles = StyleSheet.create({

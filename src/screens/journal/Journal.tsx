@@ -1,11 +1,17 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { useJournalRead } from '../../components/useJournal';
 import { FONT_FAMILY } from '../../config/fonts';
-import { deleteEntry, deletedEntry, forgetDeleted, undoDelete } from '../../config/journalRecord';
+import {
+  deleteEntry,
+  deletedEntry,
+  forgetDeleted,
+  takePreloadedJournal,
+  undoDelete,
+} from '../../config/journalRecord';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';
@@ -19,7 +25,7 @@ export const ROW_HEIGHT = 96;
 type Props = ScreenProps['tarot.Journal'] & { navigator: Navigator };
 
 const readAll = () =>
-  ports.journal.list().catch((error: unknown) => {
+  takePreloadedJournal().catch((error: unknown) => {
     ports.log.error('journal: not read', error);
     return [] as JournalEntry[];
   });
@@ -68,7 +74,7 @@ export function Journal({ navigator }: Props) {
           keyExtractor={(entry) => entry.id}
           renderItem={renderItem}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          initialNumToRender={8}
+          initialNumToRender={7}
           maxToRenderPerBatch={8}
           windowSize={5}
         />
@@ -99,7 +105,7 @@ type RowProps = {
   onDelete: (entry: JournalEntry) => void;
 };
 
-function Row({ entry, onOpen, onDelete }: RowProps) {
+const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
   const title = entryTitle(entry);
   const date = entryDate(entry.at);
   const names = entryCardNames(entry);
@@ -132,7 +138,7 @@ function Row({ entry, onOpen, onDelete }: RowProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const text = { fontFamily: FONT_FAMILY, color: palette.black };
 const styles = StyleSheet.create({

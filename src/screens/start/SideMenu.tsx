@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { sameDailyCard, setSameDailyCard } from '../../config/dailyCardSetting';
+import { preloadJournal } from '../../config/journalRecord';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
@@ -71,6 +72,7 @@ export function SideMenu({ navigator }: Props) {
     void setSameDailyCard(on);
   };
   const openScreen = (entry: (typeof MORE_SCREENS)[number]) => {
+    if (entry.screen === 'tarot.Journal') preloadJournal();
     navigator.push({ screen: entry.screen, title: entry.label, backButtonTitle: '', passProps: {} });
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
   };
