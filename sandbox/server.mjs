@@ -8,19 +8,28 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { advisors, changedAdvisors, seededAdvisors } from './advisors.mjs';
 import { engagement } from './engagement.mjs';
 import { applyFault, parseFaults } from './faults.mjs';
 import { fileStore } from './fileStore.mjs';
 import { ownHostGuard, ownOrigin } from './origin.mjs';
 
 /** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.state`. */
-const services = [fileStore, engagement];
+const services = [fileStore, engagement, advisors];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** The sandbox's whole mutable state; a reset puts back a fresh one. */
 function freshState() {
-  return { remoteConfig: {}, events: [], messages: [], uploads: new Map(), faults: {} };
+  return {
+    remoteConfig: {},
+    events: [],
+    messages: [],
+    uploads: new Map(),
+    faults: {},
+    advisors: seededAdvisors(),
+    requests: [],
+  };
 }
 
 /** What the app's pages may load: everything from this origin, pictures also inline, and frames of it. */
@@ -95,6 +104,13 @@ export async function buildServer({
       downloadUrl,
     })),
   );
+  app.get('/__sandbox/requests', async () => sandbox.state.requests);
+  app.put('/__sandbox/advisors', async (request, reply) => {
+    const changed = changedAdvisors(sandbox.state.advisors, request.body);
+    if (changed.error) return reply.code(400).send({ error: changed.error });
+    sandbox.state.advisors = changed.advisors;
+    return { ok: true, total: changed.advisors.length };
+  });
   app.put('/__sandbox/faults', async (request, reply) => {
     const parsed = parseFaults(request.body);
     if (parsed.error) return reply.code(400).send({ error: parsed.error });

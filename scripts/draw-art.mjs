@@ -8,15 +8,24 @@ import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { availableParallelism } from 'node:os';
 import { render } from './art/render.mjs';
-import { pngIndexed, pngRGBA } from './art/png.mjs';
-import { faceSvg, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
-import { PICTURES } from './art/pictures.mjs';
+import { pngIndexed, pngRGBA, decodePng } from './art/png.mjs';
+import { backBody } from './art/back.mjs';
+import { faceSvg, nameLayout, NAMES, CARD_W, CARD_H } from './art/cards.mjs';
+import { PICTURES, BAND_ROWS } from './art/pictures.mjs';
+import { faceDistances, bandContrast, colours, hex } from './art/measure.mjs';
 import { svgDoc, text, rect, el } from './art/svg.mjs';
 import { NATIVE_PICTURES } from './art/native.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FACE_LIMIT = 4 * 1024 * 1024;
 const PICTURE_LIMIT = 200 * 1024;
+// Every two faces differ clearly in at least this share of the art window, at phone size.
+const MIN_FACE_DISTANCE = 0.12;
+// Names are set at least this large (in face units of 360 wide), 8 px on the 72-wide cards of a full spread.
+const MIN_NAME_SIZE = 40;
+// The prompt over the deck, in the palette's black, against the band over any colour of the card back.
+const PROMPT_INK = '#212121';
+const MIN_PROMPT_CONTRAST = 4.5;
 
 const JOBS = [
   ...NAMES.map((_, n) => ({
@@ -49,6 +58,30 @@ async function drawAll() {
     ),
   );
   return JOBS.map((job, i) => ({ ...job, data: results[i] }));
+}
+
+/** What the faces and the prompt band must hold to, with the figures measured. */
+function lookProblems(drawn) {
+  const out = [];
+  const pairs = faceDistances(NAMES.map((_, n) => faceSvg(n)));
+  const close = pairs.filter((p) => p.share < MIN_FACE_DISTANCE);
+  for (const p of close)
+    out.push(
+      `${NAMES[p.a]} and ${NAMES[p.b]} differ in only ${(p.share * 100).toFixed(1)} % of the art window`,
+    );
+  for (const name of NAMES) {
+    const { size } = nameLayout(name);
+    if (size < MIN_NAME_SIZE) out.push(`the name ${name} is set at only ${size.toFixed(1)}`);
+  }
+  const file = (name) => drawn.find((d) => d.file === `assets/${name}`);
+  const band = decodePng(file('white_gradient.png').data);
+  const back = render(svgDoc(CARD_W, CARD_H, backBody()));
+  const { worst } = bandContrast(band, colours(back), hex(PROMPT_INK), BAND_ROWS);
+  if (worst < MIN_PROMPT_CONTRAST)
+    out.push(`the prompt over the band and the card back reaches only ${worst.toFixed(2)}:1`);
+  const p0 = pairs[0];
+  const figures = `closest faces ${NAMES[p0.a]} / ${NAMES[p0.b]} ${(p0.share * 100).toFixed(1)} %; prompt contrast at worst ${worst.toFixed(2)}:1`;
+  return { out, figures };
 }
 
 function sizeProblems(drawn) {
@@ -115,6 +148,7 @@ async function main() {
   const started = Date.now();
   const drawn = await drawAll();
   const tooBig = sizeProblems(drawn);
+  const look = lookProblems(drawn);
   if (args[0] === '--check') {
     const stale = drawn.filter((d) => {
       const p = join(ROOT, d.file);
@@ -122,11 +156,14 @@ async function main() {
     });
     for (const d of stale) console.error(`differs or missing: ${d.file}`);
     for (const t of tooBig) console.error(`too large: ${t}`);
-    if (stale.length || tooBig.length) {
+    for (const t of look.out) console.error(`reads poorly: ${t}`);
+    if (stale.length || tooBig.length || look.out.length) {
       console.error('run `node scripts/draw-art.mjs` to redraw');
       process.exit(1);
     }
-    console.log(`all ${drawn.length} pictures match (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    console.log(
+      `all ${drawn.length} pictures match; ${look.figures} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+    );
     return;
   }
   if (args[0] === '--sheet') {
@@ -150,8 +187,10 @@ async function main() {
   console.log(
     `wrote ${drawn.length} pictures; faces ${faces} bytes; largest other ${largest?.file} ${largest?.data.length} bytes`,
   );
+  console.log(look.figures);
   for (const t of tooBig) console.error(`too large: ${t}`);
-  if (tooBig.length) process.exit(1);
+  for (const t of look.out) console.error(`reads poorly: ${t}`);
+  if (tooBig.length || look.out.length) process.exit(1);
 }
 
 if (isMainThread) await main();

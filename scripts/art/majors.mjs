@@ -17,10 +17,7 @@ import {
   open,
 } from './svg.mjs';
 import { emblem } from './suits.mjs';
-
-const at = (x, y, s = 1, rot = 0) => ({
-  transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 ? ` scale(${f(s)})` : ''}`,
-});
+import { at, cloud, sky, horse, person, bullHead, lionHead, eagle, castle } from './scenes.mjs';
 
 /** Figure-eight curve of half-width a. */
 function lemniscate(cx, cy, a) {
@@ -94,16 +91,6 @@ function tower(x, y, w, h, fill = C.deep) {
   ].join('');
 }
 
-function cloud(x, y, s) {
-  return g(
-    at(x, y, s),
-    path(
-      'M-60 14C-78 14-80-10-62-14C-64-34-38-42-26-28C-18-50 18-50 24-28C36-40 62-34 58-12C76-10 76 14 58 14Z',
-      solid(C.ivory, C.red, 3),
-    ),
-  );
-}
-
 function wing(dir) {
   const out = [];
   for (let i = 0; i < 5; i++) {
@@ -133,25 +120,36 @@ const figure = (x, y, fill, s = 1, armsUp = false) =>
   );
 
 export const MAJORS = [
-  // 0 The Fool: the bindle on its stick, the cliff edge, the sun
+  // 0 The Fool: a figure stepping out at the cliff's edge, bundle on the shoulder, a rose in hand, the dog at his heels
   () =>
     [
-      sunDisc(-78, -112, 24),
-      path('M130 170V60L106 52L86 62L72 86L60 118L50 146L44 170Z', solid(C.deep, C.dark, 3)),
-      path('M70 98L118 90M58 130L122 124M50 158L124 154', open(C.gold, 2)),
-      path('M-104 150L64 -52', open(C.dark, 12)),
-      path('M-104 150L64 -52', open(C.gold, 5)),
-      path(
-        'M64-52C70-40 96-40 102-20C108 2 92 22 68 22C44 22 30 6 36-16C40-34 58-36 64-52Z',
-        solid(C.red, C.dark, 4),
+      sky(C.goldPale),
+      sunDisc(-92, -130, 26),
+      path('M-150 40L-100-20L-60 30L-10-40L50 40Z', solid(C.ivory, C.goldDeep, 3)),
+      path('M-150 190V110Q-60 80 40 90L70 110L60 190Z', solid(C.deep, C.dark, 3)),
+      path('M40 90L70 110L60 190', open(C.dark, 4)),
+      // the figure, leaning out over the edge
+      g(
+        at(20, 96, 1.2, 8),
+        path('M-14-82Q4-92 18-80L30-4L14 0L4-30L-8 0L-28-4Z', solid(C.gold, C.dark, 3)),
+        path('M-10-60L-22-60', open(C.dark, 6)),
+        circle(4, -100, 14, solid(C.ivory, C.dark, 3)),
+        path('M-8-114Q4-132 24-118L14-110Z', solid(C.red, C.dark, 2)),
+        path('M12-74L-40-120', open(C.dark, 5)),
+        path('M-40-120c-18-6-22 18-6 22c10 2 16-10 6-22z', solid(C.red, C.dark, 3)),
+        path('M20-70L44-50', open(C.dark, 6)),
       ),
-      path('M48-8Q68 4 92-10', open(C.gold, 3)),
-      circle(64, -52, 7, solid(C.gold, C.dark, 3)),
-      rose(-70, 92, 26),
-      path('M-70 118V160M-70 140Q-88 130-96 140M-70 148Q-52 138-44 146', open(C.red, 3)),
-      sparkle(100, -128, 14),
-      sparkle(-16, -150, 9),
-      sparkle(18, -96, 8),
+      rose(78, 28, 10),
+      // the little white dog, jumping up at his heels
+      g(
+        at(-46, 96, 1),
+        path(
+          'M-30 0L-24-26Q-10-36 14-30L24-46L34-36Q34-20 22-16L20 0M-24-26L-40-36',
+          solid(C.ivory, C.dark, 3),
+        ),
+        circle(26, -38, 2, { fill: C.dark }),
+      ),
+      sparkle(110, -150, 12),
     ].join(''),
   // 1 The Magician: the lemniscate above a raised wand and the four suits on the table
   () =>
@@ -290,39 +288,38 @@ export const MAJORS = [
       figure(62, 94, C.gold, 1.2),
       path('M-120 146Q0 128 120 146', open(C.goldDeep, 3)),
     ].join(''),
-  // 7 The Chariot: a starred canopy above the car and its two wheels
+  // 7 The Chariot: the crowned driver in a starred car, a dark and a light sphinx lying before it
   () => {
-    const wheel = (x) =>
+    const sphinx = (x, fill, flip) =>
       g(
-        at(x, 112),
-        circle(0, 0, 46, solid(C.gold, C.dark, 4)),
-        circle(0, 0, 34, solid(C.parch, C.dark, 3)),
-        path(
-          Array.from({ length: 8 }, (_, i) => pts([[0, 0], polar(0, 0, 34, i * 45)], false)).join(''),
-          open(C.dark, 4),
-        ),
-        circle(0, 0, 9, solid(C.red, C.dark, 3)),
+        at(x, 160, 1, 0, flip),
+        path('M-60 0Q-64-30-36-34H10Q30-34 34-14L52 0Z', solid(fill, C.dark, 3)),
+        path('M14-30L10-74Q20-88 38-80L44-40Z', solid(fill, C.dark, 3)),
+        path('M6-76Q24-100 44-78L50-40L40-46L36-72Q24-80 14-68Z', solid(C.gold, C.dark, 2.5)),
+        path('M16-46h10M18-58h8', open(fill === C.ivory ? C.dark : C.ivory, 3)),
+        path('M-60-4Q-80-20-74-40', open(C.dark, 5)),
       );
     return [
-      path('M-96-96V10M96-96V10', open(C.dark, 8)),
-      path('M-96-96V10M96-96V10', open(C.gold, 3)),
-      path(
-        'M-112-92Q0-150 112-92L104-76Q92-64 80-76Q68-64 56-76Q44-64 32-76Q20-64 8-76Q-4-64-16-76Q-28-64-40-76Q-52-64-64-76Q-76-64-88-76Q-100-64-104-76Z',
-        solid(C.deep, C.dark, 3),
-      ),
+      sky(C.goldPale),
+      castle(-90, 40, 0.9),
+      castle(96, 40, 0.8),
+      path('M-92-150V0M92-150V0', open(C.dark, 8)),
+      path('M-92-150V0M92-150V0', open(C.gold, 3)),
+      path('M-110-146Q0-196 110-146L104-130Q0-150-104-130Z', solid('#3f5f8f', C.dark, 3)),
       ...[
-        [-60, -100],
-        [-20, -110],
-        [20, -110],
-        [60, -100],
-      ].map(([x, y]) => star(x, y, 9, 3.6, 5, { fill: C.gold })),
-      path('M-106 4H106L90 100H-90Z', solid(C.red, C.dark, 4)),
-      path('M-92 18H92M-84 88H84', open(C.gold, 3)),
-      g(at(0, 50, 0.32), wing(-1), wing(1)),
-      circle(0, 50, 14, solid(C.gold, C.dark, 3)),
-      wheel(-96),
-      wheel(96),
-      star(0, -138, 13, 5, 8, { fill: C.gold, stroke: C.red, strokeWidth: 2 }),
+        [-60, -152],
+        [-20, -162],
+        [20, -162],
+        [60, -152],
+      ].map(([x, y]) => star(x, y, 8, 3.2, 5, { fill: C.gold })),
+      person(0, 20, 1.05, { robe: C.gold }),
+      path('M-14-86L-18-110L-6-100L0-116L6-100L18-110L14-86Z', solid(C.gold, C.dark, 2)),
+      path('M-100 0H100L88 90H-88Z', solid(C.red, C.dark, 4)),
+      path('M-88 14H88', open(C.gold, 3)),
+      g(at(0, 50, 0.28), wing(-1), wing(1)),
+      circle(0, 50, 12, solid(C.gold, C.dark, 3)),
+      sphinx(-74, C.dark, 1),
+      sphinx(74, C.ivory, -1),
     ].join('');
   },
   // 8 Strength: a lion's head with the lemniscate above
@@ -360,21 +357,27 @@ export const MAJORS = [
       ),
     ].join('');
   },
-  // 9 The Hermit: a starry lantern held out from his staff above the peaks
+  // 9 The Hermit: a hooded old man on a snowy peak, holding out a lantern with a star in it, leaning on his staff
   () =>
     [
-      path('M-130 170L-62 70L-36 100L18 30L130 170Z', solid(C.deep, C.dark, 3)),
-      path('M-62 70L-50 88L-42 82L-36 100M18 30L34 52L44 46L58 66', open(C.ivory, 4)),
-      path('M-84-150V170', open(C.dark, 10)),
-      path('M-84-150V170', open(C.gold, 4)),
-      path('M-84-130H20V-104', open(C.dark, 4)),
-      rays(20, -30, 64, 104, 16, 4, { fill: C.goldPale }),
-      path('M0-104H40L54-84H-14Z', solid(C.gold, C.dark, 3.5)),
-      path('M-10-84H50V16H-10Z', solid(C.ivory, C.dark, 3.5)),
-      star(20, -34, 26, 15, 6, solid(C.gold, C.red, 3)),
-      path('M-14 16H54L44 32H-4Z', solid(C.gold, C.dark, 3.5)),
-      path('M10-84V16M30-84V16', open(C.goldDeep, 1.5)),
-      circle(20, -110, 6, solid(C.gold, C.dark, 3)),
+      sky('#bcb6aa'),
+      path('M-150 190V120L-80 60L-30 100L40 40L150 130V190Z', solid(C.ivory, '#8a8478', 3)),
+      path('M-84-130V170', open(C.dark, 8)),
+      path('M-84-130V170', open(C.gold, 3)),
+      g(
+        at(-10, 150, 1.9),
+        path('M-24-84Q0-96 24-84L36 0H-34Z', solid('#8a8478', C.dark, 2)),
+        path('M-24-92Q-26-136 0-138Q26-136 24-92Q12-78 0-80Q-12-78-24-92Z', solid('#8a8478', C.dark, 2)),
+        circle(4, -104, 10, solid(C.ivory, C.dark, 1.6)),
+        path('M-2-96Q4-80 14-96', solid(C.ivory, C.dark, 1.4)),
+        path('M-20-70L-38-70M20-72L40-88', open(C.dark, 5)),
+      ),
+      rays(76, -40, 40, 70, 14, 5, { fill: C.gold, fillOpacity: 0.7 }),
+      path('M76-86V-70', open(C.dark, 4)),
+      path('M60-70H92L98-60H54Z', solid(C.gold, C.dark, 3)),
+      path('M56-60H96V-14H56Z', solid(C.goldPale, C.dark, 3)),
+      star(76, -37, 16, 8, 6, solid(C.gold, C.red, 2)),
+      path('M52-14H100L92-4H60Z', solid(C.gold, C.dark, 3)),
     ].join(''),
   // 10 Wheel of Fortune: the eight-spoked wheel among clouds
   () => {
@@ -449,20 +452,26 @@ export const MAJORS = [
       circle(0, 88, 20, solid(C.deep, C.dark, 3)),
     ].join('');
   },
-  // 13 Death: the scythe and the white rose
+  // 13 Death: the skeleton rider in black armour on a white horse, bearing the banner of the white rose; the sun between two towers
   () =>
     [
-      sunDisc(-96, 150, 20, 10),
-      path('M-130 150H130V172H-130Z', solid(C.deep, C.dark, 2)),
-      path('M-40 160L40-150', open(C.dark, 12)),
-      path('M-40 160L40-150', open(C.goldDeep, 5)),
-      path('M-27 57L-1 63', open(C.dark, 10)),
-      path('M40-150C-10-178-92-160-126-84C-84-118-30-128 32-118Z', solid(C.ivory, C.dark, 4)),
-      path('M30-138C-16-150-72-136-106-100', open(C.gold, 3)),
-      path('M66 150C70 120 66 96 60 80', open(C.red, 4)),
-      path('M62 116Q84 100 100 112Q84 124 62 116Z', solid(C.red, C.dark, 2)),
-      rose(58, 30, 56),
-      path('M58 30m-12 0a12 12 0 1 1 12 12', open(C.red, 3)),
+      sky(C.goldPale),
+      sunDisc(-98, 40, 20, 10),
+      path('M-150 40H150V190H-150Z', solid('#b9b3a4', C.dark, 2)),
+      tower(-134, 42, 26, 66, C.goldDeep),
+      tower(-62, 42, 26, 66, C.goldDeep),
+      horse(-6, 178, 1.35, 'walk'),
+      g(
+        at(-34, 86, 1.15),
+        path('M-14-70Q0-78 14-70L20 0H-18Z', solid(C.dark, C.dark, 3)),
+        circle(0, -88, 15, solid(C.ivory, C.dark, 3)),
+        circle(-5, -90, 3.5, { fill: C.dark }),
+        circle(6, -90, 3.5, { fill: C.dark }),
+        path('M-4-78h8', open(C.dark, 2.5)),
+      ),
+      path('M-10 40L-30-176', open(C.dark, 6)),
+      path('M-30-174Q20-186 70-170L64-74Q20-90-20-80Z', solid(C.dark, C.dark, 3)),
+      rose(22, -126, 26),
     ].join(''),
   // 14 Temperance: wings above two cups, water poured from one to the other
   () =>
@@ -627,37 +636,55 @@ export const MAJORS = [
       ),
       waves(168, 250, 5, 8, C.red, 3),
     ].join(''),
-  // 21 The World: the laurel wreath bound with ribbons, the four corners marked
+  // 21 The World: a dancer inside the laurel wreath with a wand in each hand; the angel, eagle, bull and lion in the corners
   () => {
     const leaves = [];
     const N = 40;
     for (let i = 0; i < N; i++) {
       const t = (i / N) * Math.PI * 2;
       if (Math.abs(Math.sin(t)) < 0.12) continue;
-      const x = 92 * Math.sin(t),
-        y = -130 * Math.cos(t);
-      const ang = (Math.atan2(130 * Math.sin(t), 92 * Math.cos(t)) * 180) / Math.PI;
+      const x = 86 * Math.sin(t),
+        y = -120 * Math.cos(t);
+      const ang = (Math.atan2(120 * Math.sin(t), 86 * Math.cos(t)) * 180) / Math.PI;
       const out = i % 2 ? 1 : -1;
       leaves.push(
-        path('M0 0Q16-16 40-8Q18 6 0 0Z', {
-          ...solid(i % 2 ? C.gold : C.goldDeep, C.red, 2),
+        path('M0 0Q14-14 34-7Q16 5 0 0Z', {
+          ...solid(i % 2 ? '#6f8f4f' : '#4f7a3f', C.dark, 2),
           transform: `translate(${f(x)} ${f(y)}) rotate(${f(ang + 90 + out * 50)})`,
         }),
       );
     }
+    const angel = (x, y) =>
+      g(
+        at(x, y),
+        path('M-6 0Q-40-20-40 10Q-24 4-6 14ZM6 0Q40-20 40 10Q24 4 6 14Z', solid(C.ivory, C.red, 2)),
+        circle(0, 0, 13, solid(C.ivory, C.dark, 3)),
+        path('M-12-6Q0-20 12-6', open(C.gold, 4)),
+      );
     return [
-      ellipse(0, 0, 92, 130, open(C.goldDeep, 5)),
-      ...leaves,
-      ...[-134, 134].map((y) => dbl(lemniscate(0, y, 34), 5, C.red, C.dark, 1.5)),
-      circle(0, 0, 50, solid(C.gold, C.red, 4)),
-      path('M-50 0H50M0-50V50M-44-24Q0-14 44-24M-44 24Q0 14 44 24', open(C.red, 2.5)),
-      ellipse(0, 0, 22, 50, open(C.red, 2.5)),
+      sky('#eef1e8'),
       ...[
-        [-116, -118],
-        [116, -118],
-        [-116, 150],
-        [116, 150],
-      ].map(([x, y]) => star(x, y, 15, 5, 4, solid(C.gold, C.red, 2))),
+        [-108, -126],
+        [108, -126],
+        [-108, 156],
+        [108, 156],
+      ].map(([x, y]) => cloud(x, y, 0.7)),
+      angel(-108, -134),
+      eagle(108, -134, 0.9),
+      bullHead(-108, 146, 1),
+      lionHead(108, 146, 0.8),
+      ellipse(0, 0, 86, 120, open('#4f7a3f', 5)),
+      ...leaves,
+      ...[-122, 122].map((y) => dbl(lemniscate(0, y, 28), 4, C.red, C.dark, 1.5)),
+      // the dancer, one leg crossed behind the other, a scarf about her
+      path('M-4-46L-18 40L-2 96M6-46L20 30L-10 76', open(C.dark, 10)),
+      path('M-4-46L-18 40L-2 96M6-46L20 30L-10 76', open(C.ivory, 5)),
+      path('M-14-52Q0-60 14-52L18 10Q0 16-16 8Z', solid(C.ivory, C.dark, 3)),
+      path('M18-56Q-30-30 20 10Q30 40-24 60', open('#6f3f8f', 9)),
+      circle(0, -68, 13, solid(C.ivory, C.dark, 3)),
+      path('M-14-50L-40-20M14-50L40-70', open(C.dark, 5)),
+      path('M-48-46L-32 6M32-96L48-44', open(C.dark, 6)),
+      path('M-48-46L-32 6M32-96L48-44', open(C.gold, 3)),
     ].join('');
   },
 ];

@@ -37,13 +37,13 @@ const goldFrame = (W, H) => [
   ].map(([x, y]) => star(x, y, 10, 3, 4, { fill: C.gold })),
 ];
 
-/** A card of width w centred at (x, y): its back, or the bare face of card n. */
-const card = (x, y, w, rot = 0, n = null) =>
+/** A card of width w centred at (x, y): its back, or the face of card n (without its lettering when bare). */
+const card = (x, y, w, rot = 0, n = null, bare = true) =>
   g(
     {
       transform: `translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${f(w / CARD_W)}) translate(${-CARD_W / 2} ${-CARD_H / 2})`,
     },
-    n === null ? backBody() : faceBody(n, true),
+    n === null ? backBody() : faceBody(n, bare),
   );
 const cardShadow = (x, y, w, rot = 0) =>
   rect(-w / 2, (-w * CARD_H) / CARD_W / 2, w, (w * CARD_H) / CARD_W, {
@@ -105,59 +105,79 @@ const softDisc = (cx, cy, r) =>
     strokeLinecap: 'round',
   });
 
-/** Rounded bars standing for lines of writing. */
+/** Rounded bars standing for lines of writing, in small icons. */
 const bars = (x, y, widths, h, gap, fill) =>
   widths.map((w, i) => rect(x, y + i * gap, w, h, { rx: h / 2, fill })).join('');
+
+/** A page's headline and its line beneath (one sentence, in one or two rows), centred at the top. */
+function caption(W, y, head, rows, { size = 62, lineSize = 34 } = {}) {
+  const hs = fitSize(head, W - 120, size, 700, 0.01);
+  const ls = Math.min(...rows.map((r) => fitSize(r, W - 110, lineSize, 500)));
+  return [
+    text(W / 2, y, head, hs, { fill: C.deep, letterSpacing: f(hs * 0.01) }),
+    ...rows.map((r, i) =>
+      text(W / 2, y + hs * 0.62 + ls * (1.2 + i * 1.32), r, ls, { fill: '#4a3b30', fontWeight: 500 }),
+    ),
+  ].join('');
+}
+
+/** A card seen face up with its name, with a soft shadow. */
+const namedCard = (x, y, w, rot, n) => cardShadow(x, y, w, rot) + card(x, y, w, rot, n, false);
 
 // ---------- onboarding ----------
 
 function step1() {
   const W = 750,
     H = 1079;
-  const tile = (y, cards, lit) => {
-    const w = lit ? 560 : 520,
+  const tile = (y, label, cards, lit) => {
+    const w = lit ? 580 : 540,
       h = lit ? 212 : 196,
       x = (W - w) / 2;
+    const s = fitSize(label, 190, 46, 700, 0.01);
     return g(
       {},
       rect(x + 6, y + 10, w, h, { rx: 30, fill: '#000', fillOpacity: 0.1 }),
       lit ? rect(x - 12, y - 12, w + 24, h + 24, { rx: 40, fill: C.goldPale }) : '',
-      rect(x, y, w, h, { rx: 30, fill: '#fffaf0', stroke: lit ? C.red : C.gold, strokeWidth: lit ? 6 : 3 }),
+      rect(x, y, w, h, {
+        rx: 30,
+        fill: lit ? C.deep : '#fffaf0',
+        stroke: lit ? C.gold : C.gold,
+        strokeWidth: lit ? 5 : 3,
+      }),
       rect(x + 12, y + 12, w - 24, h - 24, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
-      cards(x + 36, y + h / 2),
-      bars(x + w - 236, y + h / 2 - 34, [190, 140, 164], 14, 30, C.parch),
-      bars(x + w - 236, y + h / 2 - 34, [90], 14, 30, lit ? C.red : C.gold),
+      cards(x + 40, y + h / 2),
+      text(x + w * 0.7, y + h / 2 + s * 0.36, label, s, { fill: lit ? C.ivory : C.deep }),
     );
   };
-  const one = (x, y) => card(x + 56, y, 74, 0);
-  const three = (x, y) => [0, 1, 2].map((i) => card(x + 28 + i * 62, y, 56, 0)).join('');
+  const one = (x, y) => card(x + 60, y, 86, 0);
+  const three = (x, y) => [0, 1, 2].map((i) => card(x + 34 + i * 66, y, 62, 0)).join('');
   const cross = (x, y) =>
     [
-      card(x + 70, y - 58, 34),
-      card(x + 70, y + 58, 34),
-      card(x + 22, y, 34),
-      card(x + 118, y, 34),
-      card(x + 70, y, 34),
-      card(x + 70, y, 34, 90),
-      ...[0, 1, 2, 3].map((i) => card(x + 176, y - 69 + i * 46, 26, 90)),
+      card(x + 74, y - 58, 34),
+      card(x + 74, y + 58, 34),
+      card(x + 26, y, 34),
+      card(x + 122, y, 34),
+      card(x + 74, y, 34),
+      card(x + 74, y, 34, 90),
+      ...[0, 1, 2, 3].map((i) => card(x + 180, y - 69 + i * 46, 26, 90)),
     ].join('');
   return svgDoc(
     W,
     H,
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
-      softDisc(375, 540, 350),
-      tile(190, one, false),
-      tile(432, three, true),
-      tile(690, cross, false),
-      circle(560, 560, 58, { fill: 'none', stroke: C.gold, strokeWidth: 4, strokeOpacity: 0.8 }),
-      circle(560, 560, 86, { fill: 'none', stroke: C.gold, strokeWidth: 3, strokeOpacity: 0.45 }),
-      hand(566, 566, 1, -14),
-      sparkle(120, 130, 22),
-      sparkle(640, 120, 16),
-      sparkle(92, 960, 14),
-      sparkle(668, 980, 24),
-      sparkle(375, 100, 12, C.red),
+      softDisc(375, 640, 350),
+      caption(W, 96, 'Choose your reading', [
+        'A daily card, a yes or no,',
+        'or a spread of 1, 3 or 10 cards.',
+      ]),
+      tile(300, '1 Card', one, false),
+      tile(548, '3 Cards', three, true),
+      tile(806, 'Full Deck', cross, false),
+      circle(640, 690, 50, { fill: 'none', stroke: C.gold, strokeWidth: 4, strokeOpacity: 0.8 }),
+      hand(646, 696, 0.8, -14),
+      sparkle(70, 270, 18),
+      sparkle(690, 1040, 16),
     ].join(''),
   );
 }
@@ -165,33 +185,31 @@ function step1() {
 function step2() {
   const W = 750,
     H = 1024;
-  const pivot = [375, 1220],
-    R = 520;
+  const pivot = [375, 1300],
+    R = 560;
   const fan = [];
   for (let i = -4; i <= 4; i++) {
     if (i === 0) continue;
-    const a = i * 7;
+    const a = i * 7.5;
     const [x, y] = polar(pivot[0], pivot[1], R, a);
-    fan.push(cardShadow(x, y, 140, a) + card(x, y, 140, a));
+    fan.push(cardShadow(x, y, 150, a) + card(x, y, 150, a));
   }
-  const [lx, ly] = [375, 400];
+  const [lx, ly] = [375, 500];
   return svgDoc(
     W,
     H,
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
-      softDisc(375, 520, 340),
-      rays(lx, ly, 170, 250, 18, 2.6, { fill: C.gold, fillOpacity: 0.55 }),
+      softDisc(375, 600, 330),
+      caption(W, 96, 'Pick your cards', ['Tap the cards lying face down;', 'each one you pick turns over.']),
+      rays(lx, ly, 160, 236, 18, 2.6, { fill: C.gold, fillOpacity: 0.55 }),
       ...fan.slice(0, 4),
       ...fan.slice(4).reverse(),
-      rect(lx - 96, ly - 164, 192, 328, { rx: 16, fill: C.goldPale }),
-      cardShadow(lx, ly, 178, 0),
-      card(lx, ly, 178, 0),
-      sparkle(lx - 130, ly - 150, 26),
-      sparkle(lx + 140, ly - 120, 18),
-      sparkle(lx + 118, ly + 60, 12, C.red),
-      sparkle(lx - 150, ly + 20, 14),
-      hand(lx + 70, ly + 150, 1.05, -24),
+      rect(lx - 94, ly - 160, 188, 320, { rx: 16, fill: C.goldPale }),
+      namedCard(lx, ly, 172, 0, 17),
+      sparkle(lx - 140, ly - 130, 22),
+      sparkle(lx + 146, ly - 100, 16),
+      hand(lx + 80, ly + 150, 1, -24),
     ].join(''),
   );
 }
@@ -199,46 +217,34 @@ function step2() {
 function step3() {
   const W = 750,
     H = 1027;
-  const page = (dir) => {
-    const s = dir;
-    return [
-      path(
-        `M375 690C${375 + s * 90} 660 ${375 + s * 200} 660 ${375 + s * 280} 684L${375 + s * 290} 900C${375 + s * 200} 880 ${375 + s * 90} 880 375 910Z`,
-        solid(C.ivory, C.red, 5),
-      ),
-      path(
-        `M${375 + s * 284} 700L${375 + s * 300} 912C${375 + s * 200} 894 ${375 + s * 100} 896 375 926`,
-        open(C.red, 4),
-      ),
-      ...[0, 1, 2, 3, 4].map((i) => {
-        const y = 726 + i * 34,
-          x0 = s < 0 ? 135 : 415,
-          x1 = x0 + (i === 4 ? 130 : 200);
-        return path(
-          `M${x0} ${y + 4}Q${(x0 + x1) / 2} ${y - 10} ${x1} ${y}`,
-          open(i % 2 ? C.goldDeep : C.red, 7),
-        );
-      }),
-    ].join('');
-  };
+  const spots = [
+    [150, 'Love', 6, -5],
+    [375, 'Work', 19, 0],
+    [600, 'Inner life', 17, 5],
+  ];
   return svgDoc(
     W,
     H,
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
-      softDisc(375, 470, 350),
-      rays(375, 380, 150, 300, 20, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
-      cardShadow(375, 380, 270, -5),
-      card(375, 380, 270, -5, 17),
-      ellipse(375, 934, 320, 26, { fill: '#000', fillOpacity: 0.1 }),
-      path('M375 910L360 960L375 948L390 960Z', solid(C.red, C.dark, 3)),
-      page(-1),
-      page(1),
-      path('M375 690V912', open(C.dark, 5)),
-      sparkle(118, 180, 24),
-      sparkle(640, 150, 18),
-      sparkle(660, 560, 14, C.red),
-      sparkle(96, 600, 16),
+      softDisc(375, 600, 340),
+      caption(W, 96, 'Read what they mean', [
+        'Every card you pick comes',
+        'with its meaning for your reading.',
+      ]),
+      rays(375, 520, 150, 280, 20, 2.4, { fill: C.gold, fillOpacity: 0.4 }),
+      ...spots.map(([x, , n, rot]) => namedCard(x, 520, 200, rot, n)),
+      ...spots.map(([x, label]) => {
+        const s = fitSize(label, 176, 40, 700);
+        return (
+          rect(x - 104, 750, 208, 64, { rx: 32, fill: C.deep }) +
+          text(x, 782 + s * 0.36, label, s, { fill: C.ivory })
+        );
+      }),
+      path('M120 880H630', { stroke: C.gold, strokeWidth: 2 }),
+      star(375, 880, 16, 5, 4, { fill: C.gold }),
+      sparkle(90, 330, 20),
+      sparkle(670, 320, 16),
     ].join(''),
   );
 }
@@ -251,31 +257,35 @@ function step4() {
     H,
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
-      softDisc(375, 340, 300),
-      // the question, with a card in it
+      caption(W, 92, 'Ask a reader', ['Send your spread to one of', 'Orvanta’s tarot readers.'], {
+        size: 76,
+        lineSize: 46,
+      }),
+      // the spread, sent in a message
       path(
-        'M70 80Q70 50 100 50H560Q590 50 590 80V346Q590 376 560 376H190L124 430L136 376H100Q70 376 70 346Z',
-        { fill: '#000', fillOpacity: 0.08, transform: 'translate(8 10)' },
+        'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
+        {
+          fill: '#000',
+          fillOpacity: 0.08,
+          transform: 'translate(8 10)',
+        },
       ),
       path(
-        'M70 80Q70 50 100 50H560Q590 50 590 80V346Q590 376 560 376H190L124 430L136 376H100Q70 376 70 346Z',
+        'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
         solid(C.ivory, C.red, 5),
       ),
-      cardShadow(190, 212, 156, -6),
-      card(190, 212, 156, -6, 2),
-      bars(310, 120, [230, 190, 214, 150], 18, 44, C.goldPale),
-      bars(310, 120, [120], 18, 44, C.gold),
-      // the reader's answer being typed
+      ...[
+        [150, 6, -6],
+        [277, 19, 0],
+        [404, 17, 6],
+      ].map(([x, n, rot]) => namedCard(x, 425, 118, rot, n)),
+      // the reader answering
       path(
-        'M360 440Q360 416 384 416H656Q680 416 680 440V536Q680 560 656 560H620L632 606L576 560H384Q360 560 360 536Z',
+        'M420 604Q420 584 440 584H660Q680 584 680 604V672Q680 692 660 692H630L640 730L596 692H440Q420 692 420 672Z',
         solid(C.red, C.dark, 4),
       ),
-      ...[460, 520, 580].map((x, i) => circle(x, 488, 17, { fill: i === 1 ? C.gold : C.ivory })),
-      crystalBall(190, 548, 92, 'ball'),
-      sparkle(650, 60, 22),
-      sparkle(40, 240, 16),
-      sparkle(690, 330, 12, C.red),
-      sparkle(330, 640, 14),
+      ...[500, 550, 600].map((x, i) => circle(x, 638, 15, { fill: i === 1 ? C.gold : C.ivory })),
+      crystalBall(618, 420, 70, 'ball'),
     ].join(''),
     ballGradient('ball'),
   );
@@ -601,7 +611,10 @@ function loadingFrames() {
   );
 }
 
+/** The deck's prompt band: the banner shows its upper 100 rows, so those stay a near-opaque veil. */
+export const BAND_ROWS = [0, 100];
 function whiteGradient() {
+  // Even the top row carries 0.62 white: over black that is above 4.5:1 for the prompt's ink.
   return svgDoc(
     720,
     180,
@@ -609,9 +622,13 @@ function whiteGradient() {
     el(
       'linearGradient',
       { id: 'fade', x1: 0, y1: 0, x2: 0, y2: 1 },
-      [0, 0.25, 0.5, 0.75, 0.9, 1]
+      [0, 0.12, 0.25, 0.4]
         .map((o) =>
-          el('stop', { offset: o, stopColor: '#ffffff', stopOpacity: f(Math.min(1, (o / 0.9) ** 1.6)) }),
+          el('stop', {
+            offset: o,
+            stopColor: '#ffffff',
+            stopOpacity: f(0.62 + 0.38 * Math.min(1, o / 0.4) ** 0.7),
+          }),
         )
         .join(''),
     ),
@@ -722,34 +739,42 @@ function popupOffer() {
     H,
     [
       rect(0, 0, W, H, { rx: 28, fill: '#f8efdc' }),
-      path(`M0 470H${W}V${H - 28}Q${W} ${H} ${W - 28} ${H}H28Q0 ${H} 0 ${H - 28}Z`, { fill: C.parch }),
+      path(`M0 392H${W}V${H - 28}Q${W} ${H} ${W - 28} ${H}H28Q0 ${H} 0 ${H - 28}Z`, { fill: C.parch }),
       rect(10, 10, W - 20, H - 20, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 2.5 }),
-      circle(277, 300, 210, { fill: '#ffffff', fillOpacity: 0.5 }),
-      rays(277, 300, 150, 236, 24, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
-      cardShadow(176, 236, 150, -18),
-      card(176, 236, 150, -18, 19),
-      // the bell
-      path(
-        'M277 148C218 148 188 196 186 262C184 318 176 350 146 384H408C378 350 370 318 368 262C366 196 336 148 277 148Z',
-        solid(C.gold, C.red, 6),
+      // the bell and the card, drawn a little smaller so the words below have room
+      g(
+        { transform: 'translate(277 20) scale(0.8) translate(-277 -20)' },
+        circle(277, 300, 210, { fill: '#ffffff', fillOpacity: 0.5 }),
+        rays(277, 300, 150, 236, 24, 2.4, { fill: C.gold, fillOpacity: 0.45 }),
+        cardShadow(176, 236, 150, -18),
+        card(176, 236, 150, -18, 19),
+        // the bell
+        path(
+          'M277 148C218 148 188 196 186 262C184 318 176 350 146 384H408C378 350 370 318 368 262C366 196 336 148 277 148Z',
+          solid(C.gold, C.red, 6),
+        ),
+        path('M208 250C212 206 236 180 268 174', open('#fff3c4', 8)),
+        path('M190 330Q277 316 364 330', open(C.red, 5)),
+        path(
+          'M138 384H416Q426 384 426 396Q426 408 416 408H138Q128 408 128 396Q128 384 138 384Z',
+          solid(C.goldDeep, C.red, 5),
+        ),
+        circle(277, 432, 26, solid(C.gold, C.red, 5)),
+        circle(277, 134, 15, solid(C.gold, C.red, 5)),
+        path(
+          'M132 220Q116 260 132 300M104 200Q80 260 104 320M422 220Q438 260 422 300M450 200Q474 260 450 320',
+          open(C.red, 6),
+        ),
+        circle(364, 178, 26, { fill: C.red, stroke: '#ffffff', strokeWidth: 5 }),
+        ...stars.map(([x, y, r]) => sparkle(x, y, r)),
       ),
-      path('M208 250C212 206 236 180 268 174', open('#fff3c4', 8)),
-      path('M190 330Q277 316 364 330', open(C.red, 5)),
-      path(
-        'M138 384H416Q426 384 426 396Q426 408 416 408H138Q128 408 128 396Q128 384 138 384Z',
-        solid(C.goldDeep, C.red, 5),
+      caption(
+        W,
+        452,
+        'Your card, every morning',
+        ['A note at 7:00 when your', 'Daily Tarot Card is ready,', 'and news of readers’ offers.'],
+        { size: 46, lineSize: 32 },
       ),
-      circle(277, 432, 26, solid(C.gold, C.red, 5)),
-      circle(277, 134, 15, solid(C.gold, C.red, 5)),
-      path(
-        'M132 220Q116 260 132 300M104 200Q80 260 104 320M422 220Q438 260 422 300M450 200Q474 260 450 320',
-        open(C.red, 6),
-      ),
-      circle(364, 178, 26, { fill: C.red, stroke: '#ffffff', strokeWidth: 5 }),
-      ...stars.map(([x, y, r]) => sparkle(x, y, r)),
-      path(`M80 540H474`, { stroke: C.gold, strokeWidth: 2 }),
-      star(277, 540, 16, 5, 4, { fill: C.gold }),
-      ...[-1, 1].map((s) => star(277 + s * 60, 540, 8, 3, 4, { fill: C.red })),
     ].join(''),
   );
 }

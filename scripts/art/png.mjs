@@ -1,5 +1,5 @@
 // PNG, JPEG and GIF encoding of RGBA pixels; indexed PNGs keep the card faces small.
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 import jpeg from 'jpeg-js';
 
@@ -93,6 +93,44 @@ export function pngRGBA({ pixels, width, height }) {
   const rgb = Buffer.alloc(width * height * 3);
   for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) rgb.set(pixels.subarray(i, i + 3), j);
   return pngFile(width, height, 8, 2, filterRows(rgb, width * 3, height, 3));
+}
+
+/** Reads back a truecolour PNG of ours (8 bits, RGB or RGBA, not interlaced) as RGBA pixels. */
+export function decodePng(buf) {
+  let o = 8,
+    width = 0,
+    height = 0,
+    type = 0;
+  const idat = [];
+  while (o < buf.length) {
+    const len = buf.readUInt32BE(o),
+      tag = buf.toString('latin1', o + 4, o + 8),
+      body = buf.subarray(o + 8, o + 8 + len);
+    if (tag === 'IHDR') [width, height, type] = [body.readUInt32BE(0), body.readUInt32BE(4), body[9]];
+    if (tag === 'IDAT') idat.push(body);
+    o += len + 12;
+  }
+  if (type !== 2 && type !== 6) throw new Error(`PNG colour type ${type} is not read here`);
+  const bpp = type === 6 ? 4 : 3,
+    stride = width * bpp;
+  const raw = inflateSync(Buffer.concat(idat));
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const kind = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? rows[y * stride + i - bpp] : 0,
+        b = y ? rows[(y - 1) * stride + i] : 0,
+        c = y && i >= bpp ? rows[(y - 1) * stride + i - bpp] : 0;
+      const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][kind];
+      rows[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + pred) & 0xff;
+    }
+  }
+  const pixels = new Uint8Array(width * height * 4);
+  for (let i = 0, j = 0; i < width * height; i++, j += bpp) {
+    pixels.set(rows.subarray(j, j + 3), i * 4);
+    pixels[i * 4 + 3] = bpp === 4 ? rows[j + 3] : 255;
+  }
+  return { pixels, width, height };
 }
 
 const ALPHA_STEPS = 6;

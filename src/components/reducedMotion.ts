@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
@@ -22,17 +21,4 @@ function watch() {
 export function motionReduced(): boolean {
   watch();
   return reduced;
-}
-
-/** The same, kept up to date for a component. */
-export function useReducedMotion(): boolean {
-  const [on, setOn] = useState(motionReduced);
-  useEffect(() => {
-    listeners.add(setOn);
-    setOn(reduced);
-    return () => {
-      listeners.delete(setOn);
-    };
-  }, []);
-  return on;
 }

@@ -1,5 +1,5 @@
 import type { NavRequest } from '../shell/navigator';
-import type { ReadingRequest } from '../shell/routes';
+import type { ReadingRequest, ScreenProps } from '../shell/routes';
 
 /** The five readings: the deck screen's title and the request it is opened with. */
 export const READINGS = {
@@ -45,4 +45,10 @@ export function webPageRequest(title: string, url: string): NavRequest<'tarot.We
 /** Opens a card's page in the encyclopedia. */
 export function cardPageRequest(cardId: number, name: string): NavRequest<'tarot.CardPage'> {
   return { screen: 'tarot.CardPage', title: name, backButtonTitle: '', passProps: { cardId } };
+}
+
+/** Opens the advisor list; properties left undefined are not passed. */
+export function advisorListRequest(props: ScreenProps['tarot.Main']): NavRequest<'tarot.Main'> {
+  const passProps = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
+  return { screen: 'tarot.Main', title: 'Choose a Tarot Reader', backButtonTitle: '', passProps };
 }

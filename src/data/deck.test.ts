@@ -1,4 +1,10 @@
 import { cardByName, deck, deckNames, deckPictures } from './deck';
+import cups from './meanings/cups.json';
+import majorA from './meanings/major-a.json';
+import majorB from './meanings/major-b.json';
+import pentacles from './meanings/pentacles.json';
+import swords from './meanings/swords.json';
+import wands from './meanings/wands.json';
 
 const ids = deck.map((_, id) => id);
 const majors = ids.filter((id) => id <= 21);
@@ -21,15 +27,46 @@ const VALUES = [
   'King',
 ];
 
+type Entry = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
+type Field = 'yesNo' | 'dailyCard' | 'threeCards' | 'tenCards';
+
+// The texts as the files hold them, so these rules hold however the app comes to load them.
+const files: Record<string, Entry[]> = {
+  'major-a': majorA,
+  'major-b': majorB,
+  wands,
+  pentacles,
+  cups,
+  swords,
+};
+const entries: Entry[] = [...majorA, ...majorB, ...wands, ...pentacles, ...cups, ...swords];
+
 /** Every text of a card, with the field it sits in. */
-const textsOf = (id: number) => {
-  const card = deck[id];
+const textsOf = (id: number): [Field, string][] => {
+  const card = entries[id];
   return [
-    ...(card.yesNo !== undefined ? [['yesNo', card.yesNo] as const] : []),
-    ['dailyCard', card.dailyCard] as const,
-    ...card.threeCards.map((text) => ['threeCards', text] as const),
-    ['tenCards', card.tenCards] as const,
+    ...(card.yesNo !== undefined ? [['yesNo', card.yesNo] as [Field, string]] : []),
+    ['dailyCard', card.dailyCard],
+    ...card.threeCards.map((text): [Field, string] => ['threeCards', text]),
+    ['tenCards', card.tenCards],
   ];
+};
+const allTexts = ids.flatMap((id) => textsOf(id).map(([field, text]) => ({ id, field, text })));
+
+/** The places (card and field) whose text matches a pattern. */
+const offenders = (pattern: RegExp, fields: Field[] | null = null) =>
+  allTexts
+    .filter(({ field, text }) => (!fields || fields.includes(field)) && pattern.test(text))
+    .map(({ id, field, text }) => `${entries[id].name} ${field}: ${text.match(pattern)?.[0]}`);
+
+/** The first two words of a three-card text, with the card's own name folded into one token. */
+const openingOf = (id: number, text: string) => {
+  const short = entries[id].name.replace(/^The /, '');
+  const words = text
+    .replace(new RegExp(`(the )?${short}`, 'i'), '‹card›')
+    .toLowerCase()
+    .match(/[\p{L}’‹›]+/gu);
+  return (words ?? []).slice(0, 2).join(' ');
 };
 
 describe('the deck', () => {
@@ -63,11 +100,24 @@ describe('the deck', () => {
     expect(cardByName('Judgment')).toBeUndefined();
     expect(cardByName('')).toBeUndefined();
   });
+});
+
+describe('the meaning files', () => {
+  it.each([
+    ['major-a', 0, 10],
+    ['major-b', 11, 21],
+    ['wands', 22, 35],
+    ['pentacles', 36, 49],
+    ['cups', 50, 63],
+    ['swords', 64, 77],
+  ])('%s holds the cards %i to %i under their deck names', (file, from, to) => {
+    expect(files[file].map((entry) => entry.name)).toEqual(deckNames.slice(from, to + 1));
+  });
 
   it('gives a yes/no answer to the major arcana only, each opening with its verdict', () => {
-    majors.forEach((id) => expect(deck[id].yesNo).toMatch(/^(Yes|No|Maybe)[.,!:;?…–]/));
-    minors.forEach((id) => expect(deck[id]).not.toHaveProperty('yesNo'));
-    const bare = majors.filter((id) => /^(Yes|No|Maybe)\W$/.test(deck[id].yesNo ?? ''));
+    majors.forEach((id) => expect(entries[id].yesNo).toMatch(/^(Yes|No|Maybe)[.,!:;?…–]/));
+    minors.forEach((id) => expect(entries[id]).not.toHaveProperty('yesNo'));
+    const bare = majors.filter((id) => /^(Yes|No|Maybe)\W$/.test(entries[id].yesNo ?? ''));
     expect(bare).toHaveLength(2);
   });
 
@@ -77,44 +127,125 @@ describe('the deck', () => {
     ['threeCards', 78, 133],
     ['tenCards', 435, 553],
   ])('keeps every %s text within %i to %i characters', (field, min, max) => {
-    const lengths = ids.flatMap((id) =>
-      textsOf(id)
-        .filter(([f]) => f === field)
-        .map(([, text]) => text.length),
-    );
+    const lengths = allTexts.filter((t) => t.field === field).map(({ text }) => text.length);
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.min(...lengths)).toBeGreaterThanOrEqual(min);
     expect(Math.max(...lengths)).toBeLessThanOrEqual(max);
   });
 
   it('gives every card exactly three three-card texts, all different', () => {
-    deck.forEach((card) => {
+    entries.forEach((card) => {
       expect(card.threeCards).toHaveLength(3);
       expect(new Set(card.threeCards).size).toBe(3);
     });
   });
 
-  it('writes with typographic characters only: no straight quotes, no three dots, no hyphen as a dash', () => {
-    const offending = ids.flatMap((id) =>
-      textsOf(id)
-        .filter(([, text]) => /['"]|\.\.\.| - |--/.test(text))
-        .map(([field]) => `${deck[id].name} ${field}`),
-    );
-    expect(offending).toEqual([]);
+  it.each([
+    ['straight quotes or apostrophes', /['"]/],
+    ['three dots instead of an ellipsis', /\.\.\./],
+    ['a hyphen used as a dash', / - |--/],
+    ['stray spaces', /^\s|\s$|\s{2}/],
+    // One set of punctuation throughout, which is also all that the web font subset has to carry.
+    ['punctuation beyond . , ; : ! ? - – … ’ “ ”', /[^\p{L} .,;:!?\-–…’“”]/u],
+  ])('writes with typographic characters only: no %s', (_, pattern) => {
+    expect(offenders(pattern)).toEqual([]);
   });
 
   it('speaks of its own card to the reader: each long text names the card and says "you"', () => {
     const offending = ids.flatMap((id) => {
-      const key = deck[id].name.replace(/^The /, '');
+      const key = entries[id].name.replace(/^The /, '');
       return (['dailyCard', 'tenCards'] as const)
-        .filter((field) => !deck[id][field].includes(key) || !/\byou(r|rs|rself)?\b/i.test(deck[id][field]))
-        .map((field) => `${deck[id].name} ${field}`);
+        .filter(
+          (field) => !entries[id][field].includes(key) || !/\byou(r|rs|rself)?\b/i.test(entries[id][field]),
+        )
+        .map((field) => `${entries[id].name} ${field}`);
     });
     expect(offending).toEqual([]);
   });
 
   it('never gives two cards the same text', () => {
-    const all = ids.flatMap((id) => textsOf(id).map(([, text]) => text));
+    const all = allTexts.map(({ text }) => text);
     expect(new Set(all).size).toBe(all.length);
+  });
+});
+
+describe('the house style of the meanings', () => {
+  // A face that does not draw a detail must not be pointed at; traditional imagery is named as such.
+  it.each([
+    [
+      'points at the picture',
+      /\b(look(s|ing)? (closely|at|again)|notice[sd]?|in the picture|on (the|this) card you)\b/i,
+      null,
+    ],
+    [
+      'uses a position the full spread does not give',
+      /\b(in this (position|place|spot)|this area of your life|at this point in the spread|in this spread|here)\b/i,
+      ['tenCards'],
+    ],
+    [
+      'promises what the other cards of a spread show',
+      /\b(following|next|later|coming) cards?\b|\bcards? that follows?\b/i,
+      null,
+    ],
+    ['spells “toward” without the s', /\btoward\b/i, null],
+    ['shortens a negative (the texts write “do not”, “cannot”)', /n’t\b/, null],
+    ['writes a number in figures or Roman numerals', /\d|\b[IVXL]{2,}\b/, null],
+    [
+      'puts a comma before the “and” or “or” that ends a list (the texts leave it out)',
+      /, [^,;:.–!?()]{1,40}, (and|or) /,
+      null,
+    ],
+  ] as [string, RegExp, Field[] | null][])('no text %s', (_, pattern, fields) => {
+    expect(offenders(pattern, fields)).toEqual([]);
+  });
+
+  it('lets each ten-card text say what to read in the cards around it', () => {
+    const neighbours =
+      /\b(neighbou?rs?|nearby|(cards?|lies?|lie) (around|beside|near|close)|beside (it|him|her|the)|company it keeps|surrounds? (it|him|her))\b/i;
+    const silent = ids.filter((id) => !neighbours.test(entries[id].tenCards));
+    expect(silent.map((id) => entries[id].name)).toEqual([]);
+  });
+
+  // Each three-card text says what it is about in its first words: a date, the rent, a deadline, sleep.
+  it.each([
+    [
+      0,
+      'love',
+      /\b(love|loving|lovers?|partners?|romance|romantic|date|dating|hearts?|relationships?|bond|between you|each other|the two of you|crush|flame|flirt\w*|attraction|suitor|courtship|sweetheart|together|admirer|intimacy|affection|passion|family|marriage|wedding|betrayal|parting)\b/i,
+    ],
+    [
+      1,
+      'work and money',
+      /\b(work|working|workload|job|career|money|office|colleagues?|clients?|projects?|deadlines?|rent|pay|budget|savings|contracts?|promotion|team|income|business|roles?|debt|offers?|finances?|financial|professional\w*|interview|boss|success|leadership|loan|bonus|pensions?|property|training)\b/i,
+    ],
+    [
+      2,
+      'the inner life',
+      /\b(spirit|soul|mind|body|sleep|inner|self|yourself|breath\w*|health|rest|meditation|intuition|dreams?|daydreams|feelings|vitality|within|inwardly|confidence|courage|convictions?|curiosity|grief|sorrow|peace|fears?|worry|shadow|self-\w+|thoughts|solitude|wisdom|gratitude|healing|ritual|purpose|head|guilt|beliefs?|fatigue|sensitivity|shoulders)\b/i,
+    ],
+  ] as const)('names its topic in the first eight words of three-card text %i (%s)', (place, _, topic) => {
+    const vague = entries
+      .filter((card) => !topic.test(card.threeCards[place].split(' ').slice(0, 8).join(' ')))
+      .map((card) => `${card.name}: ${card.threeCards[place]}`);
+    expect(vague).toEqual([]);
+  });
+
+  it('opens no more than eight three-card texts with the same two words', () => {
+    const counts = new Map<string, string[]>();
+    ids.forEach((id) =>
+      entries[id].threeCards.forEach((text) => {
+        const opening = openingOf(id, text);
+        counts.set(opening, [...(counts.get(opening) ?? []), entries[id].name]);
+      }),
+    );
+    const overused = [...counts]
+      .filter(([, cards]) => cards.length > 8)
+      .map(([opening, cards]) => `${opening} ×${cards.length}`);
+    expect(overused).toEqual([]);
+  });
+
+  it('lets the Sun answer with a bare “Yes!” and gives the Tower, the most feared card, a sentence', () => {
+    expect(entries.find((card) => card.name === 'The Sun')?.yesNo).toBe('Yes!');
+    expect(entries.find((card) => card.name === 'The Tower')?.yesNo).toMatch(/^No\W+\w+ \w+/);
   });
 });

@@ -1,25 +1,23 @@
 import { settings } from '../config/settings';
+import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
+import { keptLog } from '../testing/fakes';
 import { analytics } from './analytics';
+import { setPorts } from './ports';
 
-const fetchMock = jest.fn();
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-
-const sent = () =>
-  fetchMock.mock.calls.map(([address, init]) => ({
-    address,
-    method: init.method,
-    body: JSON.parse(init.body),
-  }));
+function sink(answer: FakeAnswer) {
+  const { http, calls } = fakeHttp(() => answer);
+  const { log, lines } = keptLog();
+  setPorts({ http, log });
+  return { calls, lines };
+}
 
 describe('analytics over HTTP', () => {
-  it('posts an event with its parameters, or an empty set', async () => {
-    fetchMock.mockResolvedValue({ ok: true, status: 200 });
+  it('posts an event with its parameters, or an empty set, and a topic subscription', async () => {
+    const { calls, lines } = sink({ json: { ok: true } });
     await analytics.logEvent('push_notifications_accepted');
     await analytics.logEvent('first_start_chat', { expertId: 12 });
-    expect(sent()).toEqual([
+    await analytics.subscribeToTopic('paid_users');
+    expect(calls.map(({ address, method, body }) => ({ address, method, body }))).toEqual([
       {
         address: settings.analyticsUrl,
         method: 'POST',
@@ -30,29 +28,27 @@ describe('analytics over HTTP', () => {
         method: 'POST',
         body: { name: 'first_start_chat', params: { expertId: 12 } },
       },
-    ]);
-  });
-
-  it('posts a topic subscription', async () => {
-    fetchMock.mockResolvedValue({ ok: true, status: 200 });
-    await analytics.subscribeToTopic('paid_users');
-    expect(sent()).toEqual([
       { address: settings.pushTopicsUrl, method: 'POST', body: { topic: 'paid_users' } },
     ]);
+    expect(lines).toEqual([]);
   });
 
   it.each([
-    ['the network fails', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['the server refuses', () => fetchMock.mockResolvedValue({ ok: false, status: 500 })],
-  ])('never fails at the caller when %s, and writes why to the debug log', async (_what, arrange) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    arrange();
+    ['the network fails', 'down' as const, /no connection/],
+    ['the server refuses', { json: { error: 'bad' }, status: 400 }, /answered 400/],
+  ])('never fails at the caller when %s, and writes why to the debug log', async (_what, answer, why) => {
+    const { lines } = sink(answer);
     await expect(analytics.logEvent('x')).resolves.toBeUndefined();
     await expect(analytics.subscribeToTopic('paid_users')).resolves.toBeUndefined();
-    expect(warn.mock.calls.map(([text]) => text)).toEqual([
-      expect.stringMatching(/^analytics event x: /),
-      expect.stringMatching(/^push topic paid_users: /),
+    expect(lines).toEqual([
+      expect.stringMatching(new RegExp(`^warn analytics event x: ${why.source}`)),
+      expect.stringMatching(new RegExp(`^warn push topic paid_users: ${why.source}`)),
     ]);
-    warn.mockRestore();
+  });
+
+  it('takes an answer without JSON from a sink that accepted the event as sent', async () => {
+    const { lines } = sink({ text: 'OK' });
+    await analytics.logEvent('x');
+    expect(lines).toEqual([]);
   });
 });

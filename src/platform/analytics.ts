@@ -1,19 +1,15 @@
 // Analytics events and push topic subscriptions, for every platform: JSON POSTs to the addresses in the settings.
 import { settings } from '../config/settings';
+import { anyJson } from '../services/decode';
+import { describeFailure } from '../services/http';
 import type { AnalyticsPort, EventParams } from './analyticsPort';
-import { log } from './log';
+import { ports } from './ports';
 
 async function post(address: string, body: object, what: string): Promise<void> {
-  try {
-    const answer = await fetch(address, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!answer.ok) log.warn(`${what}: the server answered ${answer.status}`);
-  } catch (error) {
-    log.warn(`${what}: not sent`, error);
-  }
+  const answer = await ports.http.send('POST', address, { json: body }, anyJson, { requireOk: true });
+  // A sink that took the event but answered no JSON has still taken it.
+  if (!answer.ok && answer.failure.kind !== 'not-json')
+    ports.log.warn(`${what}: ${describeFailure(answer.failure)}`);
 }
 
 export const analytics = {

@@ -1,30 +1,36 @@
 // The cloud file store for spread pictures, for every platform: an HTTP PUT of the file's bytes to the store.
 import { settings } from '../config/settings';
+import { decoded, field, refused, type Decoder } from '../services/decode';
+import { describeFailure } from '../services/http';
 import { isStoreDownloadAddress } from './downloadAddress';
 import { NameTakenError, type FileStorePort } from './fileStorePort';
+import { ports } from './ports';
+
+const downloadAddress: Decoder<string> = (json) => {
+  const address = field(json, 'downloadUrl');
+  return isStoreDownloadAddress(address, settings.fileStoreUrl)
+    ? decoded(address)
+    : refused('no download address');
+};
 
 export const fileStore = {
   async upload(localUri: string, folder: string, name: string): Promise<string> {
-    // fetch reads file:, blob: and data: addresses alike.
-    const file = await (await fetch(localUri)).blob();
-    if (file.size === 0) throw new Error(`file store: nothing to upload at ${localUri.slice(0, 40)}`);
+    // The client reads file:, blob: and data: addresses alike.
+    const file = await ports.http.loadBlob(localUri);
+    if (!file.ok)
+      throw new Error(`file store: cannot read ${localUri.slice(0, 40)}: ${describeFailure(file.failure)}`);
+    if (file.value.size === 0) throw new Error(`file store: nothing to upload at ${localUri.slice(0, 40)}`);
     const path = `${encodeURIComponent(folder)}/${encodeURIComponent(name)}`;
-    const answer = await fetch(`${settings.fileStoreUrl}/${path}`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'image/jpeg' },
-      body: file,
-    });
-    if (answer.status === 409) throw new NameTakenError(`${folder}/${name}`);
-    const text = await answer.text();
-    if (!answer.ok) throw new Error(`file store answered ${answer.status}: ${text.slice(0, 200)}`);
-    let downloadUrl: unknown;
-    try {
-      downloadUrl = (JSON.parse(text) as { downloadUrl?: unknown } | null)?.downloadUrl;
-    } catch {
-      throw new Error(`file store answered no JSON: ${text.slice(0, 200)}`);
-    }
-    if (!isStoreDownloadAddress(downloadUrl, settings.fileStoreUrl))
-      throw new Error(`file store gave no download address: ${text.slice(0, 200)}`);
-    return downloadUrl;
+    const answer = await ports.http.send(
+      'PUT',
+      `${settings.fileStoreUrl}/${path}`,
+      { blob: file.value, contentType: 'image/jpeg' },
+      downloadAddress,
+      { requireOk: true },
+    );
+    if (answer.ok) return answer.value;
+    if (answer.failure.kind === 'http-status' && answer.failure.status === 409)
+      throw new NameTakenError(`${folder}/${name}`);
+    throw new Error(`file store ${describeFailure(answer.failure)}`);
   },
 } satisfies FileStorePort;

@@ -1,3 +1,4 @@
+import { http, type HttpClient } from '../services/http';
 import { analytics } from './analytics';
 import type { AnalyticsPort } from './analyticsPort';
 import { clock } from './clock';
@@ -17,6 +18,10 @@ import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
 import { productionServices } from './services';
 import type { PhotoLibraryPort } from './photoLibraryPort';
+import { remoteConfig } from './remoteConfig';
+import type { RemoteConfigPort } from './remoteConfigPort';
+import { share } from './share';
+import type { SharePort } from './sharePort';
 import { storage } from './storage';
 import type { StoragePort } from './storagePort';
 import { viewCapture } from './viewCapture';
@@ -35,6 +40,10 @@ export type Ports = {
   analytics: AnalyticsPort;
   openUrl: OpenUrlPort;
   journal: JournalPort;
+  remoteConfig: RemoteConfigPort;
+  share: SharePort;
+  /** The one HTTP client every service call goes through. */
+  http: HttpClient;
 };
 
 const real: Ports = {
@@ -49,6 +58,9 @@ const real: Ports = {
   analytics,
   openUrl,
   journal,
+  remoteConfig,
+  share,
+  http,
 };
 // A production phone build's own services in place of the sandbox's.
 Object.assign(real, productionServices);

@@ -16,7 +16,7 @@ import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
-import { makeScreenHost, routeOptions } from './ScreenHost';
+import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
 
 /** The bar style of every screen. */
 export const appStyle: NativeStackNavigationOptions = {
@@ -34,7 +34,7 @@ const Drawer = createDrawerNavigator();
 
 function StackHost() {
   const screens = useMemo(
-    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(Screen) })),
+    () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(id, Screen) })),
     [],
   );
   return (
@@ -65,7 +65,9 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     const { props } = useDrawerState();
     return (
       <ClosedDrawerVeil>
-        <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
+        <ScreenMarker id="tarot.MenuLado">
+          <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
+        </ScreenMarker>
       </ClosedDrawerVeil>
     );
   };

@@ -22,7 +22,11 @@ export function BarButtons({ buttons, onPress }: Props) {
           {button.icon ? (
             <Image
               source={button.icon}
-              style={[styles.icon, { tintColor: palette.white }]}
+              style={[
+                styles.icon,
+                button.width && button.height ? { width: button.width, height: button.height } : null,
+                { tintColor: palette.white },
+              ]}
               resizeMode="contain"
             />
           ) : (

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { motionReduced } from '../components/reducedMotion';
 import { BarButtons } from './BarButtons';
@@ -52,8 +53,17 @@ export function routeOptions(
   };
 }
 
+/** The marker every screen carries, whatever it draws, so tests find a screen by its id. */
+export function ScreenMarker({ id, children }: { id: ScreenId; children: ReactNode }) {
+  return (
+    <View testID={`screen-${id}`} style={styles.marker}>
+      {children}
+    </View>
+  );
+}
+
 /** Renders one registered screen with its own navigator handle. */
-export function makeScreenHost<Id extends ScreenId>(Screen: ScreenComponent<Id>) {
+export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenComponent<Id>) {
   function Host({ navigation, route }: NativeStackScreenProps<StackParamList, Id>) {
     const params = route.params;
     // The route's properties were checked against this id's type when it was pushed.
@@ -71,13 +81,20 @@ export function makeScreenHost<Id extends ScreenId>(Screen: ScreenComponent<Id>)
 
     if (!params) return null;
     const content = <Render {...params.props} navigator={navigator} />;
-    if (params.mode !== 'lightbox') return content;
     return (
-      <LightBox style={params.lightBox} onDismiss={navigator.dismissLightBox}>
-        {content}
-      </LightBox>
+      <ScreenMarker id={id}>
+        {params.mode !== 'lightbox' ? (
+          content
+        ) : (
+          <LightBox style={params.lightBox} onDismiss={navigator.dismissLightBox}>
+            {content}
+          </LightBox>
+        )}
+      </ScreenMarker>
     );
   }
   Host.displayName = `ScreenHost(${Screen.displayName ?? Screen.name ?? 'screen'})`;
   return Host;
 }
+
+const styles = StyleSheet.create({ marker: { flex: 1 } });

@@ -41,8 +41,9 @@ function probe<Id extends ScreenId>(
         <Text>{`${id} ${label}`}</Text>
       </Pressable>
     );
+    // The shell itself marks each screen with its id.
     return (
-      <View testID={`screen-${id}`}>
+      <View>
         <Text>{`${id} events: ${events.join(',')}`}</Text>
         <Text>{`${id} props: ${JSON.stringify({ ...props, navigator: undefined })}`}</Text>
         {act('push Deck', () =>

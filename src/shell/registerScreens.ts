@@ -2,6 +2,9 @@ import { CardPage } from '../screens/encyclopedia/CardPage';
 import { Encyclopedia } from '../screens/encyclopedia/Encyclopedia';
 import { Journal } from '../screens/journal/Journal';
 import { JournalEntryScreen } from '../screens/journal/JournalEntryScreen';
+import { AdvisorList } from '../screens/advisors/AdvisorList';
+import { AdvisorProfile } from '../screens/advisors/AdvisorProfile';
+import { Categories } from '../screens/advisors/Categories';
 import { placeholder } from '../screens/Placeholder';
 import { Card } from '../screens/reading/Card';
 import { Deck } from '../screens/reading/Deck';
@@ -16,12 +19,12 @@ import { bindScreens, type ScreenTable } from './registry';
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
-  'tarot.Main': placeholder('tarot.Main'),
+  'tarot.Main': AdvisorList,
   'tarot.Deck': Deck,
   'tarot.ImageTaken': ImageTaken,
   'tarot.Card': Card,
-  'tarot.Categories': placeholder('tarot.Categories'),
-  'tarot.Artist': placeholder('tarot.Artist'),
+  'tarot.Categories': Categories,
+  'tarot.Artist': AdvisorProfile,
   'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,

@@ -36,7 +36,16 @@ export type ScreenProps = {
   'tarot.ImageTaken': { imageRaw: { data: string; uri: string }; journalId?: string };
   'tarot.Card': ResultHandOff;
   'tarot.Categories': { image?: string };
-  'tarot.Artist': { artist: Advisor; banid?: number | string; image?: string; category?: number | string };
+  'tarot.Artist': {
+    artist: Advisor;
+    identifier: Advisor['id'];
+    category?: number | string;
+    banid?: number | string;
+    image?: string;
+    newFee?: number;
+    filter?: StatusFilter;
+    filterType?: number;
+  };
   'tarot.WebNavigator': { url: string };
   'tarot.MenuLado': { navigator?: Navigator };
   'tarot.PopUp': { OS: OSName; callbackFunction?: () => void };

@@ -52,7 +52,7 @@ export function PopUp({ OS, callbackFunction, navigator }: Props) {
           source={pictures.offer}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel="A bell: be told of your daily card and of offers"
+          accessibilityLabel="Your card, every morning. A note at 7:00 when your Daily Tarot Card is ready, and news of readers’ offers."
           accessibilityIgnoresInvertColors
         />
         <View style={styles.actionBand}>

@@ -26,22 +26,22 @@ type OnboardingPage = { picture: ImageSourcePropType; label: string; height: num
 const ONBOARDING_PAGES: OnboardingPage[] = [
   {
     picture: require('../../../assets/step1.png'),
-    label: 'Choose a reading: one card, three cards or a full spread',
+    label: 'Choose your reading. A daily card, a yes or no, or a spread of 1, 3 or 10 cards.',
     height: Math.min((w * 1079) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step2.png'),
-    label: 'Pick your cards from the deck, face down',
+    label: 'Pick your cards. Tap the cards lying face down; each one you pick turns over.',
     height: Math.min((w * 1024) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step3.png'),
-    label: 'Read what each card you picked means',
+    label: 'Read what they mean. Every card you pick comes with its meaning for your reading.',
     height: Math.min((w * 1027) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step4.png'),
-    label: 'Send your card to a tarot reader and chat about it',
+    label: 'Ask a reader. Send your spread to one of Orvanta’s tarot readers.',
     height: Math.min((w * 840) / 750, screenSize.height - 350),
   },
 ];

@@ -3,6 +3,7 @@
 import type { NavRequest } from '../../shell/navigator';
 import { deckRequest, SELECTOR_REQUEST } from '../../config/requests';
 import { isSafeLinkUrl } from '../../config/settings';
+import { field, nonEmptyText } from '../../services/decode';
 import type { StatusFilter } from '../../services/types';
 
 /** The readings a notification can open, by its `type`; the full spread has a title of its own here. */
@@ -33,28 +34,13 @@ export type LaunchPlan = {
   open?: { how: 'push' | 'reset'; request: NavRequest };
 };
 
-/** Own properties only, so that a payload cannot reach `__proto__`, `constructor` and the like. */
-function field(record: unknown, key: string): unknown {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** A data value as text: platforms deliver text, a hand-made payload may carry a number; empty counts as absent. */
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /**
  * A discount in percent ("30" for 30 %) as the fraction the advisor screens use. The number at the start of
  * the text is read; a text that does not start with a number, or a percentage outside 0 to 100 (a negative
  * or more than the whole fee), counts as no rate.
  */
 export function rateFraction(value: unknown): number | undefined {
-  const given = text(value);
+  const given = nonEmptyText(value);
   if (given === undefined) return undefined;
   const percent = parseFloat(given);
   if (!Number.isFinite(percent) || percent < 0 || percent > 100) return undefined;
@@ -101,9 +87,9 @@ export function planLaunchRoute(notification: unknown, config: RoutingConfig): L
     };
   }
 
-  const banId = text(field(data, 'banid'));
+  const banId = nonEmptyText(field(data, 'banid'));
   const rate = rateFraction(field(data, 'rate'));
-  const category = text(field(data, 'category'));
+  const category = nonEmptyText(field(data, 'category'));
 
   if (type === 'promo') {
     // Both are required: without them the offer has no sender and no discount, so nothing opens.

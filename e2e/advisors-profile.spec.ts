@@ -1,0 +1,169 @@
+// The advisor profile on the web build and the sandbox: the refresh, the start buttons by status and chat
+// filter mode (as Android and as iOS with remote values), the start event and the reviews.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { barBack } from './helpers';
+import { openCategories, requestsTo, rows, watchPageErrors } from './advisorHelpers';
+
+type Served = { id: number; name: string; status: number | string; reviewsCount?: number };
+
+/** Serves exactly these advisors, with the members the app reads. */
+async function serve(request: APIRequestContext, advisors: Served[]) {
+  const full = advisors.map((advisor) => ({
+    fee: 3.49,
+    averageRating: 4.5,
+    reviewsCount: 4,
+    picture: '',
+    description: `${advisor.name} reads for the sandbox.`,
+    qualifications: `${advisor.name} trained for years.`,
+    ...advisor,
+  }));
+  expect((await request.put('/__sandbox/advisors', { data: { advisors: full } })).ok()).toBe(true);
+}
+
+async function openList(page: Page, os: 'android' | 'ios' = 'android') {
+  await openCategories(page, os);
+  if (os === 'ios') {
+    // The chat filter comes with the category screen; the tiles wait until it has been read.
+    await expect.poll(async () => (await requestsTo(page.request, 'remote-config')).length).toBe(2);
+    await page.waitForTimeout(300);
+  }
+  await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function openProfile(page: Page, id: number, name: string) {
+  await page.getByTestId(`advisor-${id}`).getByTestId('advisor-open').tap();
+  await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
+  await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
+}
+
+/** The start buttons shown, left to right. */
+const startButtons = async (page: Page) => {
+  const area = page.getByTestId('screen-tarot.Artist').filter({ visible: true });
+  await expect(area.getByText(`Experience & Qualifications`, { exact: true })).toBeVisible();
+  // The refresh lands 400 ms after the screen opens.
+  await page.waitForTimeout(900);
+  return area.getByRole('button', { name: /^(Start|Call|Chat) now$/ }).allTextContents();
+};
+
+watchPageErrors();
+
+test('a row opens the profile titled with the name, with the refreshed status and qualifications', async ({
+  page,
+  request,
+}) => {
+  await serve(request, [{ id: 501, name: 'Ada Quill', status: 1 }]);
+  await openList(page);
+  await request.put('/__sandbox/advisors', {
+    data: { patch: { '501': { status: 2, qualifications: 'Now in a reading room.' } } },
+  });
+  await openProfile(page, 501, 'Ada Quill');
+  await expect(page.getByText('Now in a reading room.', { exact: true })).toBeVisible();
+  expect(await startButtons(page)).toEqual([]);
+  const [advisor] = await requestsTo(request, 'advisor');
+  expect(advisor.url).toBe('/api/experts.svc/1.1/501/category/1140/json?banid=2185218');
+});
+
+test('as Android without a filter every status but 0 is listed, and the profile offers what the status allows', async ({
+  page,
+  request,
+}) => {
+  const advisors = [
+    { id: 1, name: 'One Chat', status: 1, offers: ['Start now'] },
+    { id: 2, name: 'Two Reading', status: 2, offers: [] },
+    { id: 3, name: 'Three Away', status: 3, offers: [] },
+    { id: 4, name: 'Four Both', status: '4', offers: ['Call now', 'Chat now'] },
+    { id: 5, name: 'Five Call', status: 5, offers: ['Start now'] },
+    { id: 6, name: 'Zero Offline', status: 0, offers: [] },
+    { id: 7, name: 'Seven Unknown', status: 7, offers: [] },
+  ];
+  await serve(request, advisors);
+  await openList(page);
+  expect(
+    await rows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+  ).toEqual(['advisor-1', 'advisor-2', 'advisor-3', 'advisor-4', 'advisor-5', 'advisor-7']);
+  await expect(page.getByTestId('advisor-2').getByText('In a reading', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('advisor-3').getByText('Offline', { exact: true })).toBeVisible();
+  for (const advisor of advisors.filter((entry) => entry.status !== 0)) {
+    await openProfile(page, advisor.id, advisor.name);
+    expect(await startButtons(page), advisor.name).toEqual(advisor.offers);
+    await barBack(page).tap();
+    await expect(rows(page).first()).toBeVisible();
+  }
+});
+
+for (const [mode, listed, offers] of [
+  [1, ['advisor-1', 'advisor-4', 'advisor-5'], ['Call now', 'Chat now']],
+  [2, ['advisor-1'], ['Start now']],
+  [3, ['advisor-4', 'advisor-5'], ['Start now']],
+] as const) {
+  test(`as iOS in mode ${mode} the list and the status-4 profile follow the remote chat filter`, async ({
+    page,
+    request,
+  }) => {
+    await request.put('/__sandbox/remote-config', { data: { psychic_chat_ios: String(mode) } });
+    await serve(request, [
+      { id: 1, name: 'One Chat', status: 1 },
+      { id: 2, name: 'Two Reading', status: 2 },
+      { id: 4, name: 'Four Both', status: 4 },
+      { id: 5, name: 'Five Call', status: 5 },
+    ]);
+    await openList(page, 'ios');
+    const count = new URLSearchParams((await requestsTo(request, 'experts'))[0].url.split('?')[1]).get(
+      'count',
+    );
+    // The category screen hands on no filter mode, so its lists keep pages of 30 even in mode 3.
+    expect(count).toBe('30');
+    expect(
+      await rows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+    ).toEqual([...listed]);
+    // The listed advisor turns to status 4 before the profile opens; the refresh brings it in.
+    const id = Number(listed[0].slice('advisor-'.length));
+    await request.put('/__sandbox/advisors', { data: { patch: { [id]: { status: 4 } } } });
+    await openProfile(page, id, id === 1 ? 'One Chat' : 'Four Both');
+    expect(await startButtons(page)).toEqual([...offers]);
+  });
+}
+
+test('a start button sends first_start_chat with the id and name before the web view opens', async ({
+  page,
+  request,
+}) => {
+  await serve(request, [{ id: 808, name: 'Vera Call', status: 5 }]);
+  await openList(page);
+  await openProfile(page, 808, 'Vera Call');
+  await page.getByRole('button', { name: 'Start now', exact: true }).tap();
+  const web = page.getByTestId('screen-tarot.WebNavigator');
+  await expect(web).toBeVisible();
+  const openedAt = Date.now();
+  await expect(page.getByRole('heading', { name: 'Tarot Reading', exact: true })).toBeVisible();
+  const events: { name: string; params: object; at: string }[] = await (
+    await request.get('/__sandbox/events')
+  ).json();
+  const start = events.filter((event) => event.name === 'first_start_chat');
+  expect(start.map((event) => event.params)).toEqual([{ identifier: 808, name: 'Vera Call' }]);
+  expect(Date.parse(start[0].at)).toBeLessThanOrEqual(openedAt);
+});
+
+test('"Get more reviews" asks five at a time until the tenth page, then goes', async ({ page, request }) => {
+  await serve(request, [{ id: 909, name: 'Many Reviews', status: 1, reviewsCount: 60 }]);
+  await openList(page);
+  await openProfile(page, 909, 'Many Reviews');
+  const more = page.getByRole('button', { name: 'Get more reviews', exact: true });
+  const reviews = page.getByTestId('review').filter({ visible: true });
+  await expect(reviews).toHaveCount(5);
+  for (let pageNum = 2; pageNum <= 10; pageNum++) {
+    await more.tap();
+    await expect(reviews).toHaveCount(5 * pageNum);
+  }
+  await expect(more).toHaveCount(0);
+  const indexes = (await requestsTo(request, 'reviews')).map(
+    (entry) => entry.query.find(([key]) => key === 'index')?.[1],
+  );
+  expect(indexes).toEqual(['1', '6', '11', '16', '21', '26', '31', '36', '41', '46']);
+  await expect(reviews.first()).toHaveAttribute(
+    'aria-label',
+    /^.+, rated [\d.]+, \d{1,2}\/\d{1,2}\/2026: .+$/,
+  );
+});

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Navigator } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
+import { createThrottle, useDebounce } from '../../components/debounce';
+import { sharedConfig } from '../../config/configuration';
+import { palette } from '../../config/palette';
+import { webPageRequest } from '../../config/requests';
+import { sessionSelectorLink } from '../../config/siteLinks';
+import { device } from '../../platform/os';
+import { searchForExperts } from '../../services/experts';
+import type { Advisor } from '../../services/types';
+import { deckShare } from './advisorTexts';
+import { AdvisorRow, type RowFilter } from './AdvisorRow';
+import { LoadingView } from './LoadingView';
+import { useShareButton } from './shareButton';
+import { firstPaging, LARGE_PAGE_SIZE, nextPaging, PAGE_SIZE, withTotal } from './paging';
+import { discountedFee } from './pricing';
+
+type Props = ScreenProps['tarot.Main'] & { navigator: Navigator };
+
+export const REQUEST_DEBOUNCE_MS = 400;
+export const SCROLL_REPORT_MS = 500;
+/** Rows are drawn three at a time, so that even a page of 1000 keeps scrolling smooth. */
+export const ROW_BATCH = 3;
+const ROW_WINDOW = 7;
+
+/** Every advisor of the pages received, in the service's index order, each advisor once. */
+export function advisorsInOrder(pages: ReadonlyMap<number, readonly Advisor[]>): Advisor[] {
+  const seen = new Set<string>();
+  const list: Advisor[] = [];
+  [...pages.keys()]
+    .sort((a, b) => a - b)
+    .forEach((index) =>
+      pages.get(index)?.forEach((advisor) => {
+        const key = String(advisor.id);
+        if (seen.has(key)) return;
+        seen.add(key);
+        list.push(advisor);
+      }),
+    );
+  return list;
+}
+
+const keyOf = (advisor: Advisor) => String(advisor.id);
+
+/** The tarot readers of one sort, page after page as the user scrolls; a row leads to the profile or a reading. */
+export function AdvisorList({ category, filter, filterType, image, navigator }: Props) {
+  const [fixed] = useState(() => {
+    const ios = device.OS === 'ios';
+    return {
+      ios,
+      sort: category ?? 0,
+      pageSize: ios && filterType === 3 ? LARGE_PAGE_SIZE : PAGE_SIZE,
+      // Taken once: later notifications do not change the banner id of an open list.
+      banid: sharedConfig().banId ?? '',
+      filter: ios ? filter : undefined,
+    };
+  });
+  const [cleanList, setCleanList] = useState<Advisor[]>([]);
+  const [showLoading, setShowLoading] = useState(true);
+  const debounce = useDebounce(REQUEST_DEBOUNCE_MS);
+  const note = useShareButton(
+    navigator,
+    image,
+    (picture) => deckShare(device.OS, picture, 'list'),
+    'with-picture',
+  );
+
+  const [actions] = useState(() => {
+    let paging = firstPaging(fixed.pageSize);
+    let requested = false;
+    let alive = true;
+    const pages = new Map<number, Advisor[]>();
+    const requestPage = () => {
+      if (requested) return;
+      requested = true;
+      const index = paging.pagina;
+      void searchForExperts(fixed.sort, fixed.banid, index, fixed.pageSize, fixed.filter).then((page) => {
+        // Absent: nothing arrived (the client has logged why); a first page leaves the loading view up.
+        if (!alive || !page) return;
+        paging = withTotal(paging, page.experts.length, page.total);
+        pages.set(index, page.experts);
+        setCleanList(advisorsInOrder(pages));
+        setShowLoading(false);
+      });
+    };
+    const scrollReport = createThrottle(SCROLL_REPORT_MS, (offset: number) => {
+      const next = nextPaging(paging, offset);
+      if (!next) return;
+      paging = next;
+      requested = false;
+      debounce.ask(requestPage);
+    });
+    return {
+      requestPage,
+      open: () => {
+        alive = true;
+      },
+      close: () => {
+        alive = false;
+        scrollReport.cancel();
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        scrollReport.call(event.nativeEvent.contentOffset.y),
+      openProfile: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) =>
+        navigator.push({
+          screen: 'tarot.Artist',
+          title: advisor.name,
+          backButtonTitle: '',
+          passProps: {
+            identifier: advisor.id,
+            artist: advisor,
+            category: fixed.sort,
+            banid: fixed.banid,
+            ...(image === undefined ? {} : { image }),
+            ...(newFee === undefined ? {} : { newFee }),
+            ...(fixed.ios ? chat : {}),
+          },
+        }),
+      startReading: (advisor: Advisor) => {
+        const config = sharedConfig();
+        const url = sessionSelectorLink(
+          'chat',
+          { expertId: advisor.id, banId: config.banId, category: config.category },
+          config.linkAppVersion,
+        );
+        navigator.push({
+          ...webPageRequest('Psychic Reading', url),
+          navigatorStyle: { navBarNoBorder: true },
+        });
+      },
+    };
+  });
+
+  useEffect(() => {
+    actions.open();
+    return actions.close;
+  }, [actions]);
+
+  // Each drawing asks for the page; the debounce lets the drawing settle, the flag asks only once per page.
+  useEffect(() => debounce.ask(actions.requestPage));
+
+  const renderItem = useCallback(
+    ({ item }: { item: Advisor }) => {
+      const config = sharedConfig();
+      return (
+        <AdvisorRow
+          advisor={item}
+          newFee={discountedFee(item.fee, config.rate)}
+          rate={config.rate}
+          filter={config.filter}
+          filterType={config.filterType}
+          onOpen={actions.openProfile}
+          onStart={actions.startReading}
+        />
+      );
+    },
+    [actions],
+  );
+
+  return (
+    <View style={styles.page}>
+      {showLoading ? <LoadingView /> : null}
+      <FlatList
+        testID="advisor-list"
+        style={styles.list}
+        data={cleanList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={actions.onScroll}
+        decelerationRate={0}
+        initialNumToRender={ROW_BATCH}
+        maxToRenderPerBatch={ROW_BATCH}
+        // Three screens' worth on either side: with 1000 rows fewer cells to lay out at each step of a scroll.
+        windowSize={ROW_WINDOW}
+      />
+      {note}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1 },
+});

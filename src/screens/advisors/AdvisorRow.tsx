@@ -1,0 +1,174 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../config/palette';
+import type { Advisor, StatusFilter } from '../../services/types';
+import { rowSentence } from './advisorTexts';
+import { discountLabel, starCount, statusLook, type StatusLook } from './pricing';
+
+export const advisorPictures = {
+  placeholder: require('../../../assets/advisor_placeholder.png'),
+  star: require('../../../assets/star.png'),
+  online: require('../../../assets/status_online.png'),
+  offline: require('../../../assets/status_offline.png'),
+  reading: require('../../../assets/status_reading.png'),
+} as const;
+
+export const START_READING_COLOUR = '#f68f06';
+const DISCOUNT_RED = '#e0241b';
+
+/** The advisor's picture, or the placeholder when the service sent none. */
+export const pictureSource = (picture: unknown) =>
+  typeof picture === 'string' && picture.trim() !== '' ? { uri: picture } : advisorPictures.placeholder;
+
+/** The chat filter a row hands on to the profile, as the shared configuration held it when the row was drawn. */
+export type RowFilter = { filter?: StatusFilter; filterType?: number };
+
+type Props = {
+  advisor: Advisor;
+  /** The discounted fee, or undefined when the rate gives no discount. */
+  newFee: number | undefined;
+  rate: number;
+  filter?: StatusFilter;
+  filterType?: number;
+  onOpen: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) => void;
+  onStart: (advisor: Advisor) => void;
+};
+
+/**
+ * One advisor of the list. A tap anywhere but on "Start Reading" opens the profile; a screen reader hears
+ * the row as one sentence and "Start Reading" as a button of its own.
+ */
+export const AdvisorRow = memo(function AdvisorRow(props: Props) {
+  const { advisor, newFee, rate, filter, filterType, onOpen, onStart } = props;
+  const look = statusLook(advisor.status);
+  const stars = starCount(advisor.averageRating);
+  return (
+    <View style={styles.row} testID={`advisor-${advisor.id}`}>
+      <Pressable
+        testID="advisor-open"
+        accessibilityRole="button"
+        accessibilityLabel={rowSentence(advisor, newFee, rate)}
+        accessibilityHint="Opens the profile"
+        onPress={() => onOpen(advisor, newFee, { filter, filterType })}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+      />
+      <View aria-hidden style={[styles.head, styles.noTouch]}>
+        <View>
+          <Image
+            accessibilityLabel={advisor.name}
+            source={pictureSource(advisor.picture)}
+            style={styles.picture}
+          />
+          {look ? <Image source={advisorPictures[look.icon]} style={styles.statusIcon} /> : null}
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.name}>{advisor.name}</Text>
+          <View style={styles.starLine}>
+            {Array.from({ length: stars }, (_, place) => (
+              <Image key={place} source={advisorPictures.star} style={styles.star} />
+            ))}
+            <Text style={styles.count}>{` (${advisor.reviewsCount}) `}</Text>
+            <Text style={styles.reviews}>reviews</Text>
+          </View>
+          {look ? <StatusLabel look={look} /> : null}
+        </View>
+      </View>
+      <Text aria-hidden style={[styles.description, styles.noTouch]}>
+        {advisor.description}
+      </Text>
+      <View style={[styles.priceLine, styles.passTouch]}>
+        <View aria-hidden style={styles.noTouch}>
+          {newFee === undefined ? (
+            <Text style={styles.price}>
+              {`$${advisor.fee}`}
+              <Text style={styles.perMinute}>/minute</Text>
+            </Text>
+          ) : (
+            <View style={styles.discount}>
+              <DiscountLabel rate={rate} />
+              <Text style={styles.price}>
+                <Text style={styles.struck}>{`$${advisor.fee}`}</Text>
+                {` $${newFee}`}
+                <Text style={styles.perMinute}>/minute</Text>
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={[styles.space, styles.noTouch]} />
+        <Pressable
+          testID="start-reading"
+          accessibilityRole="button"
+          accessibilityLabel="Start Reading"
+          accessibilityHint={`Starts a reading with ${advisor.name} on Orvanta's site`}
+          onPress={() => onStart(advisor)}
+          style={({ pressed }) => [styles.start, pressed && styles.startPressed]}
+        >
+          <Text style={styles.startText}>Start Reading</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The status in words as well as colour, so it never rests on colour alone. */
+function StatusLabel({ look }: { look: StatusLook }) {
+  return <Text style={[styles.status, { color: look.colour }]}>{look.label}</Text>;
+}
+
+/** "25% OFF" in red within a dotted border; the profile shows the same label. */
+export function DiscountLabel({ rate }: { rate: number }) {
+  return (
+    <View style={styles.labelBox}>
+      <Text style={styles.labelText}>{discountLabel(rate)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.gray,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressed: { backgroundColor: '#f4eded' },
+  // The row's texts let touches through to the row beneath them; only "Start Reading" takes its own.
+  noTouch: { pointerEvents: 'none' },
+  passTouch: { pointerEvents: 'box-none' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: palette.gray },
+  statusIcon: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
+  headText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 17, fontWeight: 'bold', color: palette.blue },
+  starLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
+  star: { width: 14, height: 14, marginRight: 2 },
+  count: { fontSize: 13, color: '#888888' },
+  reviews: { fontSize: 13, color: palette.blue },
+  status: { fontSize: 14, fontWeight: 'bold' },
+  description: { fontSize: 12, fontWeight: 'bold', color: '#888888', marginTop: 10 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  discount: { alignItems: 'flex-start' },
+  labelBox: {
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: DISCOUNT_RED,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginBottom: 3,
+  },
+  labelText: { color: DISCOUNT_RED, fontSize: 12, fontWeight: 'bold' },
+  price: { fontSize: 20, fontWeight: 'bold', color: palette.black },
+  struck: { fontSize: 13, fontWeight: 'normal', color: '#888888', textDecorationLine: 'line-through' },
+  perMinute: { fontSize: 13, fontWeight: 'normal', color: palette.black },
+  space: { flex: 1 },
+  start: {
+    backgroundColor: START_READING_COLOUR,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+  },
+  startPressed: { opacity: 0.75 },
+  startText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+});
