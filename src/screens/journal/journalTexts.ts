@@ -1,21 +1,7 @@
 import { deck } from '../../data/deck';
 import type { JournalEntry } from '../../platform/journalPort';
+import { MONTHS } from '../../config/months';
 import { readingTitle } from '../../data/cardTexts';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The local date and time of an entry, as "24 December 2026, 07:05". */
 export function entryDate(at: string): string {
