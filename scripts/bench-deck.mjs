@@ -1,64 +1,61 @@
-// `npm run bench:deck`: how fast the deck screen draws and how smoothly it scrolls, in Chromium at 360 × 640,
-// at the machine's own speed and with the CPU slowed 4× (Chrome DevTools' CPU throttling).
-//   1. draw: from the tap on the "Full Cards Spread" tile to the frame after all 78 cards show their back
-//      picture (every `deck-card-<n>` in the page with its back loaded; the deck is not virtualised);
-//   2. scroll: the longest main-thread task (PerformanceObserver "longtask", which reports tasks of 50 ms or
-//      more) and the longest gap between two animation frames while touch swipes scroll the whole deck.
-// Builds the web app into dist/ when it is missing (or with --build; DIST_DIR picks another build), and starts
-// the sandbox on a free port. Options: --runs N (default 5), CHROMIUM_PATH (default /usr/bin/chromium).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+// `npm run bench:deck`: how the deck screen opens and scrolls, in Chromium at 360 × 640, at the machine's own
+// speed and with the CPU slowed 4× (Chrome DevTools' CPU throttling). For the three-card and the full spread:
+//   1. opening: from the tap on the reading's tile to the frame after all 78 cards show their back picture
+//      (every `deck-card-<n>` in the page with its back loaded; the deck is not virtualised), and meanwhile
+//      the longest main-thread task (PerformanceObserver "longtask", which reports tasks of 50 ms or more)
+//      and the longest gap between two animation frames;
+//   2. scrolling (full spread): the longest task and frame gap while touch swipes scroll the whole deck;
+//   3. the result (three-card spread): the longest task and frame gap from the third pick until the result
+//      screen shows its meaning text.
+// Each figure is given as the median and the worst of the runs. Builds the web app when it is missing or
+// older than its sources (or with --build; DIST_DIR picks another build), and starts the sandbox on a free
+// port. Options: --runs N (default 5), --rates 1,4 (the CPU slowdowns), CHROMIUM_PATH (default /usr/bin/chromium).
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { buildWeb, ensureDependencies, root } from './lib.mjs';
+import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 };
 const runs = Number(argument('--runs', 5));
-const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
-if (!existsSync(path.join(distDir, 'index.html')) || process.argv.includes('--build')) {
-  // --build writes dist/ only, so a build of one's own under DIST_DIR is never rebuilt behind one's back.
-  if (process.env.DIST_DIR) throw new Error(`no web build in ${distDir}, or --build given with DIST_DIR`);
-  ensureDependencies();
-  buildWeb();
-}
+const rates = argument('--rates', '1,4').split(',').map(Number);
+const BUDGET_MS = 50;
+const READINGS = [
+  { name: 'three-card spread', tile: '3 Cards Spread', scroll: false, result: true },
+  { name: 'full spread', tile: 'Full Cards Spread', scroll: true, result: false },
+];
+
+ensureWebBuild({ force: process.argv.includes('--build') });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 
 /** Opens the app as a returning user, on the second page of the reading tiles. */
-async function openSpreadTiles() {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    screen: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function openSpreadTiles(tile) {
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.localStorage.setItem('is_new11', 'an earlier start');
     // Long tasks and frame gaps are gathered from the start; each phase reads and clears them.
-    window.__bench = { longTasks: [], frameGap: 0 };
+    window.__bench = { longTasks: [], frameGap: 0, last: 0 };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-    let last = 0;
     const frame = (now) => {
-      if (last) window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
+      const bench = window.__bench;
+      if (bench.last) bench.frameGap = Math.max(bench.frameGap, now - bench.last);
+      bench.last = now;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
   await page.goto(url);
   await page.getByRole('button', { name: 'Personalized Reading', exact: true }).tap();
-  await page.getByRole('button', { name: 'Full Cards Spread', exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: tile, exact: true }).waitFor();
+  // The selector has started loading the deck's code; a person takes longer than this to choose.
+  await page.waitForTimeout(800);
   return { context, page };
 }
 
@@ -66,6 +63,7 @@ const resetPhase = (page) =>
   page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.frameGap = 0;
+    window.__bench.last = 0;
   });
 const readPhase = (page) =>
   page.evaluate(() => ({
@@ -74,10 +72,11 @@ const readPhase = (page) =>
     frameGap: window.__bench.frameGap,
   }));
 
-async function measureOnce(rate) {
-  const { context, page } = await openSpreadTiles();
+async function measureOnce(reading, rate) {
+  const { context, page } = await openSpreadTiles(reading.tile);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.waitForTimeout(300);
 
   // The watch starts at the touch itself and ends on the frame after the last back picture has loaded.
   const drawn = page.evaluate(
@@ -106,56 +105,108 @@ async function measureOnce(rate) {
       }),
   );
   await resetPhase(page);
-  await page.getByRole('button', { name: 'Full Cards Spread', exact: true }).tap();
+  await page.getByRole('button', { name: reading.tile, exact: true }).tap();
   const drawMs = await drawn;
-  const whileDrawing = await readPhase(page);
-  await page.waitForTimeout(1000);
+  // The phase takes in the frames right after the last card too, where a late task would show.
+  await page.waitForTimeout(300);
+  const whileOpening = await readPhase(page);
+  await page.waitForTimeout(700);
 
-  // A person's swipes: touches that move up the screen in 16 ms steps, until the end of the deck shows.
-  // (Chromium's synthesized touch scroll gesture does not scroll this page; raw touch events do.)
-  await resetPhase(page);
-  const deck = page.getByTestId('deck-view');
-  const atEnd = () =>
-    deck.evaluate((scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2);
-  const swipe = async (fromY, toY, steps = 12) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
-    for (let step = 1; step <= steps; step += 1) {
-      const y = fromY + ((toY - fromY) * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(150);
-  };
-  for (let swipes = 0; swipes < 60 && !(await atEnd()); swipes += 1) await swipe(500, 150);
-  const reachedEnd = await atEnd();
-  const whileScrolling = await readPhase(page);
+  let whileScrolling;
+  let whileResult;
+  let reachedEnd = true;
+  if (reading.result) {
+    for (const place of [0, 1]) await page.getByTestId(`deck-card-${place}`).tap();
+    await page.waitForTimeout(300);
+    await resetPhase(page);
+    await page.getByTestId('deck-card-2').tap();
+    await page.getByTestId('result-text').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(300);
+    whileResult = await readPhase(page);
+  }
+  if (reading.scroll) {
+    // A person's swipes: touches that move up the screen in 16 ms steps, until the end of the deck shows.
+    // (Chromium's synthesized touch scroll gesture does not scroll this page; raw touch events do.)
+    await resetPhase(page);
+    const deck = page.getByTestId('deck-view');
+    const atEnd = () =>
+      deck.evaluate((scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2);
+    const swipe = async (fromY, toY, steps = 12) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
+      for (let step = 1; step <= steps; step += 1) {
+        const y = fromY + ((toY - fromY) * step) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(150);
+    };
+    for (let swipes = 0; swipes < 60 && !(await atEnd()); swipes += 1) await swipe(500, 150);
+    reachedEnd = await atEnd();
+    whileScrolling = await readPhase(page);
+  }
   await context.close();
-  return { drawMs, whileDrawing, whileScrolling, reachedEnd };
+  return { drawMs, whileOpening, whileScrolling, whileResult, reachedEnd };
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+/** "median X, worst Y" of a figure over the runs; a task figure of 0 means none of 50 ms or more. */
+const spread = (values, task = false) => {
+  const show = (value) => (task && value === 0 ? 'none ≥ 50 ms' : ms(value));
+  return `median ${show(median(values))}, worst ${show(Math.max(...values))}`;
+};
+const verdict = (values) => (Math.max(...values) <= BUDGET_MS ? 'within 50 ms' : 'OVER 50 ms');
 
 try {
-  console.log(`Deck benchmark: ${runs} runs per speed, Chromium at 360 × 640, web build ${distDir}`);
-  for (const rate of [1, 4]) {
-    const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await measureOnce(rate));
-    const draws = results.map((result) => result.drawMs);
-    const scrollTask = Math.max(...results.map((result) => result.whileScrolling.longestTask));
-    const scrollGap = Math.max(...results.map((result) => result.whileScrolling.frameGap));
-    const drawTask = Math.max(...results.map((result) => result.whileDrawing.longestTask));
-    const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`;
-    console.log(`\n${label}:`);
-    console.log(`  tap to 78 card backs drawn: median ${ms(median(draws))}, max ${ms(Math.max(...draws))}`);
-    console.log(`    (each run: ${draws.map(ms).join(', ')}; longest task meanwhile ${ms(drawTask)})`);
-    console.log(
-      `  scrolling the whole deck: longest task ${scrollTask ? ms(scrollTask) : 'none of 50 ms or more'}, ` +
-        `long tasks ${results.reduce((sum, result) => sum + result.whileScrolling.longTasks, 0)}, ` +
-        `longest frame gap ${ms(scrollGap)}` +
-        (results.every((result) => result.reachedEnd) ? '' : ' (the end of the deck was not reached!)'),
-    );
+  console.log(
+    `Deck benchmark: ${runs} runs per reading and speed, Chromium at 360 × 640, web build ${distDir}`,
+  );
+  console.log('Figures are the median and the worst (largest) value of the runs.');
+  for (const rate of rates) {
+    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`}:`);
+    // Runs of the two readings alternate, so that a busy moment of the machine falls on both alike.
+    const byReading = READINGS.map(() => []);
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, reading] of READINGS.entries())
+        byReading[index].push(await measureOnce(reading, rate));
+    }
+    for (const [index, reading] of READINGS.entries()) {
+      const results = byReading[index];
+      const draws = results.map((result) => result.drawMs);
+      const tasks = results.map((result) => result.whileOpening.longestTask);
+      const gaps = results.map((result) => result.whileOpening.frameGap);
+      console.log(`  ${reading.name}, opening:`);
+      console.log(`    tap to 78 card backs drawn: ${spread(draws)} (each run: ${draws.map(ms).join(', ')})`);
+      console.log(`    longest task: ${spread(tasks, true)} — ${verdict(tasks)}`);
+      console.log(
+        `    longest frame gap: ${spread(gaps)} — ${verdict(gaps)} (each run: ${gaps.map(ms).join(', ')})`,
+      );
+      if (reading.result) {
+        const resultTasks = results.map((result) => result.whileResult.longestTask);
+        const resultGaps = results.map((result) => result.whileResult.frameGap);
+        console.log(`  ${reading.name}, opening the result:`);
+        console.log(`    longest task: ${spread(resultTasks, true)} — ${verdict(resultTasks)}`);
+        console.log(`    longest frame gap: ${spread(resultGaps)} — ${verdict(resultGaps)}`);
+      }
+      if (reading.scroll) {
+        const scrollTasks = results.map((result) => result.whileScrolling.longestTask);
+        const scrollGaps = results.map((result) => result.whileScrolling.frameGap);
+        const count = results.reduce((sum, result) => sum + result.whileScrolling.longTasks, 0);
+        console.log(`  ${reading.name}, scrolling the whole deck:`);
+        console.log(
+          `    longest task: ${spread(scrollTasks, true)} — ${verdict(scrollTasks)}; long tasks ${count}`,
+        );
+        console.log(
+          `    longest frame gap: ${spread(scrollGaps)}` +
+            (results.every((result) => result.reachedEnd) ? '' : ' (the end of the deck was not reached!)'),
+        );
+      }
+    }
   }
 } finally {
   await browser.close();

@@ -1,9 +1,10 @@
 // Shared helpers of the project's commands: installing what is missing, finding a browser, a free port.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Where the web build goes and where the sandbox serves it from: dist/, or DIST_DIR (one per engineer). */
@@ -80,3 +81,81 @@ export function buildWeb({ debugLog = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEBUG_LOG: debugLog ? '1' : '' },
   });
 }
+
+/** What the web build is made from: when any of it is newer than the build, the build is stale. */
+const BUILD_SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+function newestChange(file) {
+  if (!existsSync(file)) return 0;
+  const stat = statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(stat.mtimeMs, ...readdirSync(file).map((name) => newestChange(path.join(file, name))));
+}
+
+/** True when the web build is missing or older than a file it is made from. */
+export function webBuildIsStale(dir = distDir) {
+  const index = path.join(dir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return BUILD_SOURCES.some((name) => newestChange(path.join(root, name)) > built);
+}
+
+/** Builds the web app into `distDir` when it is missing, older than its sources, or `force` is set. */
+export function ensureWebBuild({ force = false } = {}) {
+  if (!force && !webBuildIsStale()) return;
+  ensureDependencies();
+  buildWeb();
+}
+
+/**
+ * The JavaScript files of a web build with their raw and gzip sizes (level 9); `atStart` marks the ones
+ * the page's own script tags load, the start-up chunk, as against chunks loaded later on demand.
+ */
+export function javascriptOf(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((match) => match[1]));
+  const files = [];
+  const walk = (folder) =>
+    readdirSync(folder).forEach((name) => {
+      const full = path.join(folder, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) files.push(full);
+    });
+  walk(dir);
+  return files.sort().map((full) => {
+    const bytes = readFileSync(full);
+    const file = path.relative(dir, full).split(path.sep).join('/');
+    return {
+      file,
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+      atStart: atStart.has(file),
+    };
+  });
+}
+
+export const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The gzip size of the JavaScript a build loads at start. */
+export const startupGzip = (dir) =>
+  javascriptOf(dir)
+    .filter((entry) => entry.atStart)
+    .reduce((sum, entry) => sum + entry.gzip, 0);
+
+/** The browser context of the benchmarks: a phone of 360 × 640, as the browser tests use. */
+export const PHONE = {
+  viewport: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};

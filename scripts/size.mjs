@@ -1,34 +1,26 @@
-// `npm run size`: the gzip size of the web build's JavaScript (builds it first when it is missing, or with
-// --build; `npm run size --build` hands the flag over as npm's own setting, so that counts too).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run size`: the gzip size of the web build's JavaScript, file by file, and the start-up chunk against
+// the blank Expo app of scripts/blank-app.mjs (the same yardstick as `npm run bench:start`). Rebuilds the
+// web build when it is missing or older than its sources, or with --build (`npm run size --build` hands
+// the flag over as npm's own setting, so that counts too). The budget: at most 1.2× the blank's start-up.
+import { ensureBlankBuild } from './blank-app.mjs';
+import { distDir as dist, ensureWebBuild, javascriptOf, kB, startupGzip } from './lib.mjs';
 
-import { buildWeb, distDir as dist, ensureDependencies } from './lib.mjs';
+const BUDGET = 1.2;
 
-const rebuild = process.argv.includes('--build') || process.env.npm_config_build === 'true';
-if (!existsSync(dist) || rebuild) {
-  ensureDependencies();
-  buildWeb();
+ensureWebBuild({ force: process.argv.includes('--build') || process.env.npm_config_build === 'true' });
+
+const files = javascriptOf(dist);
+for (const { file, raw, gzip, atStart } of files) {
+  console.log(`${file}: ${kB(raw)}, gzip ${kB(gzip)}${atStart ? ' (start-up)' : ' (loaded when needed)'}`);
 }
+const sum = (key) => files.reduce((total, entry) => total + entry[key], 0);
+console.log(`web JavaScript: ${kB(sum('raw'))} raw, ${kB(sum('gzip'))} gzip`);
 
-const files = [];
-const walk = (dir) =>
-  readdirSync(dir).forEach((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) walk(full);
-    else if (name.endsWith('.js')) files.push(full);
-  });
-walk(dist);
-
-let raw = 0;
-let gzip = 0;
-const kB = (bytes) => (bytes / 1024).toFixed(1);
-for (const file of files) {
-  const bytes = readFileSync(file);
-  const packed = gzipSync(bytes, { level: 9 }).length;
-  raw += bytes.length;
-  gzip += packed;
-  console.log(`${path.relative(dist, file)}: ${kB(bytes.length)} kB, gzip ${kB(packed)} kB`);
-}
-console.log(`web JavaScript: ${kB(raw)} kB raw, ${kB(gzip)} kB gzip`);
+const app = startupGzip(dist);
+const blank = startupGzip(ensureBlankBuild());
+const ratio = app / blank;
+console.log(
+  `start-up JavaScript: ${kB(app)} gzip, the blank Expo app's ${kB(blank)}: ${ratio.toFixed(2)}× ` +
+    `(budget ${BUDGET}×${ratio <= BUDGET ? ', within' : ', OVER'})`,
+);
+if (ratio > BUDGET) process.exitCode = 1;

@@ -1,15 +1,15 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
-import { useAppFonts } from '../config/fonts';
+import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
@@ -63,6 +63,11 @@ const drawerNavigator = createNavigator({ key: 'drawer' });
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
     const { props } = useDrawerState();
+    const open = useDrawerStatus() === 'open';
+    // The menu and its pictures are drawn when the drawer first opens, not while the first screen loads.
+    const [opened, setOpened] = useState(open);
+    if (open && !opened) setOpened(true);
+    if (!opened) return null;
     return (
       <ClosedDrawerVeil>
         <ScreenMarker id="tarot.MenuLado">

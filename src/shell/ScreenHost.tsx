@@ -8,7 +8,7 @@ import { navigatorEvents } from './eventBus';
 import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
 import { createNavigator } from './navigatorImpl';
-import type { ScreenComponent } from './registry';
+import { preloadAfterShowing, type ScreenComponent } from './registry';
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
 
@@ -78,6 +78,7 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
       [navigation, route.key],
     );
     useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
+    useEffect(() => preloadAfterShowing(id), []);
 
     if (!params) return null;
     const content = <Render {...params.props} navigator={navigator} />;

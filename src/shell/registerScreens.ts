@@ -1,39 +1,40 @@
-import { CardPage } from '../screens/encyclopedia/CardPage';
-import { Encyclopedia } from '../screens/encyclopedia/Encyclopedia';
-import { Journal } from '../screens/journal/Journal';
-import { JournalEntryScreen } from '../screens/journal/JournalEntryScreen';
-import { AdvisorList } from '../screens/advisors/AdvisorList';
-import { AdvisorProfile } from '../screens/advisors/AdvisorProfile';
-import { Categories } from '../screens/advisors/Categories';
 import { placeholder } from '../screens/Placeholder';
-import { Card } from '../screens/reading/Card';
-import { Deck } from '../screens/reading/Deck';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
-import { ImageTaken } from '../screens/reading/ImageTaken';
 import { PopUp } from '../screens/start/PopUp';
 import { SideMenu } from '../screens/start/SideMenu';
 import { StartScreen } from '../screens/start/StartScreen';
-import { bindScreens, type ScreenTable } from './registry';
+import { codeLoader, lazyScreen } from './lazyScreen';
+import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
+
+// The screens of a reading, with the 78 cards' meaning texts, stay out of the start-up bundle.
+const reading = codeLoader(() => import('../screens/reading/readingScreens'));
+// So do the advisor screens, which a reading leads to.
+const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
+// The journal and the encyclopedia, reached from the side menu.
+const beyond = codeLoader(() => import('../screens/journal/beyondScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
-  'tarot.Main': AdvisorList,
-  'tarot.Deck': Deck,
-  'tarot.ImageTaken': ImageTaken,
-  'tarot.Card': Card,
-  'tarot.Categories': Categories,
-  'tarot.Artist': AdvisorProfile,
+  'tarot.Main': lazyScreen('tarot.Main', advisors, (module) => module.AdvisorList),
+  'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck),
+  'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.ImageTaken),
+  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.Card),
+  'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
+  'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
   'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
-  'tarot.Journal': Journal,
-  'tarot.JournalEntry': JournalEntryScreen,
-  'tarot.Encyclopedia': Encyclopedia,
-  'tarot.CardPage': CardPage,
+  'tarot.Journal': lazyScreen('tarot.Journal', beyond, (module) => module.Journal),
+  'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', beyond, (module) => module.JournalEntryScreen),
+  'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', beyond, (module) => module.Encyclopedia),
+  'tarot.CardPage': lazyScreen('tarot.CardPage', beyond, (module) => module.CardPage),
 };
 
+/** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */
+const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories'] };
+
 export function registerScreens(): void {
-  bindScreens(screens);
+  bindScreens(screens, preloads);
 }

@@ -49,6 +49,8 @@ function open(request: ReadingRequest) {
 const tapCard = (place: number) => fireEvent.press(screen.getByTestId(`deck-card-${place}`));
 const promptText = () => screen.getByTestId('deck-prompt').props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The rows below the first screenful come in the following frames, before a person can scroll to them. */
+const drawTable = () => Array.from({ length: 8 }, () => advance(16));
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1][0];
 /** "Next" pressed, and the capture 500 ms later run to its end. */
 async function captureByNext(press: (id: string) => unknown) {
@@ -120,6 +122,7 @@ describe('the daily and yes/no draws', () => {
     async (_, flags) => {
       setUp(autoPickAt(5));
       const { navigator } = open({ cardAmount: 1, ...flags });
+      drawTable();
       await settle();
       tapCard(30);
       tapCard(30);
@@ -157,6 +160,23 @@ describe('the daily and yes/no draws', () => {
   });
 });
 
+describe('drawing the table', () => {
+  it('draws a screenful of backs at once and the rest of the 78 in the next frames, in table order', () => {
+    setUp(seededRandom(3));
+    open({ cardAmount: 10 });
+    const drawnCount = () => screen.queryAllByLabelText(/^Card \d+$/).length;
+    const first = drawnCount();
+    expect(first).toBeGreaterThanOrEqual(9);
+    expect(first).toBeLessThan(78);
+    advance(16);
+    expect(drawnCount()).toBeGreaterThan(first);
+    drawTable();
+    expect(drawnCount()).toBe(78);
+    const places = screen.queryAllByLabelText(/^Card \d+$/).map((card) => card.props.testID);
+    expect(places).toEqual(Array.from({ length: 78 }, (_, place) => `deck-card-${place}`));
+  });
+});
+
 describe('a spread picked by the user', () => {
   it('lies shuffled with the injected source', () => {
     setUp(seededRandom(5));
@@ -171,6 +191,7 @@ describe('a spread picked by the user', () => {
     const { navigator } = open({ cardAmount: 3 });
     expect(screen.getByText("Let's Get Your 3")).toBeTruthy();
     const prompts = [promptText()];
+    drawTable();
     [2, 40, 77].forEach((place) => {
       tapCard(place);
       prompts.push(promptText());
@@ -197,6 +218,7 @@ describe('a spread picked by the user', () => {
     setUp();
     const { navigator } = open({});
     expect(screen.getByText("Let's Get Your Full")).toBeTruthy();
+    drawTable();
     for (let place = 0; place < 9; place += 1) tapCard(place);
     expect(promptText()).toBe('Pick Last Card');
     expect(navigator.showModal).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import {
 import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ResultHandOff, ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../components/screenTimers';
+import { useDrawnInFrames } from '../../components/useDrawnInFrames';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { keptDailyPlace } from '../../config/dailyCardSetting';
@@ -24,7 +25,7 @@ import { cardByName, deck } from '../../data/deck';
 import type { DeckEntry } from '../../data/types';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
-import { captureCardSize, deckCardSize } from './cardSizes';
+import { captureCardSize, cellSize, deckCardSize } from './cardSizes';
 import { getFechaActual } from './dateText';
 import { cardLook, DeckCard, type CardLook } from './DeckCard';
 import { pick, reshuffle, startTable, type TableState } from './pickRules';
@@ -33,6 +34,12 @@ import { drawPlace } from './shuffle';
 
 const w = windowSize.width;
 const deckLook = cardLook(deckCardSize(w));
+// The table draws a screenful of cards in the frame that opens it and the rest a few rows per frame after.
+const deckCell = cellSize(deckCardSize(w));
+const perRow = Math.max(1, Math.floor(w / deckCell.width));
+const rowsPerScreen = Math.ceil(windowSize.height / deckCell.height);
+const FIRST_DRAWN = perRow * (rowsPerScreen - 1);
+const DRAWN_PER_FRAME = perRow * 3;
 
 const NEXT_BUTTON: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
 /** A button call without lists: it leaves the bar as it is. */
@@ -301,6 +308,7 @@ export function Deck(props: Props) {
           look={deckLook}
           testIDPrefix="deck-card"
           onPick={actions.pickOnTable}
+          drawnAtFirst={FIRST_DRAWN}
         />
       </ScrollView>
     </View>
@@ -313,13 +321,17 @@ type RowsProps = {
   /** Each card's test id is this, a dash and its place. */
   testIDPrefix: string;
   onPick: (place: number) => void;
+  /** Draw this many cards at once and the rest in the following frames (default: all at once). */
+  drawnAtFirst?: number;
 };
 
 /** Centred rows of cards, as many as fit in a row; only a card whose entry or place changed is redrawn. */
-const CardRows = memo(function CardRows({ cards, look, testIDPrefix, onPick }: RowsProps) {
+const CardRows = memo(function CardRows({ cards, look, testIDPrefix, onPick, drawnAtFirst }: RowsProps) {
+  const drawn = useDrawnInFrames(cards.length, drawnAtFirst ?? cards.length, DRAWN_PER_FRAME);
+  const waiting = cards.length - drawn;
   return (
     <View style={styles.rows}>
-      {cards.map((entry, place) => (
+      {cards.slice(0, drawn).map((entry, place) => (
         <DeckCard
           key={entry.id}
           entry={entry}
@@ -330,6 +342,10 @@ const CardRows = memo(function CardRows({ cards, look, testIDPrefix, onPick }: R
           onPick={onPick}
         />
       ))}
+      {/* The rows still to come hold their room, so the scroll area has its full height from the start. */}
+      {waiting > 0 ? (
+        <View style={{ width: w, height: Math.ceil(waiting / perRow) * deckCell.height }} />
+      ) : null}
     </View>
   );
 });

@@ -55,6 +55,11 @@ describe('the start screen', () => {
 
   it('draws "Start" as a see-through pill over its picture 250 wide, spaces 25 and 5, at least 150 wide', () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);
+    // Page 4's pictures come once page 1's picture is up.
+    expect(within(screen.getByTestId('onboarding-page-4')).queryByTestId('background')).toBeNull();
+    expect(screen.queryByTestId('onboarding-picture-4')).toBeNull();
+    fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
+    expect(screen.getByTestId('onboarding-picture-4')).toBeTruthy();
     const lastPage = within(screen.getByTestId('onboarding-page-4'));
     expect(StyleSheet.flatten(lastPage.getByTestId('pill').props.style)).toMatchObject({
       paddingHorizontal: 25,

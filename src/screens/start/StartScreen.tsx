@@ -62,8 +62,13 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
 
   const [page, setPage] = useState(0);
   const [height, setHeight] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // Pages 2 to 4 fetch their pictures once page 1 is up (or the user swipes), so page 1 comes first.
+  const [restShown, setRestShown] = useState(false);
+  const showRest = () => setRestShown(true);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(Math.round(event.nativeEvent.contentOffset.x / w));
+    showRest();
+  };
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
@@ -82,21 +87,34 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            <Image
-              source={entry.picture}
-              accessibilityLabel={entry.label}
-              style={{ width: w, height: entry.height }}
-              resizeMode="contain"
-            />
+            {index === 0 || restShown ? (
+              <Image
+                testID={`onboarding-picture-${index + 1}`}
+                source={entry.picture}
+                accessibilityLabel={entry.label}
+                style={{ width: w, height: entry.height }}
+                resizeMode="contain"
+                {...(index === 0 ? { onLoad: showRest, onError: showRest } : {})}
+              />
+            ) : (
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={entry.label}
+                style={{ width: w, height: entry.height }}
+              />
+            )}
             {index === ONBOARDING_PAGES.length - 1 ? (
               <View style={styles.startRow}>
+                {/* The button takes its look once, when made: it is made again when its picture may come. */}
                 <Button
+                  key={restShown ? 'with-picture' : 'without-picture'}
                   text="Start"
                   action={session.start}
                   paddingHorizontal={25}
                   paddingVertical={5}
                   backgroundColor="transparent"
-                  backgroundImage={buttonBackground}
+                  backgroundImage={restShown ? buttonBackground : undefined}
                   backgroundImageWidth={250}
                   minWidth={150}
                 />

@@ -1,0 +1,104 @@
+// What the app loads after its first screen, seen from the outside: the deck's code and meaning texts, the
+// onboarding pictures of pages 2 to 4, and the side menu's logo, and that none of it ever keeps a person waiting.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, openSelector, resetSandbox } from './helpers';
+
+type Meaning = { name: string; dailyCard: string };
+const meaningsDir = path.join(__dirname, '..', 'src', 'data', 'meanings');
+/** Deck order: the 22 major arcana, then Wands, Pentacles, Cups and Swords. */
+const deckOrder: Meaning[] = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'].flatMap((file) =>
+  JSON.parse(readFileSync(path.join(meaningsDir, `${file}.json`), 'utf8')),
+);
+const meaningOf = (name: string) => deckOrder.find((card) => card.name === name) as Meaning;
+
+/** The requests for the deck's code (the chunk that carries the meaning texts) and for pictures, by name. */
+function watchRequests(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(new URL(request.url()).pathname));
+  return {
+    deckCode: () => seen.filter((url) => /\/readingScreens-[^/]*\.js$/.test(url)),
+    picture: (name: string) => seen.filter((url) => url.includes(`/${name}.`)),
+  };
+}
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('the deck code loads once the reading tiles show, not at start', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.clear());
+  const requests = watchRequests(page);
+  await openApp(page);
+  await expect(page.getByTestId('onboarding-picture-1')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(requests.deckCode()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Skip' }).tap();
+  await expect(page.getByText('Key features', { exact: true })).toBeVisible();
+  await expect.poll(() => requests.deckCode().length).toBe(1);
+});
+
+test('a card picked within the first second of opening a deck shows its meaning text', async ({ page }) => {
+  await openSelector(page);
+  await page.getByRole('button', { name: 'Personalized Reading', exact: true }).tap();
+  const openedAt = Date.now();
+  await page.getByRole('button', { name: '1 Card Spread', exact: true }).tap();
+  const card = page.getByTestId('deck-card-4');
+  await card.tap();
+  expect(Date.now() - openedAt).toBeLessThan(1000);
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  const result = page.getByTestId('result');
+  await expect(result.getByTestId('result-name')).toHaveText(name);
+  await expect(result.getByTestId('result-text')).toHaveText(meaningOf(name).dailyCard);
+});
+
+test('a deck opened at launch, before any reading tile, fetches its code and still shows the meaning', async ({
+  page,
+}) => {
+  const requests = watchRequests(page);
+  // A notification opens the three-card deck straight away: the selector never showed to load it ahead.
+  await openApp(page, { notification: { data: { type: 'threecards' } } });
+  const first = page.getByTestId('deck-card-0');
+  await first.tap();
+  expect(requests.deckCode()).toHaveLength(1);
+  await page.getByTestId('deck-card-1').tap();
+  await page.getByTestId('deck-card-2').tap();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  const result = page.getByTestId('result');
+  await expect(result.getByTestId('result-name')).toHaveText(name);
+  await expect(result.getByTestId('result-text')).not.toBeEmpty();
+});
+
+test('onboarding pages 2 to 4 fetch their pictures after page 1, ready before a swipe reaches them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.clear());
+  const requests = watchRequests(page);
+  const firstPictureDone = page.waitForResponse((response) => response.url().includes('/step1.'));
+  await openApp(page);
+  await firstPictureDone;
+  const before = ['step2', 'step3', 'step4'].flatMap(requests.picture);
+  await expect(page.getByTestId('onboarding-picture-1')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(before).toEqual([]);
+  for (const name of ['step2', 'step3', 'step4']) expect(requests.picture(name)).toHaveLength(1);
+
+  for (const number of [2, 3, 4]) {
+    const picture = page.getByTestId(`onboarding-picture-${number}`).locator('img');
+    expect(
+      await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    ).toBeGreaterThan(0);
+  }
+});
+
+test('the side menu fetches its logo when the drawer first opens', async ({ page }) => {
+  const requests = watchRequests(page);
+  await openSelector(page);
+  await page.waitForLoadState('networkidle');
+  expect(requests.picture('logo')).toEqual([]);
+  await page.getByRole('button', { name: 'Open the side menu' }).tap();
+  await expect(page.getByTestId('side-menu-logo')).toBeInViewport();
+  expect(requests.picture('logo')).toHaveLength(1);
+});

@@ -1,0 +1,4 @@
+// The advisor screens load as one piece, after start-up (see registerScreens).
+export { AdvisorList } from './AdvisorList';
+export { AdvisorProfile } from './AdvisorProfile';
+export { Categories } from './Categories';

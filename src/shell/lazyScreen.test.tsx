@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setPorts } from '../platform/ports';
+import { fakeNavigator, keptLog, settle } from '../testing/fakes';
+import { codeLoader, lazyScreen } from './lazyScreen';
+import type { NavButtons } from './navigator';
+
+const BUTTONS: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
+
+function Probe({ image }: { image?: string }) {
+  return <Text testID="probe">{image ?? 'probe'}</Text>;
+}
+Probe.navigatorButtons = BUTTONS;
+
+/** A screen module that arrives when the test says so, or fails; counts how often it was fetched. */
+function deferredModule() {
+  let fetches = 0;
+  let settleFetch: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  const code = codeLoader(() => {
+    fetches += 1;
+    return new Promise<{ Probe: typeof Probe }>((resolve, reject) => {
+      settleFetch = { resolve: () => resolve({ Probe }), reject };
+    });
+  });
+  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe);
+  return {
+    Screen,
+    fetches: () => fetches,
+    arrive: () => act(async () => settleFetch?.resolve()),
+    fail: () => act(async () => settleFetch?.reject(new Error('chunk failed'))),
+  };
+}
+
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a lazily loaded screen', () => {
+  it('preloaded, draws its screen in the frame after it opens, with its own bar buttons', async () => {
+    const lazy = deferredModule();
+    const preloads = [lazy.Screen.preload(), lazy.Screen.preload()];
+    await lazy.arrive();
+    await Promise.all(preloads);
+    expect(lazy.fetches()).toBe(1);
+    expect(lazy.Screen.navigatorButtons).toBe(BUTTONS);
+
+    const { navigator } = fakeNavigator();
+    render(<lazy.Screen image="shown" navigator={navigator} />);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    nextFrame();
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+    // The bar took the buttons when the route opened; they are not set a second time.
+    expect(navigator.setButtons).not.toHaveBeenCalled();
+  });
+
+  it('opened before its code, fetches it, then shows it and sets the buttons the bar could not take', async () => {
+    const lazy = deferredModule();
+    expect(lazy.Screen.navigatorButtons).toBeUndefined();
+    const { navigator } = fakeNavigator();
+    render(<lazy.Screen navigator={navigator} />);
+    nextFrame();
+    expect(screen.getByTestId('opening-tarot.Categories')).toBeTruthy();
+    expect(lazy.fetches()).toBe(1);
+    await lazy.arrive();
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(navigator.setButtons).toHaveBeenCalledWith(BUTTONS);
+  });
+
+  it('logs a failed fetch and fetches again at the next need', async () => {
+    const kept = keptLog();
+    setPorts({ log: kept.log });
+    const lazy = deferredModule();
+    const first = lazy.Screen.preload();
+    await lazy.fail();
+    await first;
+    expect(kept.lines).toEqual([expect.stringMatching(/^error the code of tarot\.Categories did not load/)]);
+
+    const { navigator } = fakeNavigator();
+    render(<lazy.Screen navigator={navigator} />);
+    await settle();
+    expect(lazy.fetches()).toBe(2);
+    await lazy.arrive();
+    nextFrame();
+    expect(screen.getByTestId('probe')).toBeTruthy();
+  });
+});

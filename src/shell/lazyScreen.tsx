@@ -1,0 +1,87 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ports } from '../platform/ports';
+import type { Navigator } from './navigator';
+import type { ScreenComponent } from './registry';
+import type { ScreenId } from './screenIds';
+
+/** Code that loads once, on first need or ahead of it; a failed load is tried again on the next need. */
+export type CodeLoader<T> = { load: () => Promise<T>; loaded: () => T | undefined };
+
+export function codeLoader<T>(fetch: () => Promise<T>): CodeLoader<T> {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    load: () => {
+      if (value !== undefined) return Promise.resolve(value);
+      pending ??= fetch().then(
+        (module) => (value = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => value,
+  };
+}
+
+export type LazyScreen<Id extends ScreenId> = ScreenComponent<Id> & { preload: () => Promise<void> };
+
+/**
+ * A registered screen whose code lies outside the start-up bundle. It draws its content in the frame after
+ * the one that opens it, so that the opening frame carries only the navigation's own work; its code, when
+ * not loaded ahead of time, is fetched meanwhile. Until then an empty, see-through page holds its place, so a
+ * light box shows only its blurred background.
+ */
+export function lazyScreen<Id extends ScreenId, Module>(
+  name: Id,
+  code: CodeLoader<Module>,
+  pick: (module: Module) => ScreenComponent<Id>,
+): LazyScreen<Id> {
+  const screen = () => {
+    const module = code.loaded();
+    return module === undefined ? undefined : pick(module);
+  };
+  const preload = () =>
+    code.load().then(
+      () => undefined,
+      (error: unknown) => ports.log.error(`the code of ${name} did not load`, error),
+    );
+
+  function Lazy(props: object & { navigator: Navigator }) {
+    const [shownAtOnce] = useState(() => screen() !== undefined);
+    const [Screen, setScreen] = useState<ComponentType<object & { navigator: Navigator }> | undefined>(
+      () => screen() as never,
+    );
+    const [framed, setFramed] = useState(false);
+    useEffect(() => {
+      const frame = requestAnimationFrame(() => setFramed(true));
+      return () => cancelAnimationFrame(frame);
+    }, []);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      void preload().then(() => {
+        const loaded = screen();
+        if (live && loaded) setScreen(() => loaded as never);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    useEffect(() => {
+      // The bar could not take the screen's own buttons before its code was there.
+      const buttons = Screen && !shownAtOnce ? (Screen as ScreenComponent<Id>).navigatorButtons : undefined;
+      if (buttons) props.navigator.setButtons(buttons);
+    }, [Screen, shownAtOnce, props.navigator]);
+    return Screen && framed ? <Screen {...props} /> : <View testID={`opening-${name}`} style={styles.page} />;
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  Object.defineProperty(Lazy, 'navigatorButtons', { get: () => screen()?.navigatorButtons });
+  return Object.assign(Lazy, { preload }) as unknown as LazyScreen<Id>;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
