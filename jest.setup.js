@@ -66,6 +66,24 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The phones' web view: a plain view carrying its props, with a handle whose calls each test can read.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const handles = [];
+  function WebView({ ref, ...props }) {
+    const [handle] = React.useState(() => {
+      const made = { goBack: jest.fn(), reload: jest.fn(), props };
+      handles.push(made);
+      return made;
+    });
+    handle.props = props;
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-web-view' });
+  }
+  return { __esModule: true, WebView, default: WebView, mockHandles: handles };
+});
+
 // Every test starts from the real adapters, the platform of the preset, no shared configuration and a fresh drawer.
 const { restorePorts } = require('./src/platform/ports');
 const { device } = require('./src/platform/os');

@@ -319,7 +319,7 @@ test.describe('the launch notification', () => {
   }) => {
     const url = 'https://www.example.org/news?id=7';
     await openApp(page, { notification: { title: 'Big News', data: { type: 'link', link_url: url } } });
-    await expect(page.getByText('tarot.WebNavigator', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe[title="Web page"]')).toHaveAttribute('src', url);
     await expect(visibleBarTitle(page, 'Big News')).toBeVisible();
     expect(await barTitles(page)).toEqual(['Big News', 'Big News']);
     expect(await launchRecord(page)).toMatchObject({

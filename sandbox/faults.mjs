@@ -1,5 +1,5 @@
 // Misbehaviour of the outside services, set through PUT /__sandbox/faults until the next reset.
-export const SERVICES = ['experts', 'advisor', 'reviews', 'upload', 'remote-config'];
+export const SERVICES = ['experts', 'advisor', 'reviews', 'upload', 'remote-config', 'site'];
 const KINDS = ['down', 'html', 'null', 'empty-object', 'http-500-json', 'truncated'];
 
 /** Returns the faults object if it is well formed, or a message saying what is wrong. */

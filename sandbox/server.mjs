@@ -13,9 +13,10 @@ import { engagement } from './engagement.mjs';
 import { applyFault, parseFaults } from './faults.mjs';
 import { fileStore } from './fileStore.mjs';
 import { ownHostGuard, ownOrigin } from './origin.mjs';
+import { site } from './site.mjs';
 
 /** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.state`. */
-const services = [fileStore, engagement, advisors];
+const services = [fileStore, engagement, advisors, site];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

@@ -26,6 +26,8 @@ import { storage } from './storage';
 import type { StoragePort } from './storagePort';
 import { viewCapture } from './viewCapture';
 import type { ViewCapturePort } from './viewCapturePort';
+import { webView } from './webView';
+import type { WebViewPort } from './webViewPort';
 
 /** Every outside service the app uses, each behind a small interface; tests swap one line. */
 export type Ports = {
@@ -44,6 +46,7 @@ export type Ports = {
   share: SharePort;
   /** The one HTTP client every service call goes through. */
   http: HttpClient;
+  webView: WebViewPort;
 };
 
 const real: Ports = {
@@ -61,6 +64,7 @@ const real: Ports = {
   remoteConfig,
   share,
   http,
+  webView,
 };
 // A production phone build's own services in place of the sandbox's.
 Object.assign(real, productionServices);

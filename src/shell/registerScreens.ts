@@ -1,4 +1,3 @@
-import { placeholder } from '../screens/Placeholder';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { PopUp } from '../screens/start/PopUp';
 import { SideMenu } from '../screens/start/SideMenu';
@@ -23,7 +22,7 @@ export const screens: ScreenTable = {
   'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.Card),
   'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
   'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
-  'tarot.WebNavigator': placeholder('tarot.WebNavigator'),
+  'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
   'tarot.Journal': lazyScreen('tarot.Journal', beyond, (module) => module.Journal),

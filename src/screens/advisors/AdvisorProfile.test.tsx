@@ -277,3 +277,28 @@ describe('sharing from the profile', () => {
     });
   });
 });
+
+describe('the preloaded session page', () => {
+  it.each([
+    [
+      'ios',
+      [`${SITE}?ExpID=77&banid=2185218&CatID=6&utm_source=Apps&utm_medium=Webview&utm_campaign=Design_a`],
+    ],
+    ['android', []],
+  ] as const)('on %s the profile preloads %o unseen', async (os, loaded) => {
+    device.OS = os;
+    const drawn: string[] = [];
+    setPorts({
+      webView: {
+        preloads: true,
+        WebPage: ({ source, hidden }: { source: { uri: string }; hidden?: boolean }) => {
+          if (hidden) drawn.push(source.uri);
+          return null;
+        },
+      },
+    });
+    open();
+    await settle();
+    expect([...new Set(drawn)]).toEqual(loaded);
+  });
+});

@@ -16,6 +16,7 @@ import { getReviews, searchFor } from '../../services/experts';
 import type { Advisor, Review } from '../../services/types';
 import { deckShare, startButtons, type StartButton } from './advisorTexts';
 import { advisorPictures, DiscountLabel } from './AdvisorRow';
+import { PagePreloader } from './PagePreloader';
 import { discountLabel } from './pricing';
 import { ReviewRow, reviewKeys } from './ReviewRow';
 import { useShareButton } from './shareButton';
@@ -226,6 +227,13 @@ export function AdvisorProfile(props: Props) {
             />
           </View>
         ) : null}
+        <PagePreloader
+          url={sessionSelectorLink(
+            'preload',
+            { expertId: identifier, banId: sharedConfig().banId, category },
+            sharedConfig().linkAppVersion,
+          )}
+        />
       </ScrollView>
       {note}
     </View>
