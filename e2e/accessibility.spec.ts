@@ -1,20 +1,9 @@
 // Screen-reader use: no serious or critical axe-core violation on the main screens, and the deck read in order.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openSelector, resetSandbox } from './helpers';
+import { openApp, openSelector, resetSandbox, seriousViolations } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The serious and critical violations on the page as it stands, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 async function openDeck(page: Page, ...tiles: string[]) {
   for (const tile of tiles) await button(page, tile).tap();

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type {} from '../src/platform/log';
@@ -47,3 +48,13 @@ export async function openSelector(page: Page, os: 'android' | 'ios' = 'android'
 
 /** The back control of the top screen's bar (the web bar draws it as a link). */
 export const barBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).filter({ visible: true });
+
+/** The serious and critical violations on the page as it stands, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}

@@ -42,6 +42,11 @@ export function webPageRequest(title: string, url: string): NavRequest<'tarot.We
   return { screen: 'tarot.WebNavigator', title, backButtonTitle: '', passProps: { url } };
 }
 
+/** Opens a card's page in the encyclopedia. */
+export function cardPageRequest(cardId: number, name: string): NavRequest<'tarot.CardPage'> {
+  return { screen: 'tarot.CardPage', title: name, backButtonTitle: '', passProps: { cardId } };
+}
+
 /** Opens the advisor list; properties left undefined are not passed. */
 export function advisorListRequest(props: ScreenProps['tarot.Main']): NavRequest<'tarot.Main'> {
   const passProps = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));

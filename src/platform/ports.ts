@@ -6,6 +6,8 @@ import type { ClockPort } from './clockPort';
 import { fileStore } from './fileStore';
 import type { FileStorePort } from './fileStorePort';
 import { imageResize } from './imageResize';
+import { journal } from './journal';
+import type { JournalPort } from './journalPort';
 import type { ImageResizePort } from './imageResizePort';
 import { log } from './log';
 import type { LogPort } from './logPort';
@@ -39,6 +41,7 @@ export type Ports = {
   notifications: NotificationsPort;
   analytics: AnalyticsPort;
   openUrl: OpenUrlPort;
+  journal: JournalPort;
   remoteConfig: RemoteConfigPort;
   share: SharePort;
   /** The one HTTP client every service call goes through. */
@@ -57,6 +60,7 @@ const real: Ports = {
   notifications,
   analytics,
   openUrl,
+  journal,
   remoteConfig,
   share,
   http,

@@ -52,6 +52,11 @@ function StackHost() {
   );
 }
 
+// A screen shown without a title (a light box) still leaves the browser page a title.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || 'Tarot Cards Reading',
+};
+
 const drawerNavigator = createNavigator({ key: 'drawer' });
 
 /** The side menu in the drawer, with the properties last handed to the drawer. */
@@ -83,7 +88,7 @@ export function AppShell() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
           <Drawer.Navigator
             drawerContent={() => <drawer.SideMenu />}
             screenOptions={{

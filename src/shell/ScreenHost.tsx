@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { motionReduced } from '../components/reducedMotion';
 import { BarButtons } from './BarButtons';
 import { navigatorEvents } from './eventBus';
 import { LightBox } from './LightBox';
@@ -38,7 +39,14 @@ export function routeOptions(
   return {
     title: params.title ?? '',
     presentation: params.mode === 'modal' ? 'modal' : shownOver ? 'transparentModal' : 'card',
-    animation: params.mode === 'modal' ? 'slide_from_bottom' : shownOver ? 'fade' : 'default',
+    // Less motion asked for: screens and the result over the deck appear without sliding.
+    animation: motionReduced()
+      ? 'none'
+      : params.mode === 'modal'
+        ? 'slide_from_bottom'
+        : shownOver
+          ? 'fade'
+          : 'default',
     headerShown: !shownOver && !params.navBarHidden,
     ...(shownOver ? { contentStyle: { backgroundColor: 'transparent' } } : {}),
     ...(Screen.navigatorButtons ? buttonOptions(Screen.navigatorButtons, routeKey) : {}),

@@ -9,6 +9,8 @@ import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
 const reading = codeLoader(() => import('../screens/reading/readingScreens'));
 // So do the advisor screens, which a reading leads to.
 const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
+// The journal and the encyclopedia, reached from the side menu.
+const beyond = codeLoader(() => import('../screens/journal/beyondScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
@@ -23,6 +25,10 @@ export const screens: ScreenTable = {
   'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
+  'tarot.Journal': lazyScreen('tarot.Journal', beyond, (module) => module.Journal),
+  'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', beyond, (module) => module.JournalEntryScreen),
+  'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', beyond, (module) => module.Encyclopedia),
+  'tarot.CardPage': lazyScreen('tarot.CardPage', beyond, (module) => module.CardPage),
 };
 
 /** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */

@@ -23,6 +23,8 @@ export type ResultHandOff = {
   dailyTarotCard?: boolean;
   yesNoTarot?: boolean;
   callBacks?: { checkLastCard: () => void; goBack: () => void };
+  /** The journal entry this reading is kept under. */
+  journalId?: string;
 };
 
 /** The properties each screen id takes; a push with the wrong ones fails to compile. */
@@ -31,7 +33,7 @@ export type ScreenProps = {
   'tarot.DeckTypeSelector': Record<never, never>;
   'tarot.Main': { image?: string; category?: number | string; filter?: StatusFilter; filterType?: number };
   'tarot.Deck': ReadingRequest;
-  'tarot.ImageTaken': { imageRaw: { data: string; uri: string } };
+  'tarot.ImageTaken': { imageRaw: { data: string; uri: string }; journalId?: string };
   'tarot.Card': ResultHandOff;
   'tarot.Categories': { image?: string };
   'tarot.Artist': {
@@ -47,6 +49,10 @@ export type ScreenProps = {
   'tarot.WebNavigator': { url: string };
   'tarot.MenuLado': { navigator?: Navigator };
   'tarot.PopUp': { OS: OSName; callbackFunction?: () => void };
+  'tarot.Journal': Record<never, never>;
+  'tarot.JournalEntry': { id: string };
+  'tarot.Encyclopedia': Record<never, never>;
+  'tarot.CardPage': { cardId: number };
 };
 
 export type PresentMode = 'push' | 'modal' | 'lightbox';

@@ -11,6 +11,10 @@ export const SCREEN_IDS = [
   'tarot.WebNavigator',
   'tarot.MenuLado',
   'tarot.PopUp',
+  'tarot.Journal',
+  'tarot.JournalEntry',
+  'tarot.Encyclopedia',
+  'tarot.CardPage',
 ] as const;
 
 export type ScreenId = (typeof SCREEN_IDS)[number];

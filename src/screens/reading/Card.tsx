@@ -5,6 +5,9 @@ import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../config/Button';
 import { FONT_FAMILY } from '../../config/fonts';
+import { JOURNAL_FULL, recordReading } from '../../config/journalRecord';
+import { cardPageRequest } from '../../config/requests';
+import { placeLabel } from '../../data/cardTexts';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { CardCarousel } from './CardCarousel';
@@ -20,11 +23,9 @@ type Props = ScreenProps['tarot.Card'] & { navigator: Navigator };
 export function Card(props: Props) {
   const kind = readingKind(props);
   const [cantidad] = useState(() => props.selectedCards.length);
-  const [shown, setShown] = useState(() =>
-    kind === 'spread'
-      ? spreadText(props.selectedCardsInfo, 0, cantidad)
-      : { name: props.selectedCardsInfo[0]?.name ?? '', info: '' },
-  );
+  // The card in view (spreads): 0 is the first picked.
+  const [inView, setInView] = useState(0);
+  const [journalNotice, setJournalNotice] = useState<string | undefined>(undefined);
 
   // Built once from the properties, which this screen never changes.
   const [actions] = useState(() => {
@@ -45,8 +46,14 @@ export function Card(props: Props) {
     return {
       closeCard: once(callBacks?.checkLastCard),
       closeCardBack,
-      changeInfo: (index: number) => setShown(spreadText(props.selectedCardsInfo, index, cantidad)),
+      changeInfo: (index: number) => setInView(index),
       onMount: () => {
+        if (props.journalId) {
+          const cards = props.selectedCards.map((entry) => entry.id);
+          void recordReading(props.journalId, kind, cards).then((outcome) => {
+            if (!outcome.ok && outcome.reason === 'full') setJournalNotice(JOURNAL_FULL);
+          });
+        }
         navigator.setButtons({ leftButtons: [BACK_BUTTON], animated: true });
         navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
           if (event.type === 'NavBarButtonPress' && event.id === 'back2') closeCardBack();
@@ -61,7 +68,12 @@ export function Card(props: Props) {
       ? { name: props.cardInfo.name, info: props.cardInfo.dailyCard }
       : kind === 'yesNo'
         ? { name: props.cardInfo.name, info: props.cardInfo.yesNo ?? '' }
-        : shown;
+        : spreadText(props.selectedCardsInfo, inView, cantidad);
+  const label = placeLabel(kind, inView, cantidad);
+  const cardId = kind === 'spread' ? props.selectedCards[inView]?.id : props.card.id;
+  const openCardPage = () => {
+    if (cardId !== undefined) props.navigator.push(cardPageRequest(cardId, name));
+  };
   const invitation = INVITATIONS[kind];
   const ios = props.OS === 'ios';
 
@@ -80,8 +92,20 @@ export function Card(props: Props) {
           />
         )}
         <View style={styles.block}>
-          <Text testID="result-name" role="heading" aria-level={2} style={styles.name}>
-            {name}
+          {label ? (
+            <Text testID="result-topic" style={styles.topic}>
+              {label}
+            </Text>
+          ) : null}
+          <Text role="heading" aria-level={2} style={styles.name}>
+            <Text
+              testID="result-name"
+              accessibilityRole="link"
+              accessibilityHint="Opens the card's page"
+              onPress={openCardPage}
+            >
+              {name}
+            </Text>
           </Text>
           <Text testID="result-text" style={styles.text}>
             {info}
@@ -93,6 +117,11 @@ export function Card(props: Props) {
           </Text>
           <Text style={styles.text}>{invitation.line}</Text>
         </View>
+        {journalNotice ? (
+          <Text testID="journal-notice" accessibilityRole="alert" style={styles.notice}>
+            {journalNotice}
+          </Text>
+        ) : null}
         <View style={styles.button}>
           <Button
             text={invitation.button}
@@ -154,6 +183,22 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     textAlign: 'center',
     marginBottom: 6,
+  },
+  topic: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: palette.blue,
+    fontFamily: FONT_FAMILY,
+    letterSpacing: 1,
+    marginBottom: 4,
+  },
+  notice: {
+    width: w * 0.9,
+    marginTop: 15,
+    fontSize: 14,
+    color: palette.blue,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
   },
   text: { fontSize: 15, lineHeight: 22, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center' },
   button: { height: 60, width: w, marginTop: 35, alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { motionReduced } from '../../components/reducedMotion';
 import { useScreenTimers } from '../../components/screenTimers';
 import { windowSize } from '../../config/windowSize';
 import type { DeckEntry } from '../../data/types';
@@ -38,7 +39,7 @@ export function CardCarousel({ cards, onSettle }: Props) {
       const target = index * ITEM_WIDTH;
       if (Math.abs(offset - target) > TOLERANCE) {
         // Left between two cards (no snapping here): finish the move onto the nearest one.
-        if (!touching) listRef.current?.scrollToOffset({ offset: target, animated: true });
+        if (!touching) listRef.current?.scrollToOffset({ offset: target, animated: !motionReduced() });
         return;
       }
       if (index !== settled) {
@@ -74,7 +75,7 @@ export function CardCarousel({ cards, onSettle }: Props) {
       },
       /** Brings card `index` into the middle; the carousel reports it once it rests there. */
       show: (index: number) =>
-        listRef.current?.scrollToOffset({ offset: index * ITEM_WIDTH, animated: true }),
+        listRef.current?.scrollToOffset({ offset: index * ITEM_WIDTH, animated: !motionReduced() }),
     };
   });
 

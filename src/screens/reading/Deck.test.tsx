@@ -72,28 +72,33 @@ describe('the daily and yes/no draws', () => {
   it.each([
     ['daily', { dailyTarotCard: true } as const, 'Daily Tarot Card'],
     ['yes/no', { yesNoTarot: true } as const, 'Yes/No Tarot Card'],
-  ])('the %s deck lies in deck order and draws the card at place y after 1000 ms', (_, flags, title) => {
-    setUp(autoPickAt(13));
-    const { navigator } = open({ cardAmount: 1, ...flags });
-    expect(screen.getByTestId('deck-card-0').props.accessibilityLabel).toBe('Card 1');
-    advance(999);
-    expect(navigator.showModal).not.toHaveBeenCalled();
-    advance(1);
-    expect(screen.getByLabelText('Death')).toBe(screen.getByTestId('deck-card-13'));
-    expect(promptText()).toBe('Continue');
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    const request_ = lastCall(navigator.showModal);
-    expect(request_).toMatchObject({ screen: 'tarot.Card', title });
-    expect(request_.passProps).toMatchObject({
-      OS: 'android',
-      card: { id: 13, name: 'Death', flipped: true, selected: true },
-      cardInfo: deck[13],
-      selectedCardsInfo: [deck[13]],
-      ...flags,
-    });
-    // The automatic pick places no "Next".
-    expect(navigator.setButtons.mock.calls).toEqual([[{}]]);
-  });
+  ])(
+    'the %s deck lies in deck order and draws the card at place y after 1000 ms',
+    async (_, flags, title) => {
+      setUp(autoPickAt(13));
+      const { navigator } = open({ cardAmount: 1, ...flags });
+      // The daily draw first reads whether it keeps to its day.
+      await settle();
+      expect(screen.getByTestId('deck-card-0').props.accessibilityLabel).toBe('Card 1');
+      advance(999);
+      expect(navigator.showModal).not.toHaveBeenCalled();
+      advance(1);
+      expect(screen.getByLabelText('Death')).toBe(screen.getByTestId('deck-card-13'));
+      expect(promptText()).toBe('Continue');
+      expect(navigator.showModal).toHaveBeenCalledTimes(1);
+      const request_ = lastCall(navigator.showModal);
+      expect(request_).toMatchObject({ screen: 'tarot.Card', title });
+      expect(request_.passProps).toMatchObject({
+        OS: 'android',
+        card: { id: 13, name: 'Death', flipped: true, selected: true },
+        cardInfo: deck[13],
+        selectedCardsInfo: [deck[13]],
+        ...flags,
+      });
+      // The automatic pick places no "Next".
+      expect(navigator.setButtons.mock.calls).toEqual([[{}]]);
+    },
+  );
 
   it('opens the yes/no result in a light box on iOS', () => {
     device.OS = 'ios';
@@ -112,29 +117,34 @@ describe('the daily and yes/no draws', () => {
   it.each([
     ['daily', { dailyTarotCard: true } as const],
     ['yes/no', { yesNoTarot: true } as const],
-  ])('the %s deck takes no tap before its own pick, and shows only the drawn card after it', (_, flags) => {
-    setUp(autoPickAt(5));
-    const { navigator } = open({ cardAmount: 1, ...flags });
-    drawTable();
-    tapCard(30);
-    tapCard(30);
-    expect(navigator.showModal).not.toHaveBeenCalled();
-    expect(promptText()).toBe('Select One Card');
-    advance(1000);
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Hierophant');
-    // A later tap reopens the result, still with the card the app drew.
-    tapCard(40);
-    const again = lastCall(navigator.showModal).passProps;
-    expect(again.card.name).toBe('The Hierophant');
-    expect(again.cardInfo.name).toBe('The Hierophant');
-    expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Hierophant']);
-  });
+  ])(
+    'the %s deck takes no tap before its own pick, and shows only the drawn card after it',
+    async (_, flags) => {
+      setUp(autoPickAt(5));
+      const { navigator } = open({ cardAmount: 1, ...flags });
+      drawTable();
+      await settle();
+      tapCard(30);
+      tapCard(30);
+      expect(navigator.showModal).not.toHaveBeenCalled();
+      expect(promptText()).toBe('Select One Card');
+      advance(1000);
+      expect(navigator.showModal).toHaveBeenCalledTimes(1);
+      expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Hierophant');
+      // A later tap reopens the result, still with the card the app drew.
+      tapCard(40);
+      const again = lastCall(navigator.showModal).passProps;
+      expect(again.card.name).toBe('The Hierophant');
+      expect(again.cardInfo.name).toBe('The Hierophant');
+      expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Hierophant']);
+    },
+  );
 
-  it('after a reshuffle in the first second, draws whatever card now lies at place y', () => {
+  it('after a reshuffle in the first second, draws whatever card now lies at place y', async () => {
     // The first number places the automatic pick at 2; the reshuffle then draws 77 more.
     setUp(scriptedRandom([2.5 / 22, ...Array.from({ length: 77 }, () => 0)]));
     const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    await settle();
     fireEvent.press(screen.getByTestId('deck-headline'));
     advance(1000);
     const expected = shuffleInPlace(freshEntries(), () => 0)[2];
@@ -283,7 +293,11 @@ describe('the capture', () => {
       screen: 'tarot.ImageTaken',
       title: 'Upload Image',
       backButtonTitle: '',
-      passProps: { imageRaw: { data: 'QUJD', uri: 'file:///cache/resized.jpg' } },
+      passProps: {
+        imageRaw: { data: 'QUJD', uri: 'file:///cache/resized.jpg' },
+        // The upload adds the picture's address to the reading's journal entry, the one the result kept.
+        journalId: lastCall(navigator.showModal).passProps.journalId,
+      },
     });
   });
 
@@ -385,9 +399,10 @@ describe('the capture', () => {
     expect(navigator.setButtons).toHaveBeenLastCalledWith({ rightButtons: [{ id: 'next', title: 'Next' }] });
   });
 
-  it('shows the date on the daily capture, above the card', () => {
+  it('shows the date on the daily capture, above the card', async () => {
     setUp(autoPickAt(0));
     const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
+    await settle();
     advance(1000);
     act(() => lastCall(navigator.showModal).passProps.callBacks.checkLastCard());
     advance(500);

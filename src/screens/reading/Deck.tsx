@@ -1,5 +1,14 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ResultHandOff, ScreenProps } from '../../shell/routes';
@@ -7,6 +16,8 @@ import { useScreenTimers } from '../../components/screenTimers';
 import { useDrawnInFrames } from '../../components/useDrawnInFrames';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
+import { keptDailyPlace } from '../../config/dailyCardSetting';
+import { newJournalId } from '../../config/journalRecord';
 import { categoriesRequest } from '../../config/requests';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { cardBack } from '../../data/cardImages';
@@ -52,6 +63,15 @@ const CAPTURE_QUALITY = 0.5;
 
 const random = () => ports.clock.random();
 
+/** What a screen reader hears after a pick: the card, and how many remain. */
+export function pickNews(state: TableState, n: number, automatic: boolean): string {
+  const card = state.selectedCards[state.selectedCards.length - 1]?.name ?? '';
+  if (automatic) return `Your card is ${card}`;
+  const left = n - state.cardsDrawn;
+  if (left <= 0) return n === 1 ? `${card} picked` : `${card} picked. All ${n} cards picked`;
+  return `${card} picked. ${left} ${left === 1 ? 'card' : 'cards'} left to pick`;
+}
+
 type Props = ScreenProps['tarot.Deck'] & { navigator: Navigator };
 
 /** The deck: 78 cards face down, the user's picks (or the automatic draw), the result and the capture. */
@@ -65,10 +85,19 @@ export function Deck(props: Props) {
     const n = cardCount(props);
     const kind = readingKind(props);
     const initial = startTable(kind === 'spread', random);
-    return { n, kind, initial, autoPlace: drawPlace(random), captureLook: cardLook(captureCardSize(w, n)) };
+    return {
+      n,
+      kind,
+      initial,
+      autoPlace: drawPlace(random),
+      captureLook: cardLook(captureCardSize(w, n)),
+      journalId: newJournalId(),
+    };
   });
   const [table, setTable] = useState<TableState>(reading.initial);
   const [captureShown, setCaptureShown] = useState(false);
+  // What a screen reader says after each pick.
+  const [announcement, setAnnouncement] = useState('');
   const captureRef = useRef<View>(null);
   const timers = useScreenTimers();
 
@@ -114,6 +143,7 @@ export function Deck(props: Props) {
         dailyTarotCard: props.dailyTarotCard,
         yesNoTarot: props.yesNoTarot,
         callBacks,
+        journalId: reading.journalId,
       };
       const request = {
         screen: 'tarot.Card' as const,
@@ -124,13 +154,21 @@ export function Deck(props: Props) {
       else navigator.showModal(request);
     };
 
+    const announce = (news: string) => {
+      setAnnouncement(news);
+      // Android and the web read the live region below when it changes; iOS has no live regions.
+      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(news);
+    };
+
     const tap = (place: number, from: 'table' | 'picked', automatic: boolean) => {
       if (timers.closed || capturing || carryingOn) return;
       // The app draws the daily and yes/no card itself: no pick of the user's comes first.
       const drawnByApp = reading.kind !== 'spread';
       if (drawnByApp && !automatic && tableRef.current.cardsDrawn === 0) return;
+      const before = tableRef.current.cardsDrawn;
       const outcome = pick(tableRef.current, place, reading.n, from);
       setShown(outcome.state);
+      if (outcome.state.cardsDrawn > before) announce(pickNews(outcome.state, reading.n, automatic));
       navigator.setButtons(outcome.placeNext && !automatic ? NEXT_BUTTON : NO_BUTTONS);
       // One reading of a single drawn card shows that card, whichever card a later tap lands on.
       const shown = drawnByApp ? outcome.state.selectedCards[0] : outcome.result;
@@ -176,7 +214,7 @@ export function Deck(props: Props) {
         screen: 'tarot.ImageTaken',
         title: 'Upload Image',
         backButtonTitle: '',
-        passProps: { imageRaw: { data, uri } },
+        passProps: { imageRaw: { data, uri }, journalId: reading.journalId },
       });
     };
 
@@ -199,8 +237,19 @@ export function Deck(props: Props) {
         navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
           if (event.type === 'NavBarButtonPress' && event.id === 'next') startCapture();
         });
-        if (reading.kind !== 'spread')
-          timers.after(AUTO_PICK_MS, () => tap(reading.autoPlace, 'table', true));
+        if (reading.kind !== 'spread') {
+          // With the setting on, the daily card keeps to its day; the draw is random otherwise.
+          let kept: { place: number | undefined } | undefined;
+          if (reading.kind !== 'daily') kept = { place: undefined };
+          const known =
+            reading.kind === 'daily' ? keptDailyPlace().then((place) => (kept = { place })) : undefined;
+          const autoPick = (found: { place: number | undefined }) =>
+            tap(found.place ?? reading.autoPlace, 'table', true);
+          timers.after(AUTO_PICK_MS, () => {
+            if (kept) autoPick(kept);
+            else void known?.then(autoPick);
+          });
+        }
         if (device.OS !== 'ios') {
           androidSave = false;
           ports.photos
@@ -241,6 +290,9 @@ export function Deck(props: Props) {
           {prompt(reading.n, table.cardsDrawn)}
         </Text>
       </View>
+      <Text testID="deck-news" role="status" accessibilityLiveRegion="polite" style={styles.news}>
+        {announcement}
+      </Text>
       <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
         <Pressable
           testID="deck-headline"
@@ -346,6 +398,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: w, height: w / 4 },
+  // Read by screen readers, not shown: the cards themselves show the pick.
+  news: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   prompt: { fontSize: 24, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center', marginTop: 10 },
   capture: { flex: 1, backgroundColor: palette.white },
   captureContent: { flexGrow: 1, backgroundColor: palette.white },

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../components/screenTimers';
 import { Button } from '../../config/Button';
 import { sharedConfig } from '../../config/configuration';
+import { recordPicture } from '../../config/journalRecord';
 import { categoriesRequest } from '../../config/requests';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
@@ -19,7 +20,7 @@ type Props = ScreenProps['tarot.ImageTaken'] & { navigator: Navigator };
 type Status = 'uploading' | 'failed';
 
 /** Shows the captured spread, uploads it, keeps its address as `image` and moves on to the categories. */
-export function ImageTaken({ imageRaw, navigator }: Props) {
+export function ImageTaken({ imageRaw, journalId, navigator }: Props) {
   const started = useRef(false);
   const timers = useScreenTimers();
   const [status, setStatus] = useState<Status>('uploading');
@@ -50,6 +51,7 @@ export function ImageTaken({ imageRaw, navigator }: Props) {
           }
           // The address is kept even when the user has left; only moving on is for an open screen.
           sharedConfig().image = address;
+          if (journalId) void recordPicture(journalId, address);
           ports.log.info(`Spread uploaded: ${address}`);
           timers.after(MOVE_ON_DELAY_MS, () => navigator.push(categoriesRequest(address)));
         },

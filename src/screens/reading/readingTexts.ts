@@ -1,4 +1,6 @@
 import type { ReadingRequest } from '../../shell/routes';
+import { meaningFor } from '../../data/cardTexts';
+import type { CardRecord } from '../../data/types';
 
 /** How the deck and result screens tell the readings apart; the daily flag wins over the yes/no flag. */
 export type ReadingKind = 'daily' | 'yesNo' | 'spread';
@@ -37,13 +39,7 @@ export function prompt(n: number, picks: number): string {
 }
 
 /** The title of the result screen. */
-export function resultTitle(kind: ReadingKind, n: number): string {
-  if (kind === 'daily') return 'Daily Tarot Card';
-  if (kind === 'yesNo') return 'Yes/No Tarot Card';
-  return (
-    ({ 1: '1 Card Spread', 3: '3 Card Spread', 10: 'Full Card Spread' } as Record<number, string>)[n] ?? ''
-  );
-}
+export { readingTitle as resultTitle } from '../../data/cardTexts';
 
 /** The invitation under the result, and the label of the button that carries the reading on. */
 export const INVITATIONS: Record<ReadingKind, { heading: string; line: string; button: string }> = {
@@ -64,23 +60,13 @@ export const INVITATIONS: Record<ReadingKind, { heading: string; line: string; b
   },
 };
 
-type SpreadRecord = { name: string; dailyCard: string; threeCards: readonly string[]; tenCards: string };
-
 /** The name and meaning shown for card `index` of a spread of `count` cards. */
 export function spreadText(
-  records: readonly SpreadRecord[],
+  records: readonly CardRecord[],
   index: number,
   count: number,
 ): { name: string; info: string } {
   const record = records[index];
   if (!record) return { name: '', info: '' };
-  const info =
-    count === 1
-      ? record.dailyCard
-      : count === 3
-        ? (record.threeCards[index] ?? '')
-        : count === 10
-          ? record.tenCards
-          : '';
-  return { name: record.name, info };
+  return { name: record.name, info: meaningFor('spread', record, index, count) };
 }

@@ -1,20 +1,6 @@
 import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
 import type { ClockPort } from '../../platform/clockPort';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTHS } from '../../config/months';
 
 /** How many names an upload tries before it counts as failed. */
 export const MAX_NAME_TRIES = 5;

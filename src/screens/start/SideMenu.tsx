@@ -1,8 +1,10 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { sameDailyCard, setSameDailyCard } from '../../config/dailyCardSetting';
+import { preloadJournal } from '../../config/journalRecord';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
@@ -23,6 +25,12 @@ const ENTRIES = [
 ] as const;
 const BACK = -1;
 const SHORTCUTS: Record<number, string> = { 1: 'DailyTarotCard', 2: 'YesNoTarot' };
+/** Entries below the menu's own: each opens a screen of its own over the current one. */
+const MORE_SCREENS = [
+  { label: 'Reading Journal', screen: 'tarot.Journal' },
+  { label: 'Card Encyclopedia', screen: 'tarot.Encyclopedia' },
+] as const;
+const SAME_CARD_LABEL = 'Same daily card all day';
 
 const FEATURES = [
   'Safe and secure payment',
@@ -55,6 +63,20 @@ export function SideMenu({ navigator }: Props) {
     }
   };
 
+  const [sameCard, setSameCard] = useState(false);
+  useEffect(() => {
+    void sameDailyCard().then(setSameCard);
+  }, []);
+  const toggleSameCard = (on: boolean) => {
+    setSameCard(on);
+    void setSameDailyCard(on);
+  };
+  const openScreen = (entry: (typeof MORE_SCREENS)[number]) => {
+    if (entry.screen === 'tarot.Journal') preloadJournal();
+    navigator.push({ screen: entry.screen, title: entry.label, backButtonTitle: '', passProps: {} });
+    navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
+  };
+
   const openSupport = () => {
     ports.openUrl(SUPPORT_PAGE).catch((error: unknown) => ports.log.warn('support page not opened', error));
   };
@@ -67,6 +89,22 @@ export function SideMenu({ navigator }: Props) {
           {ENTRIES.map((entry) => (
             <MenuButton key={entry.label} label={entry.label} onPress={() => pressedButton(entry.index)} />
           ))}
+          {MORE_SCREENS.map((entry) => (
+            <MenuButton key={entry.label} label={entry.label} onPress={() => openScreen(entry)} />
+          ))}
+          <View style={styles.setting}>
+            <Text style={styles.settingText} nativeID="same-card-label">
+              {SAME_CARD_LABEL}
+            </Text>
+            <Switch
+              testID="same-card-switch"
+              accessibilityLabel={SAME_CARD_LABEL}
+              value={sameCard}
+              onValueChange={toggleSameCard}
+              trackColor={{ false: palette.gray, true: palette.blue }}
+            />
+          </View>
+          <View style={styles.separator} />
         </View>
       ) : (
         <View>
@@ -138,6 +176,14 @@ const styles = StyleSheet.create({
   entry: { width: '100%', paddingVertical: 16, paddingHorizontal: 20 },
   entryPressed: { backgroundColor: palette.lightGray },
   entryText: { fontFamily: FONT_FAMILY, fontSize: 17, color: palette.black },
+  setting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  settingText: { fontFamily: FONT_FAMILY, fontSize: 17, color: palette.black, flex: 1, marginRight: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray },
   about: { alignItems: 'center', paddingHorizontal: 20 },
   paragraph: {

@@ -1,0 +1,248 @@
+// `npm run bench:journal`: the journal with 1,000 entries and the encyclopedia's search, in Chromium at
+// 360 × 640, at the machine's own speed and with the CPU slowed 4× (Chrome DevTools' CPU throttling).
+//   1. open: from the tap on "Reading Journal" in the side menu to the frame after the first rows show
+//      (their thumbnails loaded);
+//   2. scroll: the longest main-thread task (PerformanceObserver "longtask", 50 ms or more) and the longest
+//      gap between two animation frames while touch swipes scroll down the list;
+//   3. search: for each key typed into the encyclopedia's search, from the key press to the frame after the
+//      list and its count have changed.
+// Builds the web app into dist/ when it is missing (or with --build; DIST_DIR picks another build), and starts
+// the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000), CHROMIUM_PATH.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startServer } from '../sandbox/server.mjs';
+import { buildWeb, ensureDependencies, root } from './lib.mjs';
+
+const argument = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+};
+const runs = Number(argument('--runs', 3));
+const entryCount = Number(argument('--entries', 1000));
+const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
+if (!existsSync(path.join(distDir, 'index.html')) || process.argv.includes('--build')) {
+  if (process.env.DIST_DIR) throw new Error(`no web build in ${distDir}, or --build given with DIST_DIR`);
+  ensureDependencies();
+  buildWeb();
+}
+
+/** A journal as a year of readings leaves it: every kind, notes on some, in the stored format. */
+function journalEntries(count) {
+  const entries = {};
+  let seed = 7;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const distinct = (n, below) => {
+    const picked = new Set();
+    while (picked.size < n) picked.add(Math.floor(next() * below));
+    return [...picked];
+  };
+  for (let i = 0; i < count; i += 1) {
+    const kind = ['daily', 'yesNo', 'one', 'three', 'full'][i % 5];
+    const reading = kind === 'daily' || kind === 'yesNo' ? kind : 'spread';
+    const cards = distinct(
+      { daily: 1, yesNo: 1, one: 1, three: 3, full: 10 }[kind],
+      reading === 'spread' ? 78 : 22,
+    );
+    const at = new Date(Date.UTC(2024, 0, 1) + i * 9 * 3600 * 1000).toISOString();
+    const id = `bench-${i}`;
+    entries[`journal_entry:${id}`] = JSON.stringify({
+      v: 1,
+      id,
+      at,
+      reading,
+      cards,
+      ...(i % 3 === 0
+        ? { question: 'What does the week hold?', note: 'A note of a few words. '.repeat(8) }
+        : {}),
+    });
+  }
+  return entries;
+}
+
+const { app, url } = await startServer({ port: 0, distDir });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const seeded = journalEntries(entryCount);
+
+async function openApp() {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    screen: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    window.localStorage.setItem('is_new11', 'an earlier start');
+    if (!window.localStorage.getItem('journal_entry:bench-0'))
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.__bench = { longTasks: [], frameGap: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    let last = 0;
+    const frame = (now) => {
+      if (last) window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, seeded);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Open the side menu', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
+const resetPhase = (page) =>
+  page.evaluate(() => {
+    window.__bench.longTasks = [];
+    window.__bench.frameGap = 0;
+  });
+const readPhase = (page) =>
+  page.evaluate(() => ({
+    longestTask: Math.max(0, ...window.__bench.longTasks),
+    frameGap: window.__bench.frameGap,
+  }));
+
+async function menuEntry(page, cdp, rate, name) {
+  await page.getByRole('button', { name: 'Open the side menu', exact: true }).tap();
+  const entry = page.getByRole('button', { name, exact: true });
+  await entry.waitFor();
+  await page.waitForTimeout(600);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return entry;
+}
+
+async function measureJournal(rate) {
+  const { context, page } = await openApp();
+  const cdp = await context.newCDPSession(page);
+  const entry = await menuEntry(page, cdp, rate, 'Reading Journal');
+  const shown = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let touchedAt = 0;
+        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const firstRows = () => {
+          const rows = document.querySelectorAll('[data-testid="journal-row"]');
+          if (rows.length < 5) return false;
+          return [...rows].slice(0, 5).every((row) => {
+            const picture = row.querySelector('img');
+            return picture && picture.complete && picture.naturalWidth > 0;
+          });
+        };
+        const check = () => {
+          if (touchedAt && firstRows()) requestAnimationFrame(() => resolve(performance.now() - touchedAt));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await entry.tap();
+  const openMs = await shown;
+  await page.waitForTimeout(1000);
+
+  await resetPhase(page);
+  const swipe = async (fromY, toY, steps = 12) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const y = fromY + ((toY - fromY) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+  };
+  for (let swipes = 0; swipes < 40; swipes += 1) await swipe(560, 120);
+  const scrolled = await page
+    .getByTestId('journal-list')
+    .evaluate((list) => list.querySelector('div')?.scrollTop ?? list.scrollTop);
+  const scrolledTo = await page.evaluate(() => {
+    const scroller = [
+      ...document.querySelectorAll('[data-testid="journal-list"], [data-testid="journal-list"] *'),
+    ].find((node) => node.scrollTop > 0);
+    return scroller ? scroller.scrollTop : 0;
+  });
+  const whileScrolling = await readPhase(page);
+  await context.close();
+  return { openMs, whileScrolling, scrolledTo: Math.max(scrolled, scrolledTo) };
+}
+
+async function measureSearch(rate, word) {
+  const { context, page } = await openApp();
+  const cdp = await context.newCDPSession(page);
+  const entry = await menuEntry(page, cdp, rate, 'Card Encyclopedia');
+  await entry.tap();
+  const field = page.getByLabel('Search the cards');
+  await field.waitFor();
+  await field.tap();
+  await page.waitForTimeout(500);
+  const perKey = [];
+  for (const key of word) {
+    const redrawn = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let pressedAt = 0;
+          document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), {
+            capture: true,
+            once: true,
+          });
+          // Bubbling to the document comes after the app's own handler; the frame after it shows the new list.
+          // A key that changes nothing reports no time rather than waiting for ever.
+          setTimeout(() => resolve(Number.NaN), 3000);
+          document.addEventListener(
+            'input',
+            () => setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - pressedAt))),
+            { once: true },
+          );
+        }),
+    );
+    await page.waitForTimeout(50);
+    await page.keyboard.press(key);
+    const took = await redrawn;
+    if (Number.isNaN(took)) throw new Error(`no redraw seen for the key ${JSON.stringify(key)}`);
+    perKey.push(took);
+    await page.waitForTimeout(100);
+  }
+  await context.close();
+  return perKey;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+try {
+  console.log(
+    `Journal benchmark: ${entryCount} entries, ${runs} runs per speed, Chromium at 360 × 640, web build ${distDir}`,
+  );
+  const word = 'harvest moon';
+  for (const rate of [1, 4]) {
+    const journal = [];
+    const search = [];
+    for (let run = 0; run < runs; run += 1) {
+      journal.push(await measureJournal(rate));
+      search.push(...(await measureSearch(rate, word)));
+    }
+    const opens = journal.map((result) => result.openMs);
+    const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`;
+    console.log(`\n${label}:`);
+    console.log(`  journal first rows: median ${ms(median(opens))}, worst ${ms(Math.max(...opens))}`);
+    console.log(
+      `  journal scroll: longest task ${ms(Math.max(...journal.map((r) => r.whileScrolling.longestTask)))}` +
+        ` (0 = none of 50 ms or more), longest frame gap ${ms(Math.max(...journal.map((r) => r.whileScrolling.frameGap)))},` +
+        ` scrolled to ${Math.min(...journal.map((r) => r.scrolledTo)).toFixed(0)} px or more`,
+    );
+    console.log(
+      `  search per key (typing "${word}"): median ${ms(median(search))}, worst ${ms(Math.max(...search))}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await app.close();
+}

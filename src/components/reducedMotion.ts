@@ -1,0 +1,24 @@
+import { AccessibilityInfo } from 'react-native';
+
+let reduced = false;
+const listeners = new Set<(on: boolean) => void>();
+let watching = false;
+
+function watch() {
+  if (watching) return;
+  watching = true;
+  const set = (on: boolean) => {
+    reduced = on;
+    listeners.forEach((listener) => listener(on));
+  };
+  AccessibilityInfo.isReduceMotionEnabled()
+    .then(set)
+    .catch(() => undefined);
+  AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+}
+
+/** Whether the user asked the system for less motion, as last known. */
+export function motionReduced(): boolean {
+  watch();
+  return reduced;
+}

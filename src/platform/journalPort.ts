@@ -1,0 +1,33 @@
+// Port of the reading journal kept on the device; adapters: journal.ts (web), journal.native.ts.
+
+/** Which reading an entry was: the number of cards tells the spreads apart. */
+export type JournalReading = 'daily' | 'yesNo' | 'spread';
+
+/** One finished reading: card ids only, never copies of their texts. */
+export type JournalEntry = {
+  id: string;
+  /** When the result was first shown, as an ISO date and time. */
+  at: string;
+  reading: JournalReading;
+  /** Card ids in the order picked. */
+  cards: number[];
+  /** The uploaded spread picture's address, once there is one. */
+  image?: string;
+  question?: string;
+  note?: string;
+};
+
+export type JournalPatch = Partial<Pick<JournalEntry, 'image' | 'question' | 'note'>>;
+
+/** A write either kept the change or left the journal exactly as it was. */
+export type JournalWrite = { ok: true } | { ok: false; reason: 'full' | 'failed' };
+
+export interface JournalPort {
+  /** Every readable entry, newest first; an unreadable one is skipped and reported in the debug log. */
+  list(): Promise<JournalEntry[]>;
+  get(id: string): Promise<JournalEntry | undefined>;
+  /** Keeps an entry, replacing one with the same id (undo of a delete puts it back this way). */
+  put(entry: JournalEntry): Promise<JournalWrite>;
+  update(id: string, patch: JournalPatch): Promise<JournalWrite>;
+  remove(id: string): Promise<JournalWrite>;
+}

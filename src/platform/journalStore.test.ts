@@ -1,0 +1,105 @@
+import { keptLog } from '../testing/fakes';
+import type { JournalEntry } from './journalPort';
+import { createJournal, decodeEntry, encodeEntry, ENTRY_PREFIX, type JournalKeyValues } from './journalStore';
+
+/** A key-value store in memory that can be made full. */
+function memoryStore(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  let full = false;
+  const store: JournalKeyValues = {
+    keys: async () => [...values.keys()],
+    getMany: async (keys) => keys.map((key) => values.get(key) ?? null),
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => {
+      if (full)
+        throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      values.set(key, value);
+    },
+    remove: async (key) => {
+      values.delete(key);
+    },
+  };
+  return { store, values, fill: () => (full = true) };
+}
+
+const entry = (id: string, at: string, more: Partial<JournalEntry> = {}): JournalEntry => ({
+  id,
+  at,
+  reading: 'spread',
+  cards: [19, 3, 64],
+  ...more,
+});
+
+function journalOver(initial: Record<string, string> = {}) {
+  const memory = memoryStore(initial);
+  const kept = keptLog();
+  return { ...memory, lines: kept.lines, journal: createJournal(memory.store, () => kept.log) };
+}
+
+describe('the stored journal format', () => {
+  it('reads back what it writes, optional texts included', () => {
+    const full = entry('a', '2026-12-24T07:00:00.000Z', {
+      image: 'https://x/y.jpg',
+      question: 'Q?',
+      note: 'N',
+    });
+    expect(decodeEntry(encodeEntry(full))).toEqual(full);
+  });
+
+  it.each([
+    ['not JSON', '{"v":1,'],
+    ['a later format', JSON.stringify({ ...entry('a', '2026-12-24T07:00:00Z'), v: 2 })],
+    ['no format', JSON.stringify(entry('a', '2026-12-24T07:00:00Z'))],
+    ['a bad date', encodeEntry(entry('a', 'yesterday'))],
+    ['an unknown reading', encodeEntry(entry('a', '2026-12-24T07:00:00Z', { reading: 'tea' as 'daily' }))],
+    ['a card outside the deck', encodeEntry(entry('a', '2026-12-24T07:00:00Z', { cards: [1, 2, 78] }))],
+    ['a card twice', encodeEntry(entry('a', '2026-12-24T07:00:00Z', { cards: [1, 2, 1] }))],
+    ['a count the reading never has', encodeEntry(entry('a', '2026-12-24T07:00:00Z', { cards: [1, 2] }))],
+    ['a daily reading of three', encodeEntry(entry('a', '2026-12-24T07:00:00Z', { reading: 'daily' }))],
+    ['a note that is not text', JSON.stringify({ v: 1, ...entry('a', '2026-12-24T07:00:00Z'), note: 5 })],
+    ['null', 'null'],
+  ])('takes %s for no entry', (_, raw) => {
+    expect(typeof decodeEntry(raw)).toBe('string');
+  });
+});
+
+describe('the journal', () => {
+  it('lists newest first, skipping an unreadable entry with a line in the log', async () => {
+    const { journal, lines } = journalOver({
+      [`${ENTRY_PREFIX}old`]: encodeEntry(entry('old', '2026-12-01T10:00:00.000Z')),
+      [`${ENTRY_PREFIX}bad`]: '{"v":1,"id":',
+      [`${ENTRY_PREFIX}new`]: encodeEntry(entry('new', '2026-12-20T10:00:00.000Z')),
+      is_new11: 'not an entry',
+    });
+    expect((await journal.list()).map((kept) => kept.id)).toEqual(['new', 'old']);
+    expect(lines).toEqual([`warn journal: entry ${ENTRY_PREFIX}bad skipped (not JSON)`]);
+  });
+
+  it('says a full store is full and keeps every entry and note it already had', async () => {
+    const { journal, fill } = journalOver();
+    await journal.put(entry('a', '2026-12-01T10:00:00.000Z', { note: 'first note' }));
+    fill();
+    expect(await journal.put(entry('b', '2026-12-02T10:00:00.000Z'))).toEqual({ ok: false, reason: 'full' });
+    expect(await journal.update('a', { note: 'longer note' })).toEqual({ ok: false, reason: 'full' });
+    expect(await journal.list()).toEqual([entry('a', '2026-12-01T10:00:00.000Z', { note: 'first note' })]);
+  });
+
+  it('changes only the fields it is given, and puts a deleted entry back as it was', async () => {
+    const { journal } = journalOver();
+    const first = entry('a', '2026-12-01T10:00:00.000Z', { question: 'Will it rain?' });
+    await journal.put(first);
+    await journal.update('a', { note: 'It did.' });
+    const changed = await journal.get('a');
+    expect(changed).toEqual({ ...first, note: 'It did.' });
+    await journal.remove('a');
+    expect(await journal.list()).toEqual([]);
+    await journal.put(changed!);
+    expect(await journal.get('a')).toEqual(changed);
+  });
+
+  it('refuses to change an entry that is not there', async () => {
+    const { journal, values } = journalOver();
+    expect(await journal.update('gone', { note: 'x' })).toEqual({ ok: false, reason: 'failed' });
+    expect(values.size).toBe(0);
+  });
+});

@@ -1,0 +1,177 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Navigator } from '../../shell/navigator';
+import type { ScreenProps } from '../../shell/routes';
+import { useJournalRead } from '../../components/useJournal';
+import { FONT_FAMILY } from '../../config/fonts';
+import {
+  deleteEntry,
+  deletedEntry,
+  forgetDeleted,
+  takePreloadedJournal,
+  undoDelete,
+} from '../../config/journalRecord';
+import { palette } from '../../config/palette';
+import { windowSize } from '../../config/windowSize';
+import { deck } from '../../data/deck';
+import type { JournalEntry } from '../../platform/journalPort';
+import { ports } from '../../platform/ports';
+import { entryCardNames, entryDate, entryTitle } from './journalTexts';
+
+const w = windowSize.width;
+export const ROW_HEIGHT = 96;
+
+type Props = ScreenProps['tarot.Journal'] & { navigator: Navigator };
+
+const readAll = () =>
+  takePreloadedJournal().catch((error: unknown) => {
+    ports.log.error('journal: not read', error);
+    return [] as JournalEntry[];
+  });
+
+/** The reading journal: every finished reading, newest first. */
+export function Journal({ navigator }: Props) {
+  const entries = useJournalRead(readAll);
+  const [undoable, setUndoable] = useState<JournalEntry | undefined>(deletedEntry);
+
+  const open = useCallback(
+    (entry: JournalEntry) =>
+      navigator.push({
+        screen: 'tarot.JournalEntry',
+        title: entryTitle(entry),
+        backButtonTitle: '',
+        passProps: { id: entry.id },
+      }),
+    [navigator],
+  );
+  const remove = useCallback(async (entry: JournalEntry) => {
+    if (await deleteEntry(entry)) setUndoable(entry);
+  }, []);
+  const undo = async () => {
+    if ((await undoDelete()).ok) setUndoable(undefined);
+  };
+  const dismiss = () => {
+    forgetDeleted();
+    setUndoable(undefined);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: JournalEntry }) => <Row entry={item} onOpen={open} onDelete={remove} />,
+    [open, remove],
+  );
+
+  return (
+    <View style={styles.screen} testID="journal">
+      {entries === undefined ? null : entries.length === 0 ? (
+        <Text style={styles.empty}>
+          No readings yet. A reading is kept here once its result has been shown.
+        </Text>
+      ) : (
+        <FlatList
+          testID="journal-list"
+          data={entries}
+          keyExtractor={(entry) => entry.id}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          initialNumToRender={7}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+        />
+      )}
+      {undoable ? (
+        <View style={styles.undoBar} accessibilityLiveRegion="polite">
+          <Text style={styles.undoText}>Entry deleted</Text>
+          <Pressable accessibilityRole="button" onPress={undo} style={styles.undoButton}>
+            <Text style={styles.undoButtonText}>Undo</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            onPress={dismiss}
+            style={styles.undoButton}
+          >
+            <Text style={styles.undoButtonText}>OK</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type RowProps = {
+  entry: JournalEntry;
+  onOpen: (entry: JournalEntry) => void;
+  onDelete: (entry: JournalEntry) => void;
+};
+
+const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
+  const title = entryTitle(entry);
+  const date = entryDate(entry.at);
+  const names = entryCardNames(entry);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="journal-row"
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${date}: ${names}`}
+        onPress={() => onOpen(entry)}
+        style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
+      >
+        <Image source={deck[entry.cards[0]]?.image} style={styles.thumb} resizeMode="contain" />
+        <View style={styles.rowText}>
+          <Text style={styles.date}>{date}</Text>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.names} numberOfLines={2}>
+            {names}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${title}, ${date}`}
+        onPress={() => onDelete(entry)}
+        style={styles.delete}
+        hitSlop={8}
+      >
+        <Text style={styles.deleteText}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const text = { fontFamily: FONT_FAMILY, color: palette.black };
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  empty: { ...text, fontSize: 16, lineHeight: 24, textAlign: 'center', margin: 30 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.gray,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12 },
+  pressed: { backgroundColor: palette.lightGray },
+  thumb: { width: w / 8, height: ROW_HEIGHT - 20 },
+  rowText: { flex: 1, marginLeft: 12 },
+  date: { ...text, fontSize: 12, color: '#555555' },
+  title: { ...text, fontSize: 16, fontWeight: 'bold', marginVertical: 2 },
+  names: { ...text, fontSize: 13 },
+  delete: { paddingHorizontal: 14, paddingVertical: 10 },
+  deleteText: { ...text, fontSize: 14, color: palette.blue, fontWeight: 'bold' },
+  undoBar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.black,
+    borderRadius: 8,
+    paddingLeft: 16,
+  },
+  undoText: { ...text, flex: 1, color: palette.white, fontSize: 15 },
+  undoButton: { paddingHorizontal: 14, paddingVertical: 14 },
+  undoButtonText: { ...text, color: '#ffd54f', fontSize: 15, fontWeight: 'bold' },
+});
