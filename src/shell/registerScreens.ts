@@ -5,12 +5,11 @@ import { StartScreen } from '../screens/start/StartScreen';
 import { codeLoader, lazyScreen } from './lazyScreen';
 import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
 
-// The screens of a reading, with the 78 cards' meaning texts, stay out of the start-up bundle.
+// The screens of a reading, the journal and the encyclopedia, with the 78 cards' meaning texts, stay out of
+// the start-up bundle.
 const reading = codeLoader(() => import('../screens/reading/readingScreens'));
 // So do the advisor screens, which a reading leads to.
 const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
-// The journal and the encyclopedia, reached from the side menu.
-const beyond = codeLoader(() => import('../screens/journal/beyondScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
@@ -25,10 +24,10 @@ export const screens: ScreenTable = {
   'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
-  'tarot.Journal': lazyScreen('tarot.Journal', beyond, (module) => module.Journal),
-  'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', beyond, (module) => module.JournalEntryScreen),
-  'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', beyond, (module) => module.Encyclopedia),
-  'tarot.CardPage': lazyScreen('tarot.CardPage', beyond, (module) => module.CardPage),
+  'tarot.Journal': lazyScreen('tarot.Journal', reading, (module) => module.Journal),
+  'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', reading, (module) => module.JournalEntryScreen),
+  'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', reading, (module) => module.Encyclopedia),
+  'tarot.CardPage': lazyScreen('tarot.CardPage', reading, (module) => module.CardPage),
 };
 
 /** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */

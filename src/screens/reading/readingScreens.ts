@@ -2,3 +2,9 @@
 export { Card } from './Card';
 export { Deck } from './Deck';
 export { ImageTaken } from './ImageTaken';
+// The journal and the encyclopedia show the same texts: split off on their own, the texts would land in a
+// shared chunk that the page loads at start-up.
+export { CardPage } from '../encyclopedia/CardPage';
+export { Encyclopedia } from '../encyclopedia/Encyclopedia';
+export { Journal } from '../journal/Journal';
+export { JournalEntryScreen } from '../journal/JournalEntryScreen';
