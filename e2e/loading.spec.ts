@@ -1,5 +1,5 @@
 // What the app loads after its first screen, seen from the outside: the deck's code and meaning texts, the
-// onboarding pictures of pages 2 to 4, and the side menu's logo, and that none of it ever keeps a person waiting.
+// onboarding pictures after the first page, and the side menu's logo; none of it ever keeps a person waiting.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -71,7 +71,7 @@ test('a deck opened at launch, before any reading tile, fetches its code and sti
   await expect(result.getByTestId('result-text')).not.toBeEmpty();
 });
 
-test('onboarding pages 2 to 4 fetch their pictures after page 1, ready before a swipe reaches them', async ({
+test('onboarding page 2 fetches its picture after page 1, ready before a swipe, and no page beyond it', async ({
   page,
 }) => {
   await page.addInitScript(() => window.localStorage.clear());
@@ -83,14 +83,14 @@ test('onboarding pages 2 to 4 fetch their pictures after page 1, ready before a 
   await expect(page.getByTestId('onboarding-picture-1')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(before).toEqual([]);
-  for (const name of ['step2', 'step3', 'step4']) expect(requests.picture(name)).toHaveLength(1);
+  // The pager keeps one page ahead: pages 3 and 4 come as the user moves on (see the swipe test at start-up).
+  expect(requests.picture('step2')).toHaveLength(1);
+  expect([...requests.picture('step3'), ...requests.picture('step4')]).toEqual([]);
 
-  for (const number of [2, 3, 4]) {
-    const picture = page.getByTestId(`onboarding-picture-${number}`).locator('img');
-    expect(
-      await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-    ).toBeGreaterThan(0);
-  }
+  const second = page.getByTestId('onboarding-picture-2').locator('img');
+  expect(await second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(
+    0,
+  );
 });
 
 test('the side menu fetches its logo when the drawer first opens', async ({ page }) => {
