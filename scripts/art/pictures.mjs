@@ -793,9 +793,9 @@ const asPng = (colors) => (svg) => png(svg, colors);
 
 export const PICTURES = [
   item('card-back.jpg', CARD_W, CARD_H, () => svgDoc(CARD_W, CARD_H, backBody()), asJpg(88)),
-  // Flat fills: 48 colours keep every edge clean and cut the bytes of a first visit; step4's glass ball needs more.
+  // Flat fills: 32 to 48 colours keep every edge clean and cut the bytes of a first visit; step4's glass ball needs more.
   item('step1.png', 750, 1079, step1, asPng(48)),
-  item('step2.png', 750, 1024, step2, asPng(48)),
+  item('step2.png', 750, 1024, step2, asPng(32)),
   item('step3.png', 750, 1027, step3, asPng(48)),
   item('step4.png', 750, 840, step4, asPng(160)),
   item('backgroundBlanco.jpg', 720, 1280, backgroundBlanco, asJpg(85)),
