@@ -133,3 +133,45 @@ test('one whole reading, walked by roles and names alone', async ({ page, reques
     page.getByRole('button', { name: new RegExp(`^3 Card Spread, .*: ${picked.join(', ')}$`) }),
   ).toBeVisible();
 });
+
+for (const os of ['android', 'ios'] as const) {
+  test(`as ${os} an advisor row, its profile and the session its "Start Reading" opens, walked by roles and names`, async ({
+    page,
+    request,
+  }) => {
+    const advisor = {
+      id: 612,
+      name: 'Iris Vale',
+      status: 1,
+      fee: 3.49,
+      averageRating: 4.5,
+      reviewsCount: 4,
+      picture: '',
+      description: 'Iris Vale reads for the sandbox.',
+      qualifications: 'Iris Vale trained for years.',
+    };
+    expect((await request.put('/__sandbox/advisors', { data: { advisors: [advisor] } })).ok()).toBe(true);
+    await openSelector(page, os);
+    await button(page, 'Ask a Tarot Reader').tap();
+    await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', level: 1 })).toBeVisible();
+    // On iOS the tiles wait for the chat filter; a tap before it is read is not taken.
+    await expect(async () => {
+      await button(page, 'Recommended').tap({ timeout: 1000 });
+      await expect(button(page, /^Iris Vale, /)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+
+    // The row is one sentence that opens the profile, headed by the name.
+    await button(page, /^Iris Vale, /).tap();
+    await expect(
+      page.getByRole('heading', { name: 'Iris Vale' }).filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
+
+    // Back on the list, the row's own "Start Reading" opens the session page, which passes axe-core.
+    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).tap();
+    await button(page, 'Start Reading').tap();
+    await expect(page.getByRole('heading', { name: 'Psychic Reading', level: 1 })).toBeVisible();
+    await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}

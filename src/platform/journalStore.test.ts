@@ -75,6 +75,17 @@ describe('the journal', () => {
     expect(lines).toEqual([`warn journal: entry ${ENTRY_PREFIX}bad skipped (not JSON)`]);
   });
 
+  it('orders readings of the same millisecond by id, whatever order the store keeps its keys in', async () => {
+    const at = '2026-12-20T10:00:00.000Z';
+    const { journal } = journalOver({
+      [`${ENTRY_PREFIX}b`]: encodeEntry(entry('b', at)),
+      [`${ENTRY_PREFIX}later`]: encodeEntry(entry('later', '2026-12-20T10:00:00.001Z')),
+      [`${ENTRY_PREFIX}c`]: encodeEntry(entry('c', at)),
+      [`${ENTRY_PREFIX}a`]: encodeEntry(entry('a', at)),
+    });
+    expect((await journal.list()).map((kept) => kept.id)).toEqual(['later', 'c', 'b', 'a']);
+  });
+
   it('says a full store is full and keeps every entry and note it already had', async () => {
     const { journal, fill } = journalOver();
     await journal.put(entry('a', '2026-12-01T10:00:00.000Z', { note: 'first note' }));

@@ -96,8 +96,10 @@ export function createJournal(store: JournalKeyValues, log: () => LogPort): Jour
         if (typeof decoded === 'string') log().warn(`journal: entry ${keys[index]} skipped (${decoded})`);
         else entries.push(decoded);
       });
-      // Newest first; the id breaks ties between two readings of the same millisecond.
-      return entries.sort((a, b) => b.at.localeCompare(a.at) || b.id.localeCompare(a.id));
+      // Newest first; the id breaks ties. Code-unit order, not localeCompare: a collator per pair costs
+      // tens of milliseconds over 1,000 entries on a slow phone, and ISO dates sort as plain text.
+      const before = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
+      return entries.sort((a, b) => before(a.at, b.at) || before(a.id, b.id));
     },
     get: async (id) => {
       try {

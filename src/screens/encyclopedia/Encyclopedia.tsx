@@ -22,13 +22,16 @@ export function Encyclopedia({ navigator }: Props) {
   const found = useMemo(() => searchCards(query), [query]);
   const sections = useMemo(() => {
     const shown = new Set(found);
+    // Keyed by group, not by place: a group that empties would otherwise remount every row after it.
     return CARD_GROUPS.map((group) => ({
+      key: group.title,
       title: group.title,
       data: Array.from({ length: group.count }, (_, i) => group.first + i).filter((id) => shown.has(id)),
     })).filter((section) => section.data.length > 0);
   }, [found]);
 
   const open = useCallback((id: number) => navigator.push(cardPageRequest(id, deck[id].name)), [navigator]);
+  const renderItem = useCallback(({ item }: { item: number }) => <CardRow id={item} onOpen={open} />, [open]);
   const summary = query.trim()
     ? found.length === 0
       ? 'No card matches your search.'
@@ -58,16 +61,22 @@ export function Encyclopedia({ navigator }: Props) {
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
         initialNumToRender={12}
-        renderSectionHeader={({ section }) => (
-          <Text role="heading" aria-level={2} style={styles.group}>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => <CardRow id={item} onOpen={open} />}
+        renderSectionHeader={renderHeader}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const renderHeader = ({ section }: { section: { title: string } }) => <GroupHeading title={section.title} />;
+
+const GroupHeading = memo(function GroupHeading({ title }: { title: string }) {
+  return (
+    <Text role="heading" aria-level={2} style={styles.group}>
+      {title}
+    </Text>
+  );
+});
 
 /** One card of the list; a key typed redraws only the rows it adds. */
 const CardRow = memo(function CardRow({ id, onOpen }: { id: number; onOpen: (id: number) => void }) {
