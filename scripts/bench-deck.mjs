@@ -13,7 +13,7 @@
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
+import { readPhase, resetPhase, touchSwipe, watchMainThread } from './benchWatch.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
@@ -101,22 +101,11 @@ async function measureOnce(reading, rate) {
   }
   if (reading.scroll) {
     // A person's swipes: touches that move up the screen in 16 ms steps, until the end of the deck shows.
-    // (Chromium's synthesized touch scroll gesture does not scroll this page; raw touch events do.)
     await resetPhase(page);
     const deck = page.getByTestId('deck-view');
     const atEnd = () =>
       deck.evaluate((scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2);
-    const swipe = async (fromY, toY, steps = 12) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
-      for (let step = 1; step <= steps; step += 1) {
-        const y = fromY + ((toY - fromY) * step) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(150);
-    };
-    for (let swipes = 0; swipes < 60 && !(await atEnd()); swipes += 1) await swipe(500, 150);
+    for (let swipes = 0; swipes < 60 && !(await atEnd()); swipes += 1) await touchSwipe(page, cdp, 500, 150);
     reachedEnd = await atEnd();
     whileScrolling = await readPhase(page);
   }

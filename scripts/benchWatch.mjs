@@ -30,3 +30,18 @@ export const readPhase = (page) =>
     longTasks: window.__bench.longTasks.length,
     frameGap: window.__bench.frameGap,
   }));
+
+/**
+ * A person's swipe: raw touch events moving from fromY to toY in 16 ms steps, then a short rest.
+ * (Chromium's synthesized touch scroll gesture does not scroll these pages; raw touch events do.)
+ */
+export async function touchSwipe(page, cdp, fromY, toY, steps = 12) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(150);
+}
