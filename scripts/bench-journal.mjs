@@ -6,16 +6,13 @@
 //      gap between two animation frames while touch swipes scroll down the list;
 //   3. search: for each key typed into the encyclopedia's search, from the key press to the frame after the
 //      list and its count have changed.
-// Builds the web app into dist/ when it is missing (or with --build; DIST_DIR picks another build), and starts
-// the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000), CHROMIUM_PATH.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+// Builds the web app when it is missing or older than its sources (or with --build; DIST_DIR picks another
+// build), and starts the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000), CHROMIUM_PATH.
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
 import { readPhase, resetPhase, touchSwipe, watchMainThread } from './benchWatch.mjs';
-import { buildWeb, ensureDependencies, PHONE, root } from './lib.mjs';
+import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -23,12 +20,7 @@ const argument = (name, fallback) => {
 };
 const runs = Number(argument('--runs', 3));
 const entryCount = Number(argument('--entries', 1000));
-const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
-if (!existsSync(path.join(distDir, 'index.html')) || process.argv.includes('--build')) {
-  if (process.env.DIST_DIR) throw new Error(`no web build in ${distDir}, or --build given with DIST_DIR`);
-  ensureDependencies();
-  buildWeb();
-}
+ensureWebBuild({ force: process.argv.includes('--build') });
 
 /** A journal as a year of readings leaves it: every kind, notes on some, in the stored format. */
 function journalEntries(count) {
