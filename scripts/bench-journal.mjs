@@ -11,8 +11,7 @@
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, touchSwipe, watchMainThread } from './benchWatch.mjs';
-import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
+import { distDir, ensureWebBuild } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -60,19 +59,46 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const seeded = journalEntries(entryCount);
 
 async function openApp() {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    screen: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
-  await watchMainThread(page);
   await page.addInitScript((entries) => {
     window.localStorage.setItem('is_new11', 'an earlier start');
     if (!window.localStorage.getItem('journal_entry:bench-0'))
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.__bench = { longTasks: [], frameGap: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    let last = 0;
+    const frame = (now) => {
+      if (last) window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   }, seeded);
   await page.goto(url);
   await page.getByRole('button', { name: 'Open the side menu', exact: true }).waitFor();
   await page.waitForTimeout(500);
   return { context, page };
 }
+
+const resetPhase = (page) =>
+  page.evaluate(() => {
+    window.__bench.longTasks = [];
+    window.__bench.frameGap = 0;
+  });
+const readPhase = (page) =>
+  page.evaluate(() => ({
+    longestTask: Math.max(0, ...window.__bench.longTasks),
+    frameGap: window.__bench.frameGap,
+  }));
 
 async function menuEntry(page, cdp, rate, name) {
   await page.getByRole('button', { name: 'Open the side menu', exact: true }).tap();
@@ -115,7 +141,17 @@ async function measureJournal(rate) {
   await page.waitForTimeout(1000);
 
   await resetPhase(page);
-  for (let swipes = 0; swipes < 40; swipes += 1) await touchSwipe(page, cdp, 560, 120);
+  const swipe = async (fromY, toY, steps = 12) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const y = fromY + ((toY - fromY) * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+  };
+  for (let swipes = 0; swipes < 40; swipes += 1) await swipe(560, 120);
   const scrolled = await page
     .getByTestId('journal-list')
     .evaluate((list) => list.querySelector('div')?.scrollTop ?? list.scrollTop);
