@@ -5,8 +5,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
@@ -59,6 +59,14 @@ const DOCUMENT_TITLE = {
 
 const drawerNavigator = createNavigator({ key: 'drawer' });
 
+// Without first metrics the provider draws nothing until it has measured the insets, which costs the first
+// screen a whole extra render; the web has none until measured, so it starts from the window and no insets.
+const { width, height } = Dimensions.get('window');
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The side menu in the drawer, with the properties last handed to the drawer. */
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
@@ -87,7 +95,7 @@ export function AppShell() {
   }, []);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
         <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
           <Drawer.Navigator
             drawerContent={() => <drawer.SideMenu />}
