@@ -1,6 +1,4 @@
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
-import { PopUp } from '../screens/start/PopUp';
-import { SideMenu } from '../screens/start/SideMenu';
 import { StartScreen } from '../screens/start/StartScreen';
 import { codeLoader, lazyScreen } from './lazyScreen';
 import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
@@ -10,6 +8,8 @@ import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
 const reading = codeLoader(() => import('../screens/reading/readingScreens'));
 // So do the advisor screens, which a reading leads to.
 const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
+// And the side menu and the pop-up, which open over a screen already shown.
+const menus = codeLoader(() => import('../screens/start/menuScreens'));
 
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
@@ -22,16 +22,21 @@ export const screens: ScreenTable = {
   'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
   'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
   'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
-  'tarot.MenuLado': SideMenu,
-  'tarot.PopUp': PopUp,
+  'tarot.MenuLado': lazyScreen('tarot.MenuLado', menus, (module) => module.SideMenu),
+  'tarot.PopUp': lazyScreen('tarot.PopUp', menus, (module) => module.PopUp),
   'tarot.Journal': lazyScreen('tarot.Journal', reading, (module) => module.Journal),
   'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', reading, (module) => module.JournalEntryScreen),
   'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', reading, (module) => module.Encyclopedia),
   'tarot.CardPage': lazyScreen('tarot.CardPage', reading, (module) => module.CardPage),
 };
 
-/** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */
-const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories'] };
+/**
+ * Once the selector shows, a reading or the readers come next: their code loads while the user chooses, and
+ * so does the side menu's, which the selector's bar button opens.
+ */
+const preloads: PreloadTable = {
+  'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories', 'tarot.MenuLado'],
+};
 
 export function registerScreens(): void {
   bindScreens(screens, preloads);

@@ -124,7 +124,8 @@ describe('the side menu in the app', () => {
       notifications: fakeNotifications(),
       log: keptLog().log,
     });
-    bindScreens(screens);
+    // The app loads the menu's code apart (a chunk of the web build); here it is bound as loaded.
+    bindScreens({ ...screens, 'tarot.MenuLado': SideMenu });
     render(<AppShell />);
     await settle();
   }
