@@ -34,6 +34,48 @@ for (const os of ['android', 'ios'] as const) {
       expect(await seriousViolations(page)).toEqual([]);
     });
 
+    test('the categories, a discounted list with every status and a profile with reviews pass axe-core', async ({
+      page,
+      request,
+    }) => {
+      const advisors = [
+        { id: 701, name: 'Ada Online', status: 1 },
+        { id: 702, name: 'Bea Reading', status: 2 },
+        { id: 703, name: 'Cy Offline', status: 3 },
+      ].map((advisor) => ({
+        ...advisor,
+        fee: 2.99,
+        averageRating: 4.5,
+        reviewsCount: 6,
+        picture: '',
+        description: `${advisor.name} reads for the sandbox.`,
+      }));
+      expect((await request.put('/__sandbox/advisors', { data: { advisors } })).ok()).toBe(true);
+      await openSelector(page, os);
+      await button(page, 'Ask a Tarot Reader').tap();
+      await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', level: 1 })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await openApp(page, {
+        os,
+        notification: {
+          title: 'Offer',
+          body: 'A quarter off',
+          data: { type: 'promo', banid: '7', rate: '25' },
+        },
+      });
+      const list = page.getByTestId('advisor-list');
+      for (const label of ['Online', 'In a reading', 'Offline'])
+        await expect(list.getByText(label, { exact: true })).toBeVisible();
+      await expect(list.getByText('25% OFF', { exact: true }).first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await page.getByTestId('advisor-701').getByTestId('advisor-open').tap();
+      await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
+      await expect(page.getByText(/^\d{1,2}\/\d{1,2}\/\d{4}$/).first()).toBeAttached();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
     test('the deck, a result and the upload screen pass axe-core', async ({ page }) => {
       await openSelector(page, os);
       await openDeck(page, 'Personalized Reading', '3 Cards Spread');
