@@ -1,7 +1,7 @@
 // Screen-reader use: no serious or critical axe-core violation on the main screens, and the deck read in order.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openSelector, resetSandbox, seriousViolations } from './helpers';
+import { openApp, openSelector, resetSandbox, seriousViolations, swipeLeft } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -20,6 +20,11 @@ for (const os of ['android', 'ios'] as const) {
       await openApp(page, { os });
       await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
+      for (const next of [2, 3, 4]) {
+        await swipeLeft(page);
+        await expect(page.getByTestId(`onboarding-page-${next}`)).toBeInViewport({ ratio: 1 });
+        expect(await seriousViolations(page)).toEqual([]);
+      }
 
       await page.evaluate(() => window.localStorage.setItem('is_new11', 'an earlier start'));
       await openSelector(page, os);
@@ -31,6 +36,9 @@ for (const os of ['android', 'ios'] as const) {
       await button(page, 'Back').tap();
       await button(page, 'Open the side menu').tap();
       await expect(button(page, 'About Us')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await button(page, 'About Us').tap();
+      await expect(page.getByTestId('about-us')).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
     });
 
