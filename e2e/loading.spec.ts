@@ -21,23 +21,29 @@ function watchRequests(page: Page) {
   page.on('request', (request) => seen.push(new URL(request.url()).pathname));
   return {
     deckCode: () => seen.filter((url) => /\/readingScreens-[^/]*\.js$/.test(url)),
+    scripts: () =>
+      seen.filter((url) => url.endsWith('.js')).map((url) => url.split('/').pop()?.split('-')[0]),
     picture: (name: string) => seen.filter((url) => url.includes(`/${name}.`)),
   };
 }
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('the deck code loads once the reading tiles show, not at start', async ({ page }) => {
+test('the start needs one script; the deck code and the side menu load once the reading tiles show', async ({
+  page,
+}) => {
   await page.addInitScript(() => window.localStorage.clear());
   const requests = watchRequests(page);
   await openApp(page);
   await expect(page.getByTestId('onboarding-picture-1')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(requests.deckCode()).toEqual([]);
+  // A piece of code shared by the later chunks would come as two more scripts, ahead of the first screen.
+  expect(requests.scripts()).toEqual(['index']);
 
   await page.getByRole('button', { name: 'Skip' }).tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();
   await expect.poll(() => requests.deckCode().length).toBe(1);
+  await expect.poll(() => requests.scripts()).toContain('menuScreens');
 });
 
 test('a card picked within the first second of opening a deck shows its meaning text', async ({ page }) => {

@@ -1,3 +1,9 @@
+// Code that more than one of the pieces below uses stays in the start-up bundle: left to them, it would make
+// a shared piece that the page loads at start as two more scripts (that piece and the loader it needs).
+import '../../assets/loading.gif';
+import '../components/screenTimers';
+import '../config/dailyCardSetting';
+import '../config/journalRecord';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';
 import { codeLoader, lazyScreen } from './lazyScreen';
