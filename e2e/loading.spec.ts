@@ -21,6 +21,7 @@ function watchRequests(page: Page) {
   page.on('request', (request) => seen.push(new URL(request.url()).pathname));
   return {
     deckCode: () => seen.filter((url) => /\/readingScreens-[^/]*\.js$/.test(url)),
+    font: () => seen.filter((url) => url.endsWith('.woff2')),
     scripts: () =>
       seen.filter((url) => url.endsWith('.js')).map((url) => url.split('/').pop()?.split('-')[0]),
     picture: (name: string) => seen.filter((url) => url.includes(`/${name}.`)),
@@ -39,6 +40,9 @@ test('the start needs one script; the deck code and the side menu load once the 
   await page.waitForLoadState('networkidle');
   // A piece of code shared by the later chunks would come as two more scripts, ahead of the first screen.
   expect(requests.scripts()).toEqual(['index']);
+  // The font comes after the first screen's paint, before a tap can bring the texts that use it.
+  expect(requests.font()).toEqual(['/fonts/montserrat-400-subset.woff2']);
+  expect(await page.evaluate(() => document.fonts.check('16px montserrat'))).toBe(true);
 
   await page.getByRole('button', { name: 'Skip' }).tap();
   await expect(page.getByText('Key features', { exact: true })).toBeVisible();

@@ -1,11 +1,22 @@
-// Web twin of appFonts.native.ts: the page declares the font (public/index.html) and the script fetches it as
-// it starts, behind the script itself and well before the first text that uses it.
+// Web twin of appFonts.native.ts: the page declares the font (public/index.html); the app loads it once the
+// first screen is painted. That screen draws no text in it and the ones after it do; fetched any earlier, it
+// holds back the script or the first frame.
+import { useEffect } from 'react';
+
 import { FONT_FAMILY } from './fonts';
 
-if (typeof document !== 'undefined' && document.fonts) {
-  document.fonts.load(`16px ${FONT_FAMILY}`).catch(() => {
+function loadFont() {
+  document.fonts?.load(`16px ${FONT_FAMILY}`).catch(() => {
     // The texts keep the system face: nothing else to do.
   });
 }
 
-export function useAppFonts(): void {}
+export function useAppFonts(): void {
+  useEffect(() => {
+    // The first frame paints the first screen; the one after it starts the fetch.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(loadFont);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
