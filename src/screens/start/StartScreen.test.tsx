@@ -19,6 +19,12 @@ afterEach(() => {
   device.OS = 'android';
 });
 
+/** Renders the screen and waits for pages 2–4, which join the pager a frame after the first paint. */
+async function renderPager(navigator = fakeNavigator().navigator) {
+  render(<StartScreen navigator={navigator} />);
+  await screen.findByTestId('onboarding-page-4');
+}
+
 describe('the start screen', () => {
   it.each([
     ['ios', 2185217],
@@ -54,8 +60,8 @@ describe('the start screen', () => {
     expect(notifications.createChannel).toHaveBeenCalledTimes(1);
   });
 
-  it('draws "Start" as a see-through pill over its picture 250 wide, spaces 25 and 5, at least 150 wide', () => {
-    render(<StartScreen navigator={fakeNavigator().navigator} />);
+  it('draws "Start" as a see-through pill over its picture 250 wide, spaces 25 and 5, at least 150 wide', async () => {
+    await renderPager();
     // Page 4's pictures come once page 3 shows.
     expect(within(screen.getByTestId('onboarding-page-4')).queryByTestId('background')).toBeNull();
     scrollTo(2);
@@ -87,7 +93,7 @@ describe('the start screen', () => {
     ['while page 3 shows, page 4 and the button picture', ['loaded', 1, 2], [1, 2, 3, 4], true],
     ['after a jump to page 4 and back, every page', [3, 0], [1, 2, 3, 4], true],
   ] as const)('loads the pictures one page ahead: %s', async (_, steps, shown, button) => {
-    render(<StartScreen navigator={fakeNavigator().navigator} />);
+    await renderPager();
     for (const step of steps)
       if (step === 'loaded') {
         fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
@@ -99,8 +105,11 @@ describe('the start screen', () => {
     expect(hasButtonPicture()).toBe(button);
   });
 
-  it('draws four pages and, as its only control, "Start" on the last one', () => {
+  it('draws page 1 first, then four pages and, as its only control, "Start" on the last one', async () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);
+    expect(screen.getByTestId('onboarding-page-1')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-page-2')).toBeNull();
+    await screen.findByTestId('onboarding-page-4');
     [1, 2, 3, 4].forEach((page) => expect(screen.getByTestId(`onboarding-page-${page}`)).toBeTruthy());
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Start']);
     expect(
@@ -111,7 +120,7 @@ describe('the start screen', () => {
   it('"Start" on the last page runs the same start action as "Skip"', async () => {
     device.OS = 'android';
     const { navigator, press } = fakeNavigator();
-    render(<StartScreen navigator={navigator} />);
+    await renderPager(navigator);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     await settle();

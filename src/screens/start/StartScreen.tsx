@@ -74,6 +74,15 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
     keepAhead(shown);
   };
   const buttonShown = ahead >= ONBOARDING_PAGES.length - 1;
+  // Pages 2–4 join the pager in the frame after the first paint: the first frame draws only what shows.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setAllPages(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const pages = allPages ? ONBOARDING_PAGES : ONBOARDING_PAGES.slice(0, 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
@@ -86,7 +95,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        {ONBOARDING_PAGES.map((entry, index) => (
+        {pages.map((entry, index) => (
           <View
             key={`step${index + 1}`}
             testID={`onboarding-page-${index + 1}`}
