@@ -24,14 +24,25 @@ export const screens: ScreenTable = {
   'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
   'tarot.MenuLado': SideMenu,
   'tarot.PopUp': PopUp,
-  'tarot.Journal': lazyScreen('tarot.Journal', reading, (module) => module.Journal),
+  'tarot.Journal': lazyScreen(
+    'tarot.Journal',
+    reading,
+    (module) => module.Journal,
+    (module) => module.prepareJournal(),
+  ),
   'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', reading, (module) => module.JournalEntryScreen),
   'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', reading, (module) => module.Encyclopedia),
   'tarot.CardPage': lazyScreen('tarot.CardPage', reading, (module) => module.CardPage),
 };
 
-/** Once the selector shows, a reading or the readers come next: their code loads while the user chooses. */
-const preloads: PreloadTable = { 'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories'] };
+/**
+ * Once the selector shows, a reading or the readers come next: their code loads while the user chooses. Once
+ * the side menu is open, so do the screens of its entries, with the journal's first rows.
+ */
+const preloads: PreloadTable = {
+  'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories'],
+  'tarot.MenuLado': ['tarot.Journal', 'tarot.Encyclopedia'],
+};
 
 export function registerScreens(): void {
   bindScreens(screens, preloads);
