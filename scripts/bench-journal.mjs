@@ -4,8 +4,8 @@
 //      (their thumbnails loaded);
 //   2. scroll: the longest main-thread task (PerformanceObserver "longtask", 50 ms or more) and the longest
 //      gap between two animation frames while touch swipes scroll down the list;
-//   3. search: for each key typed into the encyclopedia's search, from the key press to the frame after the
-//      list and its count have changed.
+//   3. search: for each key typed into the encyclopedia's search, from the key press until the frame that
+//      shows the changed list and count has been drawn.
 // Builds the web app when it is missing or older than its sources (or with --build; DIST_DIR picks another
 // build), and starts the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000),
 // --rates 1,4 (the CPU slowdowns), --only journal,search (or open: the journal's opening without the scroll),
@@ -157,12 +157,14 @@ async function measureSearch(rate, word) {
             capture: true,
             once: true,
           });
-          // Bubbling to the document comes after the app's own handler; the frame after it shows the new list.
-          // A key that changes nothing reports no time rather than waiting for ever.
+          // Bubbling to the document comes after the app's own handler, so the next frame draws the new list;
+          // a task queued from that frame runs once it is drawn. (A timer first and a frame then would end a
+          // frame later: the browser draws the update before it runs the timer.) A key that changes nothing
+          // reports no time rather than waiting for ever.
           setTimeout(() => resolve(Number.NaN), 3000);
           document.addEventListener(
             'input',
-            () => setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - pressedAt))),
+            () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt))),
             { once: true },
           );
         }),
