@@ -1,7 +1,7 @@
 // Screen-reader use: no serious or critical axe-core violation on the main screens, and the deck read in order.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openSelector, resetSandbox, seriousViolations } from './helpers';
+import { openApp, openSelector, resetSandbox, seriousViolations, swipeLeft } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -20,6 +20,11 @@ for (const os of ['android', 'ios'] as const) {
       await openApp(page, { os });
       await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
+      for (const next of [2, 3, 4]) {
+        await swipeLeft(page);
+        await expect(page.getByTestId(`onboarding-page-${next}`)).toBeInViewport({ ratio: 1 });
+        expect(await seriousViolations(page)).toEqual([]);
+      }
 
       await page.evaluate(() => window.localStorage.setItem('is_new11', 'an earlier start'));
       await openSelector(page, os);
@@ -31,6 +36,51 @@ for (const os of ['android', 'ios'] as const) {
       await button(page, 'Back').tap();
       await button(page, 'Open the side menu').tap();
       await expect(button(page, 'About Us')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await button(page, 'About Us').tap();
+      await expect(page.getByTestId('about-us')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('the categories, a discounted list with every status and a profile with reviews pass axe-core', async ({
+      page,
+      request,
+    }) => {
+      const advisors = [
+        { id: 701, name: 'Ada Online', status: 1 },
+        { id: 702, name: 'Bea Reading', status: 2 },
+        { id: 703, name: 'Cy Offline', status: 3 },
+      ].map((advisor) => ({
+        ...advisor,
+        fee: 2.99,
+        averageRating: 4.5,
+        reviewsCount: 6,
+        picture: '',
+        description: `${advisor.name} reads for the sandbox.`,
+      }));
+      expect((await request.put('/__sandbox/advisors', { data: { advisors } })).ok()).toBe(true);
+      await openSelector(page, os);
+      await button(page, 'Ask a Tarot Reader').tap();
+      await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', level: 1 })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await openApp(page, {
+        os,
+        notification: {
+          title: 'Offer',
+          body: 'A quarter off',
+          data: { type: 'promo', banid: '7', rate: '25' },
+        },
+      });
+      const list = page.getByTestId('advisor-list');
+      for (const label of ['Online', 'In a reading', 'Offline'])
+        await expect(list.getByText(label, { exact: true })).toBeVisible();
+      await expect(list.getByText('25% OFF', { exact: true }).first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await page.getByTestId('advisor-701').getByTestId('advisor-open').tap();
+      await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
+      await expect(page.getByText(/^\d{1,2}\/\d{1,2}\/\d{4}$/).first()).toBeAttached();
       expect(await seriousViolations(page)).toEqual([]);
     });
 

@@ -159,6 +159,7 @@ for (const os of ['android', 'ios'] as const) {
       await button(page, 'Recommended').tap({ timeout: 1000 });
       await expect(button(page, /^Iris Vale, /)).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
+    expect(await seriousViolations(page)).toEqual([]);
 
     // The row is one sentence that opens the profile, headed by the name.
     await button(page, /^Iris Vale, /).tap();
@@ -166,6 +167,7 @@ for (const os of ['android', 'ios'] as const) {
       page.getByRole('heading', { name: 'Iris Vale' }).filter({ visible: true }).first(),
     ).toBeVisible();
     await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
 
     // Back on the list, the row's own "Start Reading" opens the session page, which passes axe-core.
     await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).tap();

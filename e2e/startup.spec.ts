@@ -2,7 +2,7 @@
 // requests, the launch notification's routes, the daily reminder, the iOS notification offer and the side menu.
 import { expect, test, type Page } from '@playwright/test';
 
-import { debugLog, openApp, resetSandbox } from './helpers';
+import { debugLog, openApp, resetSandbox, swipeLeft } from './helpers';
 
 const SELECTOR = 'Tarot Cards Reading';
 const BLUE = 'rgb(151, 29, 29)';
@@ -32,19 +32,6 @@ async function storeBeforeStart(page: Page, values: Record<string, string>) {
     sessionStorage.setItem('stored-before-start', '1');
     Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
   }, values);
-}
-
-/** A finger swipe across the pager, from right to left. */
-async function swipeLeft(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
-    });
-  await touch('touchStart', 320);
-  for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd', 40);
 }
 
 /** The launch-notification line of the debug log, as the record it was written from. */

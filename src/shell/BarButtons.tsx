@@ -30,10 +30,25 @@ export function BarButtons({ buttons, onPress }: Props) {
               resizeMode="contain"
             />
           ) : (
-            <Text style={styles.title}>{button.title}</Text>
+            <BarTitle title={button.title ?? ''} />
           )}
         </Pressable>
       ))}
+    </View>
+  );
+}
+
+// Circled letters (ⓐ–ⓩ) are missing from many system faces, so they are drawn: a ring round the letter.
+const CIRCLED_A = 0x24d0;
+
+function BarTitle({ title }: { title: string }) {
+  const code = title.codePointAt(0) ?? 0;
+  if (title.length !== 1 || code < CIRCLED_A || code > CIRCLED_A + 25) {
+    return <Text style={styles.title}>{title}</Text>;
+  }
+  return (
+    <View testID="circled-title" style={styles.ring}>
+      <Text style={styles.ringLetter}>{String.fromCharCode(code - CIRCLED_A + 97)}</Text>
     </View>
   );
 }
@@ -43,4 +58,14 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 10, minHeight: 32, justifyContent: 'center' },
   title: { color: palette.white, fontSize: 17 },
   icon: { width: 22, height: 22 },
+  ring: {
+    width: 17,
+    height: 17,
+    borderRadius: 8.5,
+    borderWidth: 1.5,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringLetter: { color: palette.white, fontSize: 11, lineHeight: 13, fontWeight: 'bold' },
 });

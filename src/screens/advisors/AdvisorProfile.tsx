@@ -20,6 +20,7 @@ import { PagePreloader } from './PagePreloader';
 import { discountLabel } from './pricing';
 import { ReviewRow, reviewKeys } from './ReviewRow';
 import { useShareButton } from './shareButton';
+import { MUTED_GREY } from './textColours';
 
 type Props = ScreenProps['tarot.Artist'] & { navigator: Navigator };
 
@@ -277,10 +278,10 @@ const styles = StyleSheet.create({
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 16, height: 16, marginRight: 4 },
   ratingText: { fontSize: 15, color: palette.black },
-  count: { fontSize: 13, color: '#888888', marginTop: 2 },
+  count: { fontSize: 13, color: MUTED_GREY, marginTop: 2 },
   fee: { alignItems: 'center' },
   feeLarge: { fontSize: 22, fontWeight: 'bold', color: palette.black },
-  struck: { fontSize: 13, color: '#888888', textDecorationLine: 'line-through' },
+  struck: { fontSize: 13, color: MUTED_GREY, textDecorationLine: 'line-through' },
   perMinute: { fontSize: 12, color: palette.black },
   startRow: { flexDirection: 'row', height: 50, marginTop: 36, marginBottom: 6 },
   heading: { fontSize: 17, fontWeight: 'bold', color: palette.black, marginTop: 18, marginBottom: 6 },

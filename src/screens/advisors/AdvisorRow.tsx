@@ -5,6 +5,7 @@ import { palette } from '../../config/palette';
 import type { Advisor, StatusFilter } from '../../services/types';
 import { rowSentence } from './advisorTexts';
 import { discountLabel, starCount, statusLook, type StatusLook } from './pricing';
+import { MUTED_GREY } from './textColours';
 
 export const advisorPictures = {
   placeholder: require('../../../assets/advisor_placeholder.png'),
@@ -144,10 +145,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: 'bold', color: palette.blue },
   starLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
   star: { width: 14, height: 14, marginRight: 2 },
-  count: { fontSize: 13, color: '#888888' },
+  count: { fontSize: 13, color: MUTED_GREY },
   reviews: { fontSize: 13, color: palette.blue },
   status: { fontSize: 14, fontWeight: 'bold' },
-  description: { fontSize: 12, fontWeight: 'bold', color: '#888888', marginTop: 10 },
+  description: { fontSize: 12, fontWeight: 'bold', color: MUTED_GREY, marginTop: 10 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   discount: { alignItems: 'flex-start' },
   labelBox: {
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   },
   labelText: { color: DISCOUNT_RED, fontSize: 12, fontWeight: 'bold' },
   price: { fontSize: 20, fontWeight: 'bold', color: palette.black },
-  struck: { fontSize: 13, fontWeight: 'normal', color: '#888888', textDecorationLine: 'line-through' },
+  struck: { fontSize: 13, fontWeight: 'normal', color: MUTED_GREY, textDecorationLine: 'line-through' },
   perMinute: { fontSize: 13, fontWeight: 'normal', color: palette.black },
   space: { flex: 1 },
   start: {
@@ -170,5 +171,6 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   startPressed: { opacity: 0.75 },
-  startText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  // Dark on the orange: white on it reads at 2.4:1.
+  startText: { color: palette.black, fontWeight: 'bold', fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { palette } from '../../config/palette';
 import type { Review } from '../../services/types';
 import { commentText, reviewDate } from './advisorTexts';
 import { advisorPictures } from './AdvisorRow';
+import { MUTED_GREY } from './textColours';
 
 /** Keys for reviews, which carry no id: who wrote it and when, counted when the same pair repeats. */
 export function reviewKeys(reviews: readonly Review[]): string[] {
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginRight: 6 },
   star: { width: 12, height: 12, marginRight: 3 },
   small: { fontSize: 12, color: palette.black },
-  date: { marginLeft: 'auto', fontSize: 11, color: '#999999' },
+  date: { marginLeft: 'auto', fontSize: 11, color: MUTED_GREY },
   comment: { fontSize: 14, color: palette.black, marginTop: 4 },
 });

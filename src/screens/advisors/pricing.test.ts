@@ -1,4 +1,5 @@
 import { discountedFee, discountLabel, starCount, statusLook } from './pricing';
+import { MUTED_GREY, ONLINE_GREEN, READING_ORANGE } from './textColours';
 
 describe('the discounted fee', () => {
   it.each([
@@ -54,13 +55,13 @@ describe('the stars of a rating', () => {
 
 describe('the status look', () => {
   it.each([
-    [1, 'Online', '#0ecd3f', 'online'],
-    [4, 'Online', '#0ecd3f', 'online'],
-    [5, 'Online', '#0ecd3f', 'online'],
-    ['4', 'Online', '#0ecd3f', 'online'],
-    [0, 'Offline', '#aaaaaa', 'offline'],
-    [3, 'Offline', '#aaaaaa', 'offline'],
-    [2, 'In a reading', '#f68f06', 'reading'],
+    [1, 'Online', ONLINE_GREEN, 'online'],
+    [4, 'Online', ONLINE_GREEN, 'online'],
+    [5, 'Online', ONLINE_GREEN, 'online'],
+    ['4', 'Online', ONLINE_GREEN, 'online'],
+    [0, 'Offline', MUTED_GREY, 'offline'],
+    [3, 'Offline', MUTED_GREY, 'offline'],
+    [2, 'In a reading', READING_ORANGE, 'reading'],
   ])('status %p is %p', (status, label, colour, icon) => {
     expect(statusLook(status)).toEqual({ label, colour, icon });
   });

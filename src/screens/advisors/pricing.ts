@@ -1,5 +1,6 @@
 import { numberOr } from '../../services/decode';
 import { AdvisorStatus } from '../../services/types';
+import { MUTED_GREY, ONLINE_GREEN, READING_ORANGE } from './textColours';
 
 /** A number, or a number written as text; anything else (empty text, null, true) is not a number. */
 export const readNumber = (value: unknown) => numberOr(value, Number.NaN);
@@ -30,9 +31,9 @@ export function starCount(rating: unknown): number {
 
 export type StatusLook = { label: string; colour: string; icon: 'online' | 'offline' | 'reading' };
 
-const ONLINE: StatusLook = { label: 'Online', colour: '#0ecd3f', icon: 'online' };
-const OFFLINE: StatusLook = { label: 'Offline', colour: '#aaaaaa', icon: 'offline' };
-const READING: StatusLook = { label: 'In a reading', colour: '#f68f06', icon: 'reading' };
+const ONLINE: StatusLook = { label: 'Online', colour: ONLINE_GREEN, icon: 'online' };
+const OFFLINE: StatusLook = { label: 'Offline', colour: MUTED_GREY, icon: 'offline' };
+const READING: StatusLook = { label: 'In a reading', colour: READING_ORANGE, icon: 'reading' };
 
 const LOOKS: Partial<Record<number, StatusLook>> = {
   [AdvisorStatus.Offline]: OFFLINE,
