@@ -13,6 +13,9 @@ const deckOrder: Meaning[] = ['major-a', 'major-b', 'wands', 'pentacles', 'cups'
 );
 const byName = (name: string) => deckOrder.find((card) => card.name === name)!;
 const idOf = (name: string) => deckOrder.findIndex((card) => card.name === name);
+const GROUPS = ['Major Arcana', 'Wands', 'Pentacles', 'Cups', 'Swords'];
+/** The encyclopedia's group of a card: the majors, then fourteen cards a suit. */
+const groupOf = (card: Meaning) => GROUPS[Math.max(0, Math.ceil((deckOrder.indexOf(card) - 21) / 14))];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const result = (page: Page) => page.getByTestId('result');
@@ -197,6 +200,18 @@ test('the encyclopedia finds a card by a word of one of its texts as one types, 
   await expect(page.getByTestId('search-summary')).toHaveText(
     `${counts(word).length} ${counts(word).length === 1 ? 'card' : 'cards'} found`,
   );
+  // The cards and groups the search does not find are neither seen nor read out; the found ones are.
+  const names = deckOrder.map((card) => card.name);
+  const shownNames = (await page.getByTestId('encyclopedia').getByRole('button').allInnerTexts()).filter(
+    (text) => names.includes(text),
+  );
+  expect(shownNames).toEqual(counts(word).map((card) => card.name));
+  const missed = deckOrder.find((card) => !counts(word).includes(card))!;
+  await expect(button(page, missed.name)).toHaveCount(0);
+  for (const group of GROUPS) {
+    const anyFound = counts(word).some((card) => groupOf(card) === group);
+    await expect(page.getByRole('heading', { name: group, level: 2 })).toHaveCount(anyFound ? 1 : 0);
+  }
   await page.getByTestId(`encyclopedia-card-${idOf('The Hermit')}`).tap();
   const pageOfCard = page.getByTestId('card-page');
   for (const text of [hermit.dailyCard, ...hermit.threeCards, hermit.tenCards, hermit.yesNo!]) {
@@ -205,6 +220,12 @@ test('the encyclopedia finds a card by a word of one of its texts as one types, 
   await barBack(page).tap();
   await page.getByLabel('Search the cards').fill('zzqxv');
   await expect(page.getByTestId('search-summary')).toHaveText('No card matches your search.');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
+  // An empty search shows every card again.
+  await page.getByLabel('Search the cards').fill('');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveCount(GROUPS.length);
+  await expect(button(page, 'The Fool')).toBeVisible();
+  await expect(button(page, missed.name)).toBeAttached();
 });
 
 /** The daily card's name, on a fresh opening of the app at the given local time. */

@@ -4,14 +4,17 @@
 //      (their thumbnails loaded);
 //   2. scroll: the longest main-thread task (PerformanceObserver "longtask", 50 ms or more) and the longest
 //      gap between two animation frames while touch swipes scroll down the list;
-//   3. search: for each key typed into the encyclopedia's search, from the key press to the frame after the
-//      list and its count have changed.
+//   3. search: for each key typed into the encyclopedia's search, from the key press until the frame that
+//      shows the changed list and count has been drawn.
 // Builds the web app when it is missing or older than its sources (or with --build; DIST_DIR picks another
-// build), and starts the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000), CHROMIUM_PATH.
+// build), and starts the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000),
+// --rates 1,4 (the CPU slowdowns), --only journal,search (or open: the journal's opening without the scroll),
+// CHROMIUM_PATH.
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { distDir, ensureWebBuild } from './lib.mjs';
+import { readPhase, resetPhase, touchSwipe, watchMainThread } from './benchWatch.mjs';
+import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -19,6 +22,8 @@ const argument = (name, fallback) => {
 };
 const runs = Number(argument('--runs', 3));
 const entryCount = Number(argument('--entries', 1000));
+const rates = argument('--rates', '1,4').split(',').map(Number);
+const only = argument('--only', 'journal,search').split(',');
 ensureWebBuild({ force: process.argv.includes('--build') });
 
 /** A journal as a year of readings leaves it: every kind, notes on some, in the stored format. */
@@ -59,46 +64,19 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const seeded = journalEntries(entryCount);
 
 async function openApp() {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    screen: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await watchMainThread(page);
   await page.addInitScript((entries) => {
     window.localStorage.setItem('is_new11', 'an earlier start');
     if (!window.localStorage.getItem('journal_entry:bench-0'))
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.__bench = { longTasks: [], frameGap: 0 };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    let last = 0;
-    const frame = (now) => {
-      if (last) window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
   }, seeded);
   await page.goto(url);
   await page.getByRole('button', { name: 'Open the side menu', exact: true }).waitFor();
   await page.waitForTimeout(500);
   return { context, page };
 }
-
-const resetPhase = (page) =>
-  page.evaluate(() => {
-    window.__bench.longTasks = [];
-    window.__bench.frameGap = 0;
-  });
-const readPhase = (page) =>
-  page.evaluate(() => ({
-    longestTask: Math.max(0, ...window.__bench.longTasks),
-    frameGap: window.__bench.frameGap,
-  }));
 
 async function menuEntry(page, cdp, rate, name) {
   await page.getByRole('button', { name: 'Open the side menu', exact: true }).tap();
@@ -139,19 +117,13 @@ async function measureJournal(rate) {
   await entry.tap();
   const openMs = await shown;
   await page.waitForTimeout(1000);
+  if (!only.includes('journal')) {
+    await context.close();
+    return { openMs };
+  }
 
   await resetPhase(page);
-  const swipe = async (fromY, toY, steps = 12) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
-    for (let step = 1; step <= steps; step += 1) {
-      const y = fromY + ((toY - fromY) * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(150);
-  };
-  for (let swipes = 0; swipes < 40; swipes += 1) await swipe(560, 120);
+  for (let swipes = 0; swipes < 40; swipes += 1) await touchSwipe(page, cdp, 560, 120);
   const scrolled = await page
     .getByTestId('journal-list')
     .evaluate((list) => list.querySelector('div')?.scrollTop ?? list.scrollTop);
@@ -185,12 +157,14 @@ async function measureSearch(rate, word) {
             capture: true,
             once: true,
           });
-          // Bubbling to the document comes after the app's own handler; the frame after it shows the new list.
-          // A key that changes nothing reports no time rather than waiting for ever.
+          // Bubbling to the document comes after the app's own handler, so the next frame draws the new list;
+          // a task queued from that frame runs once it is drawn. (A timer first and a frame then would end a
+          // frame later: the browser draws the update before it runs the timer.) A key that changes nothing
+          // reports no time rather than waiting for ever.
           setTimeout(() => resolve(Number.NaN), 3000);
           document.addEventListener(
             'input',
-            () => setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - pressedAt))),
+            () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressedAt))),
             { once: true },
           );
         }),
@@ -214,25 +188,30 @@ try {
     `Journal benchmark: ${entryCount} entries, ${runs} runs per speed, Chromium at 360 × 640, web build ${distDir}`,
   );
   const word = 'harvest moon';
-  for (const rate of [1, 4]) {
+  for (const rate of rates) {
     const journal = [];
     const search = [];
     for (let run = 0; run < runs; run += 1) {
-      journal.push(await measureJournal(rate));
-      search.push(...(await measureSearch(rate, word)));
+      if (only.includes('journal') || only.includes('open')) journal.push(await measureJournal(rate));
+      if (only.includes('search')) search.push(...(await measureSearch(rate, word)));
     }
-    const opens = journal.map((result) => result.openMs);
     const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`;
     console.log(`\n${label}:`);
-    console.log(`  journal first rows: median ${ms(median(opens))}, worst ${ms(Math.max(...opens))}`);
-    console.log(
-      `  journal scroll: longest task ${ms(Math.max(...journal.map((r) => r.whileScrolling.longestTask)))}` +
-        ` (0 = none of 50 ms or more), longest frame gap ${ms(Math.max(...journal.map((r) => r.whileScrolling.frameGap)))},` +
-        ` scrolled to ${Math.min(...journal.map((r) => r.scrolledTo)).toFixed(0)} px or more`,
-    );
-    console.log(
-      `  search per key (typing "${word}"): median ${ms(median(search))}, worst ${ms(Math.max(...search))}`,
-    );
+    if (journal.length > 0) {
+      const opens = journal.map((result) => result.openMs);
+      console.log(`  journal first rows: median ${ms(median(opens))}, worst ${ms(Math.max(...opens))}`);
+    }
+    const scrolls = journal.filter((result) => result.whileScrolling);
+    if (scrolls.length > 0)
+      console.log(
+        `  journal scroll: longest task ${ms(Math.max(...scrolls.map((r) => r.whileScrolling.longestTask)))}` +
+          ` (0 = none of 50 ms or more), longest frame gap ${ms(Math.max(...scrolls.map((r) => r.whileScrolling.frameGap)))},` +
+          ` scrolled to ${Math.min(...scrolls.map((r) => r.scrolledTo)).toFixed(0)} px or more`,
+      );
+    if (search.length > 0)
+      console.log(
+        `  search per key (typing "${word}"): median ${ms(median(search))}, worst ${ms(Math.max(...search))}`,
+      );
   }
 } finally {
   await browser.close();

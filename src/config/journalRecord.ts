@@ -3,6 +3,7 @@ import { ports } from '../platform/ports';
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
+let preloaded: Promise<JournalEntry[]> | undefined;
 
 /** Tells the open journal screens that the journal changed, so they read it again. */
 export const journalChanges = {
@@ -11,6 +12,8 @@ export const journalChanges = {
     return () => listeners.delete(listener);
   },
   emit(): void {
+    // A read made ahead of the journal screen no longer holds.
+    preloaded = undefined;
     listeners.forEach((listener) => listener());
   },
 };
@@ -83,11 +86,15 @@ export function forgetDeleted(): void {
   lastDeleted = undefined;
 }
 
-let preloaded: Promise<JournalEntry[]> | undefined;
-
-/** Starts reading the journal while the journal screen is still on its way. */
-export function preloadJournal(): void {
-  preloaded = ports.journal.list();
+/** Reads the journal ahead of its screen; a read made earlier stands until the journal changes or it fails. */
+export function preloadJournal(): Promise<JournalEntry[]> {
+  if (preloaded) return preloaded;
+  const read = ports.journal.list();
+  preloaded = read;
+  read.catch(() => {
+    if (preloaded === read) preloaded = undefined;
+  });
+  return read;
 }
 
 /** The journal read by the last preload, once, or read now. */

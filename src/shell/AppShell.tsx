@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from './drawerState';
 import { GestureRoot } from './GestureRoot';
 import { createNavigator, navigationRef } from './navigatorImpl';
-import { registeredScreens, screenFor, type ScreenComponent } from './registry';
+import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
 
@@ -58,6 +58,8 @@ const DOCUMENT_TITLE = {
 };
 
 const drawerNavigator = createNavigator({ key: 'drawer' });
+/** How long the drawer takes to slide open. */
+const DRAWER_SLIDE_MS = 300;
 
 // Without first metrics the provider draws nothing until it has measured the insets, which costs the first
 // screen a whole extra render; the web has none until measured, so it starts from the window and no insets.
@@ -75,6 +77,12 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     // The menu and its pictures are drawn when the drawer first opens, not while the first screen loads.
     const [opened, setOpened] = useState(open);
     if (open && !opened) setOpened(true);
+    useEffect(() => {
+      if (!open) return;
+      // Once the drawer has slid open, the screens of its entries start on their code and first content.
+      const timer = setTimeout(() => preloadAfterShowing('tarot.MenuLado'), DRAWER_SLIDE_MS);
+      return () => clearTimeout(timer);
+    }, [open]);
     if (!opened) return null;
     return (
       <ClosedDrawerVeil>

@@ -14,7 +14,7 @@ function Probe({ image }: { image?: string }) {
 Probe.navigatorButtons = BUTTONS;
 
 /** A screen module that arrives when the test says so, or fails; counts how often it was fetched. */
-function deferredModule() {
+function deferredModule(prepare?: (module: { Probe: typeof Probe }) => void) {
   let fetches = 0;
   let settleFetch: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const code = codeLoader(() => {
@@ -23,7 +23,7 @@ function deferredModule() {
       settleFetch = { resolve: () => resolve({ Probe }), reject };
     });
   });
-  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe);
+  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe, prepare);
   return {
     Screen,
     fetches: () => fetches,
@@ -39,11 +39,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('a lazily loaded screen', () => {
   it('preloaded, draws its screen in the frame after it opens, with its own bar buttons', async () => {
-    const lazy = deferredModule();
+    const prepare = jest.fn();
+    const lazy = deferredModule(prepare);
     const preloads = [lazy.Screen.preload(), lazy.Screen.preload()];
+    expect(prepare).not.toHaveBeenCalled();
     await lazy.arrive();
     await Promise.all(preloads);
     expect(lazy.fetches()).toBe(1);
+    // Each preload lets the screen start on its content anew, with the one module.
+    expect(prepare.mock.calls).toEqual([[{ Probe }], [{ Probe }]]);
     expect(lazy.Screen.navigatorButtons).toBe(BUTTONS);
 
     const { navigator } = fakeNavigator();
@@ -71,10 +75,12 @@ describe('a lazily loaded screen', () => {
   it('logs a failed fetch and fetches again at the next need', async () => {
     const kept = keptLog();
     setPorts({ log: kept.log });
-    const lazy = deferredModule();
+    const prepare = jest.fn();
+    const lazy = deferredModule(prepare);
     const first = lazy.Screen.preload();
     await lazy.fail();
     await first;
+    expect(prepare).not.toHaveBeenCalled();
     expect(kept.lines).toEqual([expect.stringMatching(/^error the code of tarot\.Categories did not load/)]);
 
     const { navigator } = fakeNavigator();

@@ -40,6 +40,8 @@ export function lazyScreen<Id extends ScreenId, Module>(
   name: Id,
   code: CodeLoader<Module>,
   pick: (module: Module) => ScreenComponent<Id>,
+  /** What the screen can start on ahead of its opening (what it reads, its first pictures), once its code is there. */
+  prepare?: (module: Module) => void,
 ): LazyScreen<Id> {
   const screen = () => {
     const module = code.loaded();
@@ -47,7 +49,7 @@ export function lazyScreen<Id extends ScreenId, Module>(
   };
   const preload = () =>
     code.load().then(
-      () => undefined,
+      (module) => prepare?.(module),
       (error: unknown) => ports.log.error(`the code of ${name} did not load`, error),
     );
 

@@ -30,7 +30,12 @@ export const screens: ScreenTable = {
   'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
   'tarot.MenuLado': lazyScreen('tarot.MenuLado', menus, (module) => module.SideMenu),
   'tarot.PopUp': lazyScreen('tarot.PopUp', menus, (module) => module.PopUp),
-  'tarot.Journal': lazyScreen('tarot.Journal', reading, (module) => module.Journal),
+  'tarot.Journal': lazyScreen(
+    'tarot.Journal',
+    reading,
+    (module) => module.Journal,
+    (module) => module.prepareJournal(),
+  ),
   'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', reading, (module) => module.JournalEntryScreen),
   'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', reading, (module) => module.Encyclopedia),
   'tarot.CardPage': lazyScreen('tarot.CardPage', reading, (module) => module.CardPage),
@@ -38,10 +43,12 @@ export const screens: ScreenTable = {
 
 /**
  * Once the selector shows, a reading or the readers come next: their code loads while the user chooses, and
- * so does the side menu's, which the selector's bar button opens.
+ * so does the side menu's, which the selector's bar button opens. Once the side menu is open, so do the
+ * screens of its entries, with the journal's first rows.
  */
 const preloads: PreloadTable = {
   'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories', 'tarot.MenuLado'],
+  'tarot.MenuLado': ['tarot.Journal', 'tarot.Encyclopedia'],
 };
 
 export function registerScreens(): void {

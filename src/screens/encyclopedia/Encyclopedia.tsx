@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { useDrawnInFrames } from '../../components/useDrawnInFrames';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { cardPageRequest } from '../../config/requests';
@@ -13,6 +14,9 @@ import { deck } from '../../data/deck';
 
 const w = windowSize.width;
 const ROW_HEIGHT = 64;
+/** Rows drawn in the first frame (a screen and more), then in each frame after it. */
+const ROWS_PER_FRAME = Math.ceil(windowSize.height / ROW_HEIGHT) + 2;
+const CARD_COUNT = deck.length;
 
 type Props = ScreenProps['tarot.Encyclopedia'] & { navigator: Navigator };
 
@@ -20,18 +24,10 @@ type Props = ScreenProps['tarot.Encyclopedia'] & { navigator: Navigator };
 export function Encyclopedia({ navigator }: Props) {
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCards(query), [query]);
-  const sections = useMemo(() => {
-    const shown = new Set(found);
-    // Keyed by group, not by place: a group that empties would otherwise remount every row after it.
-    return CARD_GROUPS.map((group) => ({
-      key: group.title,
-      title: group.title,
-      data: Array.from({ length: group.count }, (_, i) => group.first + i).filter((id) => shown.has(id)),
-    })).filter((section) => section.data.length > 0);
-  }, [found]);
+  const shown = useMemo(() => new Set(found), [found]);
+  const drawn = useDrawnInFrames(CARD_COUNT, ROWS_PER_FRAME, ROWS_PER_FRAME);
 
   const open = useCallback((id: number) => navigator.push(cardPageRequest(id, deck[id].name)), [navigator]);
-  const renderItem = useCallback(({ item }: { item: number }) => <CardRow id={item} onOpen={open} />, [open]);
   const summary = query.trim()
     ? found.length === 0
       ? 'No card matches your search.'
@@ -55,20 +51,41 @@ export function Encyclopedia({ navigator }: Props) {
       <Text testID="search-summary" accessibilityLiveRegion="polite" style={styles.summary}>
         {summary}
       </Text>
-      <SectionList
-        sections={sections}
-        keyExtractor={(id) => String(id)}
-        keyboardShouldPersistTaps="handled"
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
-        renderSectionHeader={renderHeader}
-        renderItem={renderItem}
-      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {CARD_GROUPS.map((group) => (
+          <CardGroup key={group.title} group={group} shown={shown} drawn={drawn} onOpen={open} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
-const renderHeader = ({ section }: { section: { title: string } }) => <GroupHeading title={section.title} />;
+type GroupProps = {
+  group: (typeof CARD_GROUPS)[number];
+  shown: ReadonlySet<number>;
+  drawn: number;
+  onOpen: (id: number) => void;
+};
+
+/**
+ * A heading and its cards. Every card stays mounted and a search only hides the ones it does not find, so a
+ * key typed changes the rows' visibility and mounts nothing.
+ */
+const CardGroup = memo(function CardGroup({ group, shown, drawn, onOpen }: GroupProps) {
+  const count = Math.max(0, Math.min(group.count, drawn - group.first));
+  if (count === 0) return null;
+  const ids = Array.from({ length: count }, (_, i) => group.first + i);
+  return (
+    <View style={ids.some((id) => shown.has(id)) ? undefined : styles.hidden}>
+      <GroupHeading title={group.title} />
+      {ids.map((id) => (
+        <View key={id} style={shown.has(id) ? undefined : styles.hidden}>
+          <CardRow id={id} onOpen={onOpen} />
+        </View>
+      ))}
+    </View>
+  );
+});
 
 const GroupHeading = memo(function GroupHeading({ title }: { title: string }) {
   return (
@@ -78,7 +95,7 @@ const GroupHeading = memo(function GroupHeading({ title }: { title: string }) {
   );
 });
 
-/** One card of the list; a key typed redraws only the rows it adds. */
+/** One card of the list, drawn once. */
 const CardRow = memo(function CardRow({ id, onOpen }: { id: number; onOpen: (id: number) => void }) {
   return (
     <Pressable
@@ -127,6 +144,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.gray,
   },
   pressed: { backgroundColor: palette.lightGray },
+  hidden: { display: 'none' },
   thumb: { width: w / 10, height: ROW_HEIGHT - 12 },
   name: { ...text, fontSize: 16, marginLeft: 14 },
 });

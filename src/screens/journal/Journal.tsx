@@ -3,12 +3,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { prefetchPictures } from '../../components/prefetchPictures';
 import { useJournalRead } from '../../components/useJournal';
 import { FONT_FAMILY } from '../../config/fonts';
 import {
   deleteEntry,
   deletedEntry,
   forgetDeleted,
+  preloadJournal,
   takePreloadedJournal,
   undoDelete,
 } from '../../config/journalRecord';
@@ -21,6 +23,8 @@ import { entryCardNames, entryDate, entryTitle } from './journalTexts';
 
 const w = windowSize.width;
 export const ROW_HEIGHT = 96;
+/** The rows that fill the first screen. */
+const FIRST_ROWS = Math.ceil(windowSize.height / ROW_HEIGHT);
 
 type Props = ScreenProps['tarot.Journal'] & { navigator: Navigator };
 
@@ -29,6 +33,15 @@ const readAll = () =>
     ports.log.error('journal: not read', error);
     return [] as JournalEntry[];
   });
+
+/** Reads the journal ahead of its screen and loads the first rows' pictures, so that they show at once. */
+export function prepareJournal(): void {
+  preloadJournal().then(
+    (entries) => prefetchPictures(entries.slice(0, FIRST_ROWS).map((entry) => deck[entry.cards[0]]?.image)),
+    // The screen reads the journal again when it opens, and says so if that fails too.
+    () => undefined,
+  );
+}
 
 /** The reading journal: every finished reading, newest first. */
 export function Journal({ navigator }: Props) {
@@ -74,7 +87,7 @@ export function Journal({ navigator }: Props) {
           keyExtractor={(entry) => entry.id}
           renderItem={renderItem}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          initialNumToRender={7}
+          initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={8}
           windowSize={5}
         />

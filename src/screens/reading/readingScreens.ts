@@ -6,5 +6,5 @@ export { ImageTaken } from './ImageTaken';
 // shared chunk that the page loads at start-up.
 export { CardPage } from '../encyclopedia/CardPage';
 export { Encyclopedia } from '../encyclopedia/Encyclopedia';
-export { Journal } from '../journal/Journal';
+export { Journal, prepareJournal } from '../journal/Journal';
 export { JournalEntryScreen } from '../journal/JournalEntryScreen';
