@@ -13,7 +13,7 @@
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, touchSwipe, watchMainThread } from './benchWatch.mjs';
+import { readPhase, resetPhase, touchSwipe, touchToPicturesShown, watchMainThread } from './benchWatch.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
@@ -54,31 +54,7 @@ async function measureOnce(reading, rate) {
   await page.waitForTimeout(300);
 
   // The watch starts at the touch itself and ends on the frame after the last back picture has loaded.
-  const drawn = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let touchedAt = 0;
-        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const allBacksShown = () => {
-          const cards = document.querySelectorAll('[data-testid^="deck-card-"]');
-          if (cards.length !== 78) return false;
-          for (const card of cards) {
-            const picture = card.querySelector('img');
-            if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
-          }
-          return true;
-        };
-        const check = () => {
-          if (touchedAt && allBacksShown()) {
-            requestAnimationFrame(() => resolve(performance.now() - touchedAt));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  const drawn = touchToPicturesShown(page, '[data-testid^="deck-card-"]', 78);
   await resetPhase(page);
   await page.getByRole('button', { name: reading.tile, exact: true }).tap();
   const drawMs = await drawn;

@@ -13,7 +13,7 @@
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, touchSwipe, watchMainThread } from './benchWatch.mjs';
+import { readPhase, resetPhase, touchSwipe, touchToPicturesShown, watchMainThread } from './benchWatch.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const argument = (name, fallback) => {
@@ -91,29 +91,8 @@ async function measureJournal(rate) {
   const { context, page } = await openApp();
   const cdp = await context.newCDPSession(page);
   const entry = await menuEntry(page, cdp, rate, 'Reading Journal');
-  const shown = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let touchedAt = 0;
-        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const firstRows = () => {
-          const rows = document.querySelectorAll('[data-testid="journal-row"]');
-          if (rows.length < 5) return false;
-          return [...rows].slice(0, 5).every((row) => {
-            const picture = row.querySelector('img');
-            return picture && picture.complete && picture.naturalWidth > 0;
-          });
-        };
-        const check = () => {
-          if (touchedAt && firstRows()) requestAnimationFrame(() => resolve(performance.now() - touchedAt));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  // The first five rows fill the screen at 360 × 640.
+  const shown = touchToPicturesShown(page, '[data-testid="journal-row"]', 5);
   await entry.tap();
   const openMs = await shown;
   await page.waitForTimeout(1000);

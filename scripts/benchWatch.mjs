@@ -32,6 +32,36 @@ export const readPhase = (page) =>
   }));
 
 /**
+ * Resolves with the ms from the next touch to the frame after the first `count` elements matching `selector`
+ * each show a loaded picture. Call it before the tap.
+ */
+export const touchToPicturesShown = (page, selector, count) =>
+  page.evaluate(
+    ([selector, count]) =>
+      new Promise((resolve) => {
+        let touchedAt = 0;
+        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const shown = () => {
+          const found = document.querySelectorAll(selector);
+          if (found.length < count) return false;
+          return [...found].slice(0, count).every((element) => {
+            const picture = element.querySelector('img');
+            return picture && picture.complete && picture.naturalWidth > 0;
+          });
+        };
+        const check = () => {
+          if (touchedAt && shown()) requestAnimationFrame(() => resolve(performance.now() - touchedAt));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [selector, count],
+  );
+
+/**
  * A person's swipe: raw touch events moving from fromY to toY in 16 ms steps, then a short rest.
  * (Chromium's synthesized touch scroll gesture does not scroll these pages; raw touch events do.)
  */
