@@ -3,6 +3,7 @@
 // holds back the script or the first frame.
 import { useEffect } from 'react';
 
+import { afterNextPaint } from '../components/afterNextPaint';
 import { FONT_FAMILY } from './fonts';
 
 function loadFont() {
@@ -12,11 +13,5 @@ function loadFont() {
 }
 
 export function useAppFonts(): void {
-  useEffect(() => {
-    // The first frame paints the first screen; the one after it starts the fetch.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(loadFont);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(loadFont), []);
 }

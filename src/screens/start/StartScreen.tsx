@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { afterNextPaint } from '../../components/afterNextPaint';
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../config/Button';
@@ -67,7 +68,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   const [ahead, setAhead] = useState(0);
   const keepAhead = (shown: number) => setAhead((last) => Math.max(last, shown + 1));
   // Two frames: the first one paints page 1's picture, so page 2's bytes never hold it back.
-  const firstLoaded = () => requestAnimationFrame(() => requestAnimationFrame(() => keepAhead(0)));
+  const firstLoaded = () => afterNextPaint(() => keepAhead(0));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = Math.round(event.nativeEvent.contentOffset.x / w);
     setPage(shown);
@@ -76,12 +77,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   const buttonShown = ahead >= ONBOARDING_PAGES.length - 1;
   // Pages 2–4 join the pager in the frame after the first paint: the first frame draws only what shows.
   const [allPages, setAllPages] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setAllPages(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => setAllPages(true)), []);
   const pages = allPages ? ONBOARDING_PAGES : ONBOARDING_PAGES.slice(0, 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
