@@ -87,8 +87,8 @@ jest.mock('react-native-webview', () => {
 // Every test starts from the real adapters, the platform of the preset, no shared configuration and a fresh drawer.
 const { restorePorts } = require('./src/platform/ports');
 const { device } = require('./src/platform/os');
-const { ConfigHolder } = require('./src/config/configuration');
-const { drawerState } = require('./src/shell/drawerState');
+const { ConfigHolder } = require('./src/state/configuration');
+const { drawerState } = require('./src/state/drawerState');
 
 const presetOS = device.OS;
 afterEach(() => {

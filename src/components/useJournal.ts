@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { journalChanges } from '../config/journalRecord';
+import { journalChanges } from '../state/journalRecord';
 
 /** Reads something from the journal now and again each time the journal changes. */
 export function useJournalRead<T>(read: () => Promise<T>): T | undefined {

@@ -3,7 +3,7 @@
 // holds back the script or the first frame.
 import { useEffect } from 'react';
 
-import { afterNextPaint } from '../components/afterNextPaint';
+import { afterNextPaint } from '../lib/afterNextPaint';
 import { FONT_FAMILY } from './fonts';
 
 function loadFont() {

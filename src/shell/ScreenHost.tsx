@@ -2,9 +2,9 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { motionReduced } from '../components/reducedMotion';
+import { motionReduced } from '../lib/reducedMotion';
 import { BarButtons } from './BarButtons';
-import { navigatorEvents } from './eventBus';
+import { navigatorEvents } from '../state/eventBus';
 import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
 import { createNavigator } from './navigatorImpl';

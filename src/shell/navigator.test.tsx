@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setPorts } from '../platform/ports';
 import { AppShell } from './AppShell';
-import { drawerState } from './drawerState';
+import { drawerState } from '../state/drawerState';
 import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
 import { navigationRef } from './navigatorImpl';
 import { bindScreens, type ScreenComponent, type ScreenTable } from './registry';

@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/native';
 
 import { ports } from '../platform/ports';
-import { drawerState } from './drawerState';
-import { navigatorEvents } from './eventBus';
+import { drawerState } from '../state/drawerState';
+import { navigatorEvents } from '../state/eventBus';
 import type { LightBoxStyle, LooseRequest, Navigator, NavButtons } from './navigator';
 import type { PresentMode, RouteParams } from './routes';
 import { isScreenId, type ScreenId } from './screenIds';

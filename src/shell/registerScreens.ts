@@ -1,9 +1,9 @@
 // Code that more than one of the pieces below uses stays in the start-up bundle: left to them, it would make
 // a shared piece that the page loads at start as two more scripts (that piece and the loader it needs).
 import '../../assets/loading.gif';
-import '../components/screenTimers';
+import '../lib/screenTimers';
 import '../config/dailyCardSetting';
-import '../config/journalRecord';
+import '../state/journalRecord';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';
 import { codeLoader, lazyScreen } from './lazyScreen';
@@ -23,11 +23,11 @@ export const screens: ScreenTable = {
   'tarot.DeckTypeSelector': DeckTypeSelector,
   'tarot.Main': lazyScreen('tarot.Main', advisors, (module) => module.AdvisorList),
   'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck),
-  'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.ImageTaken),
-  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.Card),
+  'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.UploadScreen),
+  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.ResultScreen),
   'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
   'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
-  'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.WebNavigator),
+  'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.ServiceWebView),
   'tarot.MenuLado': lazyScreen('tarot.MenuLado', menus, (module) => module.SideMenu),
   'tarot.PopUp': lazyScreen('tarot.PopUp', menus, (module) => module.PopUp),
   'tarot.Journal': lazyScreen(

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { createThrottle, useDebounce } from '../../components/debounce';
-import { sharedConfig } from '../../config/configuration';
+import { createThrottle, useDebounce } from '../../lib/debounce';
+import { sharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
-import { webPageRequest } from '../../config/requests';
+import { webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
 import { device } from '../../platform/os';
 import { searchForExperts } from '../../services/experts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { setPorts } from '../../platform/ports';
 import { getReviews, searchFor } from '../../services/experts';

@@ -3,11 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { useDebounce } from '../../components/debounce';
-import { Button } from '../../config/Button';
-import { sharedConfig } from '../../config/configuration';
+import { useDebounce } from '../../lib/debounce';
+import { Button } from '../../components/Button';
+import { sharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
-import { webPageRequest } from '../../config/requests';
+import { webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
 import { windowSize } from '../../config/windowSize';
 import { device } from '../../platform/os';

@@ -5,7 +5,7 @@ import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
-import { advisorListRequest } from '../../config/requests';
+import { advisorListRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { device } from '../../platform/os';
 import { categoriesShare } from './advisorTexts';

@@ -1,4 +1,4 @@
-import { ConfigHolder } from '../../config/configuration';
+import { ConfigHolder } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
 

@@ -2,4 +2,4 @@
 export { AdvisorList } from './AdvisorList';
 export { AdvisorProfile } from './AdvisorProfile';
 export { Categories } from './Categories';
-export { WebNavigator } from './WebNavigator';
+export { ServiceWebView } from './ServiceWebView';

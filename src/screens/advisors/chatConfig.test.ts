@@ -1,4 +1,4 @@
-import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { setPorts } from '../../platform/ports';
 import type { RemoteConfigPort, RemoteValue } from '../../platform/remoteConfigPort';
 import { keptLog } from '../../testing/fakes';

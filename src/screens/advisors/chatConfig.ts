@@ -1,4 +1,4 @@
-import { sharedConfig } from '../../config/configuration';
+import { sharedConfig } from '../../state/configuration';
 import { ports } from '../../platform/ports';
 import type { RemoteValue } from '../../platform/remoteConfigPort';
 import type { StatusFilter } from '../../services/types';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { useDrawnInFrames } from '../../components/useDrawnInFrames';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
-import { cardPageRequest } from '../../config/requests';
+import { cardPageRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { searchCards } from '../../data/cardSearch';
 import { CARD_GROUPS } from '../../data/cardTexts';

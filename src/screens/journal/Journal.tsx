@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { prefetchPictures } from '../../components/prefetchPictures';
+import { prefetchPictures } from '../../lib/prefetchPictures';
 import { useJournalRead } from '../../components/useJournal';
 import { FONT_FAMILY } from '../../config/fonts';
 import {
@@ -13,7 +13,7 @@ import {
   preloadJournal,
   takePreloadedJournal,
   undoDelete,
-} from '../../config/journalRecord';
+} from '../../state/journalRecord';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';

@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { useScreenTimers } from '../../components/screenTimers';
+import { useScreenTimers } from '../../lib/screenTimers';
 import { FONT_FAMILY } from '../../config/fonts';
-import { deleteEntry, journalChanges } from '../../config/journalRecord';
+import { deleteEntry, journalChanges } from '../../state/journalRecord';
 import { palette } from '../../config/palette';
-import { cardPageRequest } from '../../config/requests';
+import { cardPageRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { meaningFor, placeLabel } from '../../data/cardTexts';
 import { deck } from '../../data/deck';

@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { motionReduced } from '../../components/reducedMotion';
-import { useScreenTimers } from '../../components/screenTimers';
+import { motionReduced } from '../../lib/reducedMotion';
+import { useScreenTimers } from '../../lib/screenTimers';
 import { windowSize } from '../../config/windowSize';
 import type { DeckEntry } from '../../data/types';
 import { snapItem, snapScroller } from './carouselSnap';

@@ -12,13 +12,13 @@ import {
 
 import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ResultHandOff, ScreenProps } from '../../shell/routes';
-import { useScreenTimers } from '../../components/screenTimers';
+import { useScreenTimers } from '../../lib/screenTimers';
 import { useDrawnInFrames } from '../../components/useDrawnInFrames';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { keptDailyPlace } from '../../config/dailyCardSetting';
-import { newJournalId } from '../../config/journalRecord';
-import { categoriesRequest } from '../../config/requests';
+import { newJournalId } from '../../state/journalRecord';
+import { categoriesRequest } from '../../shell/requests';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { cardBack } from '../../data/cardImages';
 import { cardByName, deck } from '../../data/deck';

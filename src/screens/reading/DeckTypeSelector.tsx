@@ -15,7 +15,7 @@ import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../she
 import type { ScreenProps } from '../../shell/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
-import { categoriesRequest, deckRequest, type ReadingName } from '../../config/requests';
+import { categoriesRequest, deckRequest, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 
 const w = windowSize.width;

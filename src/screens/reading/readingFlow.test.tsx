@@ -7,7 +7,7 @@ import { SCREEN_IDS } from '../../shell/screenIds';
 import { device } from '../../platform/os';
 import { setPorts } from '../../platform/ports';
 import { placeholder } from '../Placeholder';
-import { Card } from './Card';
+import { ResultScreen } from './ResultScreen';
 import { Deck } from './Deck';
 import { DeckTypeSelector } from './DeckTypeSelector';
 import { fakeClock, keptLog, settle } from './testing/fakes';
@@ -32,7 +32,7 @@ function table(): ScreenTable {
     'tarot.Menu': Start,
     'tarot.DeckTypeSelector': DeckTypeSelector,
     'tarot.Deck': Deck,
-    'tarot.Card': Card,
+    'tarot.Card': ResultScreen,
   };
 }
 

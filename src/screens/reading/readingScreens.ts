@@ -1,7 +1,7 @@
 // The reading's screens and the deck's meaning texts load as one piece, after start-up (see registerScreens).
-export { Card } from './Card';
+export { ResultScreen } from './ResultScreen';
 export { Deck } from './Deck';
-export { ImageTaken } from './ImageTaken';
+export { UploadScreen } from './UploadScreen';
 // The journal and the encyclopedia show the same texts: split off on their own, the texts would land in a
 // shared chunk that the page loads at start-up.
 export { CardPage } from '../encyclopedia/CardPage';

@@ -1,4 +1,4 @@
-import { READINGS } from '../../config/requests';
+import { READINGS } from '../../shell/requests';
 import { deck } from '../../data/deck';
 import {
   cardCount,

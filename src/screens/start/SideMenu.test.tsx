@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppShell } from '../../shell/AppShell';
-import { drawerState } from '../../shell/drawerState';
+import { drawerState } from '../../state/drawerState';
 import { navigationRef } from '../../shell/navigatorImpl';
 import { bindScreens } from '../../shell/registry';
 import { screens } from '../../shell/registerScreens';
-import { ConfigHolder } from '../../config/configuration';
+import { ConfigHolder } from '../../state/configuration';
 import { settings } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { sameDailyCard, setSameDailyCard } from '../../config/dailyCardSetting';
-import { preloadJournal } from '../../config/journalRecord';
+import { preloadJournal } from '../../state/journalRecord';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';

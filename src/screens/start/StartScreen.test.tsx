@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { windowSize } from '../../config/windowSize';

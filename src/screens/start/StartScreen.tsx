@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { afterNextPaint } from '../../components/afterNextPaint';
+import { afterNextPaint } from '../../lib/afterNextPaint';
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { Button } from '../../config/Button';
+import { Button } from '../../components/Button';
 import { palette } from '../../config/palette';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { SKIP_BUTTON, createStartSession, writeBannerId } from './startup';

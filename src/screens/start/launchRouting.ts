@@ -1,7 +1,7 @@
 // What the notification that launched the app opens. Its payload is outside data: every field is checked, and
 // whatever it holds the plan is one of the rows below (a reading, the advisor list, a web page, the selector).
 import type { NavRequest } from '../../shell/navigator';
-import { deckRequest, SELECTOR_REQUEST } from '../../config/requests';
+import { deckRequest, SELECTOR_REQUEST } from '../../shell/requests';
 import { isSafeLinkUrl } from '../../config/settings';
 import { field, nonEmptyText } from '../../services/decode';
 import type { StatusFilter } from '../../services/types';

@@ -1,5 +1,5 @@
 // The daily reminder: scheduled once per installation, first firing the next calendar day at 07:00 local time.
-import { STORAGE_KEYS } from '../../config/configuration';
+import { STORAGE_KEYS } from '../../state/configuration';
 import { device } from '../../platform/os';
 import type { NotificationChannel, Reminder } from '../../platform/notificationPort';
 import { ports } from '../../platform/ports';

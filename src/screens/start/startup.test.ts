@@ -1,5 +1,5 @@
 import type { OSName } from '../../shell/routes';
-import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { createStartSession, OFFER_LIGHTBOX_STYLE, requestPushPermission, type StartProps } from './startup';

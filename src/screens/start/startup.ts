@@ -2,11 +2,11 @@
 // the start action behind "Skip" and "Start", and the push-permission request of the notification offer.
 import type { LightBoxStyle, NavButton, Navigator, NavigatorEvent } from '../../shell/navigator';
 import type { OSName, ScreenProps } from '../../shell/routes';
-import { ConfigHolder, STORAGE_KEYS, sharedConfig, storeInBackground } from '../../config/configuration';
+import { ConfigHolder, STORAGE_KEYS, sharedConfig, storeInBackground } from '../../state/configuration';
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
-import { deckRequest, SELECTOR_REQUEST, webPageRequest } from '../../config/requests';
+import { deckRequest, SELECTOR_REQUEST, webPageRequest } from '../../shell/requests';
 import { SELECTOR_PLAN, planLaunchRoute, type LaunchPlan } from './launchRouting';
 import { createChannel, scheduleDailyReminder } from './reminder';
 

@@ -1,5 +1,5 @@
 import { ports } from '../platform/ports';
-import type { NavigatorEvent } from './navigator';
+import type { NavigatorEvent } from '../shell/navigator';
 
 type Handler = (event: NavigatorEvent) => void;
 

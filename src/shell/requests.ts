@@ -1,5 +1,5 @@
-import type { NavRequest } from '../shell/navigator';
-import type { ReadingRequest, ScreenProps } from '../shell/routes';
+import type { NavRequest } from './navigator';
+import type { ReadingRequest, ScreenProps } from './routes';
 
 /** The five readings: the deck screen's title and the request it is opened with. */
 export const READINGS = {

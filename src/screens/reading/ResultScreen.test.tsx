@@ -4,7 +4,7 @@ import type { OSName, ResultHandOff } from '../../shell/routes';
 import { deck } from '../../data/deck';
 import type { CardRecord } from '../../data/types';
 import { setPorts } from '../../platform/ports';
-import { Card } from './Card';
+import { ResultScreen } from './ResultScreen';
 import { ITEM_WIDTH } from './CardCarousel';
 import { fakeClock, fakeNavigator } from './testing/fakes';
 
@@ -38,7 +38,7 @@ function handOff(
 
 function open(props: ResultHandOff) {
   const fake = fakeNavigator();
-  render(<Card {...props} navigator={fake.navigator} />);
+  render(<ResultScreen {...props} navigator={fake.navigator} />);
   return fake;
 }
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { useScreenTimers } from '../../components/screenTimers';
-import { Button } from '../../config/Button';
-import { sharedConfig } from '../../config/configuration';
+import { useScreenTimers } from '../../lib/screenTimers';
+import { Button } from '../../components/Button';
+import { sharedConfig } from '../../state/configuration';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
@@ -64,7 +64,7 @@ function FailedPage({ failure, onRetry }: { failure: WebFailure; onRetry: () => 
 }
 
 /** Orvanta's site (or a notification's page) in a web view, watched step by step on the way to a paid session. */
-export function WebNavigator({ url, navigator }: Props) {
+export function ServiceWebView({ url, navigator }: Props) {
   const timers = useScreenTimers();
   const page = useRef<WebPageHandle>(null);
   const [showLoading, setShowLoading] = useState(true);
@@ -158,7 +158,7 @@ export function WebNavigator({ url, navigator }: Props) {
   );
 }
 
-WebNavigator.navigatorButtons = { leftButtons: [BACK_BUTTON] };
+ServiceWebView.navigatorButtons = { leftButtons: [BACK_BUTTON] };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

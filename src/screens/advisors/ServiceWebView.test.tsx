@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import { sharedConfig } from '../../config/configuration';
+import { sharedConfig } from '../../state/configuration';
 import { settings } from '../../config/settings';
 import { device } from '../../platform/os';
 import { setPorts } from '../../platform/ports';
 import type { WebFailure, WebPageProps } from '../../platform/webViewPort';
 import { fakeNavigator, keptLog } from '../../testing/fakes';
 import { GREETING } from './injectedScript';
-import { RECOVERY_RELOAD_MS, RESTART_RELOAD_MS, WebNavigator } from './WebNavigator';
+import { RECOVERY_RELOAD_MS, RESTART_RELOAD_MS, ServiceWebView } from './ServiceWebView';
 
 const SITE = settings.mobileSiteUrl;
 const START = `${SITE}/pages/session-selector.aspx?ExpID=7&banid=2185218&CatID=1140`;
@@ -63,7 +63,7 @@ function open(url = START) {
   const openUrl = jest.fn(async (_address: string) => undefined);
   setPorts({ webView: web.port, analytics: events.analytics, log: log.log, openUrl });
   const nav = fakeNavigator();
-  render(<WebNavigator url={url} navigator={nav.navigator} />);
+  render(<ServiceWebView url={url} navigator={nav.navigator} />);
   return { web, events, log, nav, openUrl };
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../shell/routes';
 
 /** The left drawer's own state: whether it may open and the properties last handed to it. */
 type DrawerState = { enabled: boolean; props: ScreenProps['tarot.MenuLado'] };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { palette } from './palette';
+import { palette } from '../config/palette';
 
 const pill = () => StyleSheet.flatten(screen.getByTestId('pill').props.style);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { ConfigHolder, sharedConfig } from '../../config/configuration';
+import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
 import { clock } from '../../platform/clock';
 import { setPorts } from '../../platform/ports';
-import { ImageTaken, MOVE_ON_DELAY_MS, UPLOAD_FAILED_TEXT } from './ImageTaken';
+import { UploadScreen, MOVE_ON_DELAY_MS, UPLOAD_FAILED_TEXT } from './UploadScreen';
 import { UPLOAD_TIME_LIMIT_MS } from './spreadUpload';
 import { fakeNavigator, keptLog } from './testing/fakes';
 
@@ -57,7 +57,7 @@ describe('the upload screen', () => {
     const { store } = manualStore();
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
     expect(screen.getByTestId('spread-picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUJD' });
     expect(screen.getByTestId('image-taken')).toHaveStyle({ backgroundColor: '#000000' });
     fireEvent.press(screen.getByRole('button', { name: 'Uploading...' }));
@@ -68,7 +68,7 @@ describe('the upload screen', () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
     expect(store.upload).toHaveBeenCalledWith(imageRaw.uri, 'March', 'spread222222.jpg');
 
     expect(release).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('the upload screen', () => {
     const draws = [0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.7, 0.7, 0.7, 0.7, 0.7, 0.7];
     setPorts({ fileStore: store, clock: { ...clock, random: () => draws.shift() ?? 0 } });
     const { navigator } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
     await act(async () => pending[0].reject(new NameTakenError('March/spread111111.jpg')));
     expect(pending.map((upload) => upload.name)).toEqual([
       'March/spread111111.jpg',
@@ -116,7 +116,7 @@ describe('the upload screen', () => {
       const { store, pending } = manualStore();
       setPorts({ fileStore: store });
       const { navigator } = fakeNavigator();
-      render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+      render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
       for (const [attempt, failure] of failures.entries()) {
         await act(async () => pending[attempt].reject(failure));
       }
@@ -136,7 +136,7 @@ describe('the upload screen', () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
     await act(async () => pending[0].reject(new Error('file store answered 500')));
     fireEvent.press(screen.getByRole('button', { name: UPLOAD_FAILED_TEXT }));
     expect(screen.getByText('Uploading...')).toBeVisible();
@@ -154,7 +154,7 @@ describe('the upload screen', () => {
     const { store } = manualStore();
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
-    const view = render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    const view = render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
     await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS));
     expect(screen.getByText(UPLOAD_FAILED_TEXT)).toBeVisible();
     expect(log.lines).toContain('error Spread upload failed spread upload: no answer within 30 s');
@@ -167,10 +167,10 @@ describe('the upload screen', () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
     const older = fakeNavigator();
-    const first = render(<ImageTaken imageRaw={imageRaw} navigator={older.navigator} />);
+    const first = render(<UploadScreen imageRaw={imageRaw} navigator={older.navigator} />);
     first.unmount();
     const newer = fakeNavigator();
-    render(<ImageTaken imageRaw={{ ...imageRaw, uri: 'blob:three-cards' }} navigator={newer.navigator} />);
+    render(<UploadScreen imageRaw={{ ...imageRaw, uri: 'blob:three-cards' }} navigator={newer.navigator} />);
     await act(async () => pending[1].resolve('https://files.example/March/three.jpg'));
     await act(async () => pending[0].resolve('https://files.example/March/one.jpg'));
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
@@ -184,7 +184,7 @@ describe('the upload screen', () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
-    render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />).unmount();
+    render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />).unmount();
     await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
     act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
     expect(sharedConfig().image).toBe('https://files.example/March/spread222222.jpg');
@@ -195,7 +195,7 @@ describe('the upload screen', () => {
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
-    const view = render(<ImageTaken imageRaw={imageRaw} navigator={navigator} />);
+    const view = render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
     await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS / 2));
     view.unmount();
@@ -210,7 +210,7 @@ describe('the upload screen', () => {
     const { navigator } = fakeNavigator();
     render(
       <StrictMode>
-        <ImageTaken imageRaw={imageRaw} navigator={navigator} />
+        <UploadScreen imageRaw={imageRaw} navigator={navigator} />
       </StrictMode>,
     );
     expect(store.upload).toHaveBeenCalledTimes(1);

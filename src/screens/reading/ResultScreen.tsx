@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { Button } from '../../config/Button';
+import { Button } from '../../components/Button';
 import { FONT_FAMILY } from '../../config/fonts';
-import { JOURNAL_FULL, recordReading } from '../../config/journalRecord';
-import { cardPageRequest } from '../../config/requests';
+import { JOURNAL_FULL, recordReading } from '../../state/journalRecord';
+import { cardPageRequest } from '../../shell/requests';
 import { placeLabel } from '../../data/cardTexts';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
@@ -20,7 +20,7 @@ const BACK_BUTTON: NavButton = { id: 'back2', icon: backArrow, label: 'Back' };
 type Props = ScreenProps['tarot.Card'] & { navigator: Navigator };
 
 /** The result of a reading, shown over the deck: the picked cards, the meaning in view, and the way on. */
-export function Card(props: Props) {
+export function ResultScreen(props: Props) {
   const kind = readingKind(props);
   const [cantidad] = useState(() => props.selectedCards.length);
   // The card in view (spreads): 0 is the first picked.
@@ -152,7 +152,7 @@ export function Card(props: Props) {
   );
 }
 
-Card.navigatorButtons = { leftButtons: [BACK_BUTTON] };
+ResultScreen.navigatorButtons = { leftButtons: [BACK_BUTTON] };
 
 const styles = StyleSheet.create({
   // The light box leaves a strip of its blurred background above and below, where a tap closes it.

@@ -3,11 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { useScreenTimers } from '../../components/screenTimers';
-import { Button } from '../../config/Button';
-import { sharedConfig } from '../../config/configuration';
-import { recordPicture } from '../../config/journalRecord';
-import { categoriesRequest } from '../../config/requests';
+import { useScreenTimers } from '../../lib/screenTimers';
+import { Button } from '../../components/Button';
+import { sharedConfig } from '../../state/configuration';
+import { recordPicture } from '../../state/journalRecord';
+import { categoriesRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
 import { startUpload, uploadSpread } from './spreadUpload';
@@ -20,7 +20,7 @@ type Props = ScreenProps['tarot.ImageTaken'] & { navigator: Navigator };
 type Status = 'uploading' | 'failed';
 
 /** Shows the captured spread, uploads it, keeps its address as `image` and moves on to the categories. */
-export function ImageTaken({ imageRaw, journalId, navigator }: Props) {
+export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
   const started = useRef(false);
   const timers = useScreenTimers();
   const [status, setStatus] = useState<Status>('uploading');

@@ -9,8 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { palette } from './palette';
-import { windowSize } from './windowSize';
+import { palette } from '../config/palette';
+import { windowSize } from '../config/windowSize';
 
 export type ButtonProps = {
   text?: string;
