@@ -72,7 +72,7 @@ export function Deck({ navigator, ...request }: Props) {
             onPress={actions.reopen}
             style={styles.promptButton}
           >
-            <Text testID="deck-prompt" style={styles.prompt}>
+            <Text testID="deck-prompt" style={[styles.prompt, styles.promptLink]}>
               {promptText}
             </Text>
           </Pressable>
@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
   news: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   prompt: { fontSize: 24, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center', marginTop: 10 },
   promptButton: { alignSelf: 'center', paddingHorizontal: 24, minHeight: 44 },
+  // Drawn as the app's links are, so it reads as something to tap.
+  promptLink: { color: palette.blue, textDecorationLine: 'underline' },
   capture: { flex: 1, backgroundColor: palette.white },
   captureContent: { flexGrow: 1, backgroundColor: palette.white },
   date: { fontSize: 18, color: palette.black, marginTop: 25, textAlign: 'center' },
