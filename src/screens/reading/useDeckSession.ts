@@ -46,10 +46,15 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
 
   const dispatch = (event: DeckEvent) => {
     const outcome = step(state, event, ctx);
-    if (outcome.state !== state) {
-      state = outcome.state;
+    const before = state;
+    state = outcome.state;
+    // The screen draws only the table, the view and the news; flags such as the storage permission draw nothing.
+    if (
+      state.table !== before.table ||
+      state.captureShown !== before.captureShown ||
+      state.announcement !== before.announcement
+    )
       listeners.forEach((listener) => listener());
-    }
     outcome.effects.forEach(run);
   };
 
