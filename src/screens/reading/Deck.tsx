@@ -16,8 +16,6 @@ import { cardLook, DeckCard, type CardLook } from './DeckCard';
 import { headline, prompt } from './readingTexts';
 import { useDeckSession } from './useDeckSession';
 
-export { pickNews } from './deckSession';
-
 const w = windowSize.width;
 const deckLook = cardLook(deckCardSize(w));
 // The table draws a screenful of cards in the frame that opens it and the rest a few rows per frame after.
