@@ -228,6 +228,23 @@ describe('the service web view', () => {
     expect(log.lines.some((line) => line.includes('not opened'))).toBe(true);
   });
 
+  it.each([
+    ['a page of the site', `${SITE}/pages/chat?ExpID=7`, []],
+    [
+      'a page of another host',
+      'https://elsewhere.test/chat?ExpID=7',
+      ['https://elsewhere.test/chat?ExpID=7'],
+    ],
+  ])('with a picture waiting, the log names %s only when it gets no greeting', (_title, url, withheld) => {
+    sharedConfig().image = 'https://files.test/spread.jpg';
+    const { web, log } = open();
+    web.report(url, true, true);
+    web.report(url);
+    const lines = log.lines.filter((line) => line.includes('no greeting for'));
+    expect(lines.map((line) => /no greeting for (\S+):/.exec(line)?.[1])).toEqual(withheld);
+    screen.unmount();
+  });
+
   it('builds the script from the configuration as it is at each drawing', () => {
     const { web } = open();
     expect(web.props().injectedJavaScript).not.toContain('message-text');
