@@ -166,6 +166,21 @@ test.describe('what the page reports', () => {
   }
 });
 
+test('on Android a page that only names the redirector in its address is not handed on', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
+  await expect(heading(page, 'Start a session with Advisor 7')).toBeVisible();
+  const naming = new URL('/elsewhere/chat?ExpID=7&x=orvanta-redirect.sandbox&y=//messages', baseURL).href;
+  await page.frames()[1].evaluate((url) => window.location.assign(url), naming);
+  await expect(heading(page, 'Messages')).toBeVisible();
+  // The chat event is logged by the same report that would have handed the page on.
+  await expect.poll(() => eventNames(request)).toContain('start_paid_session_orvanta_webview');
+  expect((await debugLog(page)).filter((line) => line.startsWith('handing '))).toEqual([]);
+});
+
 test.describe('the back button', () => {
   test('steps back through the page history, then closes the screen', async ({ page, baseURL }) => {
     await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
