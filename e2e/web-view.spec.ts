@@ -174,7 +174,8 @@ test('on Android a page that only names the redirector in its address is not han
   await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
   await expect(heading(page, 'Start a session with Advisor 7')).toBeVisible();
   const naming = new URL('/elsewhere/chat?ExpID=7&x=orvanta-redirect.sandbox&y=//messages', baseURL).href;
-  await page.frames()[1].evaluate((url) => window.location.assign(url), naming);
+  const selector = page.frames().find((inner) => inner.url().includes('session-selector.aspx'));
+  await selector!.evaluate((url) => window.location.assign(url), naming);
   await expect(heading(page, 'Messages')).toBeVisible();
   // The chat event is logged by the same report that would have handed the page on.
   await expect.poll(() => eventNames(request)).toContain('start_paid_session_orvanta_webview');
