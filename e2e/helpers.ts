@@ -39,6 +39,8 @@ export async function debugLog(page: Page): Promise<string[]> {
 /** Opens the app as a returning user, whom the start screen sends straight on to the reading tiles. */
 export async function openSelector(page: Page, os: 'android' | 'ios' = 'android') {
   await page.addInitScript(() => {
+    // Init scripts run in every frame too: the web view's page, even the browser's error page, has no say.
+    if (window.top !== window) return;
     if (!window.localStorage.getItem('is_new11')) window.localStorage.setItem('is_new11', 'an earlier start');
   });
   await openApp(page, { os });

@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildInjectedScript, GREETING } from '../src/screens/advisors/injectedScript';
-import { barBack, debugLog, openApp, resetSandbox } from './helpers';
+import { barBack, debugLog, openApp, openSelector, resetSandbox } from './helpers';
 import { back, frame, heading, leaveByFavorites, messages, sendSpread } from './webViewHelpers';
 
 type SandboxEvent = { name: string; params: Record<string, unknown>; at: string };
@@ -77,6 +77,61 @@ test.describe('the page and its overlay', () => {
   });
 });
 
+test.describe('a page that fails inside the frame while the site still answers', () => {
+  // Only the frame's own navigation fails; the web view's second look at the address gets its answer.
+  const failNavigations = (page: Page, path: string, method: string) =>
+    page.route(`**/site/pages/${path}*`, (route) =>
+      route.request().isNavigationRequest() && route.request().method() === method
+        ? route.abort('connectionreset')
+        : route.continue(),
+    );
+
+  const ways = [
+    {
+      title: 'a tapped link',
+      path: 'sign-in.aspx',
+      method: 'GET',
+      go: (page: Page) => frame(page).getByRole('link', { name: 'Chat' }).tap(),
+      start: 'session-selector.aspx?ExpID=7',
+      after: 'Sign in',
+    },
+    {
+      title: 'a sent form',
+      path: 'sign-in.aspx',
+      method: 'POST',
+      go: (page: Page) => frame(page).getByRole('button', { name: 'Sign in' }).tap(),
+      start: 'sign-in.aspx?ExpID=7&mode=chat',
+      after: 'Sign in',
+    },
+  ];
+
+  for (const way of ways) {
+    test(`after ${way.title}, says so with "Try again" instead of the browser's error page`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // A returning user, with the test helpers' own start-up script, which runs in every frame too.
+      await openSelector(page);
+      await openLink(page, site(baseURL, way.start));
+      await expect(frame(page).locator('main h1')).toBeVisible();
+      await failNavigations(page, way.path, way.method);
+      await way.go(page);
+      await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+      await expect.poll(() => eventNames(request)).toContain('webview_error');
+      await page.screenshot({ path: `test-results/web-view-failed-in-frame-${way.method}.png` });
+
+      await page.unroute(`**/site/pages/${way.path}*`);
+      await page.getByRole('button', { name: 'Try again' }).tap();
+      await expect(heading(page, way.after)).toBeVisible();
+      await expect(page.getByText('This page could not be loaded.')).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test.describe('what the page reports', () => {
   test('a page answering with an HTTP error is logged as webview_error', async ({
     page,
@@ -109,6 +164,22 @@ test.describe('what the page reports', () => {
       }
     });
   }
+});
+
+test('on Android a page that only names the redirector in its address is not handed on', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
+  await expect(heading(page, 'Start a session with Advisor 7')).toBeVisible();
+  const naming = new URL('/elsewhere/chat?ExpID=7&x=orvanta-redirect.sandbox&y=//messages', baseURL).href;
+  const selector = page.frames().find((inner) => inner.url().includes('session-selector.aspx'));
+  await selector!.evaluate((url) => window.location.assign(url), naming);
+  await expect(heading(page, 'Messages')).toBeVisible();
+  // The chat event is logged by the same report that would have handed the page on.
+  await expect.poll(() => eventNames(request)).toContain('start_paid_session_orvanta_webview');
+  expect((await debugLog(page)).filter((line) => line.startsWith('handing '))).toEqual([]);
 });
 
 test.describe('the back button', () => {

@@ -1,7 +1,9 @@
 // `npm run check:native`: generates the Android and iOS projects offline with `expo prebuild` in a temporary
 // copy of the app, with stand-in Firebase service files, and checks them against scripts/native-table.js.
 // Then it generates them once more from a configuration that adds a permission, allows cleartext traffic in
-// release and arbitrary loads on iOS, and makes sure the table turns exactly those down.
+// release and arbitrary loads on iOS, and makes sure the table turns exactly those down. The settings are those
+// of eas.json's production profile (or of the JSON file after --env); a production configuration with a
+// loopback or missing service address (scripts/native-table-fixtures/) must fail to configure at all.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -33,6 +35,37 @@ const SKIPPED = new Set([
   'playwright-report',
 ]);
 const TEMPLATE = path.join(root, 'node_modules', 'expo', 'template.tgz');
+const FIXTURE = path.join(root, 'scripts', 'native-table-fixtures', 'production-loopback.json');
+/** What the fixture breaks: the app's configuration must name each of these settings when it refuses. */
+const FIXTURE_PROBLEMS = [
+  'EXPO_PUBLIC_EXPERTS_BASE_URL is not an https: address',
+  'EXPO_PUBLIC_MOBILE_SITE_URL is missing',
+  'EXPO_PUBLIC_SUPPORT_SITE_URL points at this machine',
+  'EXPO_PUBLIC_REDIRECTOR_HOST points at this machine',
+];
+
+/** The build settings the check runs with: eas.json's production profile, or the file named after --env. */
+function buildSettings() {
+  const at = process.argv.indexOf('--env');
+  if (at >= 0) {
+    const file = process.argv[at + 1];
+    if (!file) throw new Error('--env needs the path of a JSON file of build settings');
+    console.log(`Build settings from ${file}`);
+    return JSON.parse(readFileSync(path.resolve(file), 'utf8'));
+  }
+  console.log("Build settings from eas.json's production profile");
+  return JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build.production.env;
+}
+
+/** The shell's environment without any build setting of its own, so that only the given settings count. */
+function cleanEnvironment() {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) =>
+        !name.startsWith('EXPO_PUBLIC_') && !['CRASH_REPORTS', 'IOS_PUSH_ENVIRONMENT'].includes(name),
+    ),
+  );
+}
 
 /** Service files with the shape of real ones and values that point nowhere. */
 function writeStandInServiceFiles(folder) {
@@ -89,18 +122,18 @@ function copyApp(target) {
   symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
-function prebuild(app, serviceFiles) {
+function prebuild(app, serviceFiles, settings) {
   const args = ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all', '--template', TEMPLATE];
   console.log(`\n$ npx ${args.join(' ')}   (in ${app})`);
   const result = spawnSync('npx', args, {
     cwd: app,
     encoding: 'utf8',
     env: {
-      ...process.env,
+      ...cleanEnvironment(),
+      ...settings,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SERVICES: 'firebase',
       GOOGLE_SERVICES_JSON: serviceFiles.android,
       GOOGLE_SERVICE_INFO_PLIST: serviceFiles.ios,
     },
@@ -154,6 +187,24 @@ export default (context: ConfigContext): ExpoConfig => {
 };
 `;
 }
+/** Reads the app's configuration as `expo prebuild` would, with the given settings; the failure text or null. */
+function configFailure(app, serviceFiles, settings) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
+    cwd: app,
+    encoding: 'utf8',
+    env: {
+      ...cleanEnvironment(),
+      ...settings,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      GOOGLE_SERVICES_JSON: serviceFiles.android,
+      GOOGLE_SERVICE_INFO_PLIST: serviceFiles.ios,
+    },
+  });
+  return result.status === 0 ? null : `${result.stdout ?? ''}${result.stderr ?? ''}`;
+}
+
 const LOOSENED_PROBLEMS = [
   'Android asks for INTERNET, POST_NOTIFICATIONS and WRITE_EXTERNAL_STORAGE and no other permission',
   'Android release manifest allows no cleartext traffic',
@@ -166,8 +217,11 @@ try {
   const app = path.join(work, 'app');
   copyApp(app);
   const serviceFiles = writeStandInServiceFiles(mkdtempSync(path.join(work, 'services-')));
+  const settings = buildSettings();
+  if (settings.EXPO_PUBLIC_SERVICES !== 'firebase')
+    throw new Error('the build settings must use EXPO_PUBLIC_SERVICES=firebase');
 
-  prebuild(app, serviceFiles);
+  prebuild(app, serviceFiles, settings);
   const problems = nativeProblems(generatedFiles(app));
   if (problems.length) {
     failed = true;
@@ -176,8 +230,20 @@ try {
   } else console.log('\n✓ the generated native projects hold every rule of the table');
 
   const configFile = path.join(app, 'app.config.ts');
+  const fixture = JSON.parse(readFileSync(FIXTURE, 'utf8'));
+  const refusal = configFailure(app, serviceFiles, fixture);
+  const unnamed = FIXTURE_PROBLEMS.filter((problem) => !refusal?.includes(problem));
+  if (refusal === null || unnamed.length) {
+    failed = true;
+    console.error(
+      `\n✗ a production configuration with loopback and missing addresses (${path.relative(root, FIXTURE)}):`,
+    );
+    if (refusal === null) console.error('  - configured without a word');
+    for (const problem of unnamed) console.error(`  - not named: ${problem}`);
+  } else console.log('✓ a production configuration with loopback or missing service addresses is refused');
+
   writeFileSync(configFile, loosenedConfig(readFileSync(configFile, 'utf8')));
-  prebuild(app, serviceFiles);
+  prebuild(app, serviceFiles, settings);
   const loosened = nativeProblems(generatedFiles(app));
   const missed = LOOSENED_PROBLEMS.filter((problem) => !loosened.includes(problem));
   const extra = loosened.filter((problem) => !LOOSENED_PROBLEMS.includes(problem));

@@ -149,6 +149,27 @@ const RULES = [
       f.googleServiceInfoPlist !== null &&
       /GoogleService-Info\.plist in Resources/.test(f.pbxproj ?? ''),
   },
+  {
+    name: 'Android applies the Crashlytics Gradle plugin',
+    pass: (f) =>
+      /apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/.test(f.appGradle ?? '') &&
+      /com\.google\.firebase:firebase-crashlytics-gradle/.test(f.rootGradle ?? ''),
+  },
+  {
+    name: 'Crash reports are collected in release on both phones; JS errors are reported by the app’s log alone',
+    pass: (f) => {
+      const info = parsePlist(f.infoPlist);
+      return (
+        metaData(f.manifest, 'rnfirebase_crashlytics_auto_collection_enabled')?.['android:value'] ===
+          'true' &&
+        metaData(f.manifest, 'rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled')?.[
+          'android:value'
+        ] === 'false' &&
+        info.rnfirebase_crashlytics_auto_collection_enabled === true &&
+        info.rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled === false
+      );
+    },
+  },
 ];
 
 /** The names of the rules the generated files break; empty when all hold. */

@@ -16,18 +16,24 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="orvanta_channel"/>
     <meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>
     <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    <meta-data android:name="rnfirebase_crashlytics_auto_collection_enabled" android:value="true"/>
+    <meta-data android:name="rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled" android:value="false"/>
   </application>
 </manifest>`;
 const INFO_PLIST = plistText(
   `<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><false/>` +
     `<key>NSAllowsLocalNetworking</key><true/></dict>` +
-    `<key>NSPhotoLibraryAddUsageDescription</key><string>${SAVE_TEXT}</string>`,
+    `<key>NSPhotoLibraryAddUsageDescription</key><string>${SAVE_TEXT}</string>` +
+    '<key>rnfirebase_crashlytics_auto_collection_enabled</key><true/>' +
+    '<key>rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled</key><false/>',
 );
 const GOOD = {
   manifest: MANIFEST,
   appGradle:
-    "android {\n  defaultConfig {\n    applicationId 'com.orvanta.tarotreading'\n  }\n}\napply plugin: 'com.google.gms.google-services'\n",
-  rootGradle: "classpath 'com.google.gms:google-services:4.4.4'",
+    "android {\n  defaultConfig {\n    applicationId 'com.orvanta.tarotreading'\n  }\n}\napply plugin: 'com.google.gms.google-services'\n" +
+    "apply plugin: 'com.google.firebase.crashlytics'\n",
+  rootGradle:
+    "classpath 'com.google.firebase:firebase-crashlytics-gradle:3.0.6'\nclasspath 'com.google.gms:google-services:4.4.4'",
   googleServicesJson: '{}',
   infoPlist: INFO_PLIST,
   entitlements: plistText('<key>aps-environment</key><string>production</string>'),
@@ -136,7 +142,36 @@ describe('the native configuration table', () => {
       { appDelegate: 'RNFBAppCheckModule.sharedInstance()' },
       'iOS configures',
     ],
-    ['an unreadable Info.plist', { infoPlist: 'not a plist' }, ['iOS explains', 'iOS asks for no other']],
+    [
+      'no Crashlytics Gradle plugin',
+      { appGradle: GOOD.appGradle.replace("apply plugin: 'com.google.firebase.crashlytics'\n", '') },
+      'Android applies the Crashlytics',
+    ],
+    [
+      'crash collection off on Android',
+      {
+        manifest: MANIFEST.replace(
+          'auto_collection_enabled" android:value="true"',
+          'auto_collection_enabled" android:value="false"',
+        ),
+      },
+      'Crash reports',
+    ],
+    [
+      'the library’s own JS crash reports on iOS as well as the log’s',
+      {
+        infoPlist: INFO_PLIST.replace(
+          '<key>rnfirebase_crashlytics_is_error_generation_on_js_crash_enabled</key><false/>',
+          '',
+        ),
+      },
+      'Crash reports',
+    ],
+    [
+      'an unreadable Info.plist',
+      { infoPlist: 'not a plist' },
+      ['iOS explains', 'iOS asks for no other', 'Crash reports'],
+    ],
   ])('turns down %s, and nothing else', (_, change, broken) => {
     expect(nativeProblems({ ...GOOD, ...change })).toEqual([].concat(broken).map(rule));
   });

@@ -7,3 +7,11 @@ export interface LogPort {
   warn(...parts: unknown[]): void;
   error(...parts: unknown[]): void;
 }
+
+/** Where a phone's release build keeps the log's warnings and errors: a crash reporting service. */
+export interface CrashReportsPort {
+  /** A line kept with the next report (a warning). */
+  note(text: string): void;
+  /** A report of its own, with the error's stack (not fatal). */
+  record(error: Error): void;
+}

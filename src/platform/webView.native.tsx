@@ -1,9 +1,42 @@
 // Phone twin of webView.tsx: react-native-webview, reporting through the web view port.
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { ports } from './ports';
 import type { WebPageProps, WebViewPort } from './webViewPort';
+
+/** What the web view does with an address a page asks for: load it, hand it to the system, or refuse it. */
+export type NavigationDecision = 'load' | 'system' | 'block';
+
+/**
+ * Web pages load in the view; calls and mail go to the system; every other scheme (other apps, intents, the
+ * store, Orvanta's own app) is refused, so no page can open an app by itself. The Android hand-off of
+ * redirector links is the screen's own, from its navigation reports.
+ */
+export function navigationPolicy(url: string): NavigationDecision {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'load';
+  // The empty documents of a page's own frames load nothing from anywhere.
+  if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
+  if (scheme === 'tel' || scheme === 'mailto') return 'system';
+  return 'block';
+}
+
+/** Every address reaches the policy above: the library's default list hands any other scheme to the system. */
+export const ALL_ORIGINS = ['*'];
+
+/** The policy at work; a page loaded unseen hands nothing to the system. */
+function shouldStartLoad({ url }: WebViewNavigation, hidden: boolean | undefined): boolean {
+  const decision = navigationPolicy(url);
+  if (decision === 'load') return true;
+  if (decision === 'system' && !hidden) {
+    ports.openUrl(url).catch((error: unknown) => ports.log.info(`${url} not opened`, error));
+  } else {
+    ports.log.warn(`web view: refused to open ${url}`);
+  }
+  return false;
+}
 
 function WebPage({
   source,
@@ -45,6 +78,8 @@ function WebPage({
       testID={testID}
       source={{ uri: revival?.uri ?? source.uri, baseUrl: source.baseUrl }}
       injectedJavaScript={injectedJavaScript}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request, hidden)}
       javaScriptEnabled
       domStorageEnabled
       javaScriptCanOpenWindowsAutomatically

@@ -36,6 +36,34 @@ async function answers(address: string): Promise<boolean> {
   }
 }
 
+const ownOrigin = (address: string) => {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Whether a frame that cannot be read after going to an address shows a page that is really there. A page of
+ * the app's own origin that loaded can be read, so an unreadable one is the browser's error page, whatever a
+ * second request would answer, unless the address sends the frame on to another origin.
+ */
+async function reachedUnread(address: string): Promise<boolean> {
+  if (!ownOrigin(address)) return answers(address);
+  try {
+    const answer = await fetch(address, { method: 'HEAD', redirect: 'manual', cache: 'no-store' });
+    return answer.type === 'opaqueredirect';
+  } catch {
+    return false;
+  }
+}
+
+/** The Navigation API of a frame's page, where the browser has it: it names every page the page moves to. */
+type PageNavigation = {
+  addEventListener(type: 'navigate', listener: (event: { destination: { url: string } }) => void): void;
+};
+
 function WebPage(props: WebPageProps) {
   const { source, style, hidden, testID, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -43,7 +71,7 @@ function WebPage(props: WebPageProps) {
   // True while the next load is one the app asked for (a step back or a reload), not the page's own move.
   const jumping = useRef(false);
   const loadedOnce = useRef(false);
-  // The link last tapped in the page: the only way to know where a page of another origin came from.
+  // Where the page last set out to go (a link, a form, a script): an unreadable frame says nothing itself.
   const tapped = useRef<string | undefined>(undefined);
   const [failure, setFailure] = useState<WebFailure | undefined>();
   // Handlers are read when an event arrives, so a screen that draws again is heard with its latest ones.
@@ -118,6 +146,11 @@ function WebPage(props: WebPageProps) {
   };
 
   const watchTaps = (element: HTMLIFrameElement) => {
+    const navigation = (element.contentWindow as (Window & { navigation?: PageNavigation }) | null)
+      ?.navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      if (!jumping.current) tapped.current = event.destination.url;
+    });
     element.contentDocument?.addEventListener(
       'click',
       (event) => {
@@ -143,7 +176,8 @@ function WebPage(props: WebPageProps) {
       const aimed = jump || !loadedOnce.current ? steps.entries[steps.index] : tapped.current;
       tapped.current = undefined;
       const target = aimed ?? steps.entries[steps.index];
-      const reached = await answers(target);
+      // Where the frame went unseen, only an answer at all can tell.
+      const reached = aimed === undefined ? await answers(target) : await reachedUnread(target);
       if (!mounted.current) return;
       const canGoBack = record(target, jump);
       handlers.onNavigationStateChange?.({ url: target, loading: true, canGoBack });

@@ -12,6 +12,8 @@ import { GREETING } from './injectedScript';
 import { RECOVERY_RELOAD_MS, RESTART_RELOAD_MS, ServiceWebView } from './ServiceWebView';
 
 const SITE = settings.mobileSiteUrl;
+// The sandbox serves the redirector at <its origin>/<redirector host>/.
+const siteOrigin = new URL(SITE).origin;
 const START = `${SITE}/pages/session-selector.aspx?ExpID=7&banid=2185218&CatID=1140`;
 
 /** A web view that lets the test send its reports and read what the screen asked of it. */
@@ -204,13 +206,15 @@ describe('the service web view', () => {
   });
 
   it.each([
-    ['android', ['orvantamobileapp://messages/?banid=2185218']],
-    ['ios', []],
-  ] as const)('on %s hands a redirector link on to Orvanta’s app: %o', (os, opened) => {
+    ['android', siteOrigin, ['orvantamobileapp://messages/?banid=2185218']],
+    ['ios', siteOrigin, []],
+    // Another host whose path merely names the redirector.
+    ['android', 'https://x.test', []],
+  ] as const)('on %s, a redirector link under %s is handed on to Orvanta’s app: %o', (os, origin, opened) => {
     device.OS = os;
     sharedConfig().banId = 2185218;
     const { web, openUrl } = open();
-    web.report(`https://x.test/${settings.redirectorHost}/app?af_dp=orvantamobileapp%3A%2F%2Fmessages`);
+    web.report(`${origin}/${settings.redirectorHost}/app?af_dp=orvantamobileapp%3A%2F%2Fmessages`);
     expect(openUrl.mock.calls.map(([address]) => address)).toEqual(opened);
   });
 
@@ -218,10 +222,27 @@ describe('the service web view', () => {
     device.OS = 'android';
     const { web, openUrl, log } = open();
     openUrl.mockRejectedValueOnce(new Error('no app takes it'));
-    web.report(`https://x.test/${settings.redirectorHost}/app?c=//transcripts`);
+    web.report(`${siteOrigin}/${settings.redirectorHost}/app?c=//transcripts`);
     await act(async () => {});
     expect(openUrl).toHaveBeenCalledTimes(1);
     expect(log.lines.some((line) => line.includes('not opened'))).toBe(true);
+  });
+
+  it.each([
+    ['a page of the site', `${SITE}/pages/chat?ExpID=7`, []],
+    [
+      'a page of another host',
+      'https://elsewhere.test/chat?ExpID=7',
+      ['https://elsewhere.test/chat?ExpID=7'],
+    ],
+  ])('with a picture waiting, the log names %s only when it gets no greeting', (_title, url, withheld) => {
+    sharedConfig().image = 'https://files.test/spread.jpg';
+    const { web, log } = open();
+    web.report(url, true, true);
+    web.report(url);
+    const lines = log.lines.filter((line) => line.includes('no greeting for'));
+    expect(lines.map((line) => /no greeting for (\S+):/.exec(line)?.[1])).toEqual(withheld);
+    screen.unmount();
   });
 
   it('builds the script from the configuration as it is at each drawing', () => {

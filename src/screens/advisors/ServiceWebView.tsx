@@ -13,7 +13,7 @@ import { windowSize } from '../../config/windowSize';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
 import type { WebFailure, WebNavigation, WebPageHandle } from '../../platform/webViewPort';
-import { buildInjectedScript } from './injectedScript';
+import { buildInjectedScript, isOnSite, siteScope } from './injectedScript';
 import {
   backStep,
   closingEvents,
@@ -31,6 +31,21 @@ export const RECOVERY_RELOAD_MS = 100;
 const BACK_BUTTON: NavButton = { id: 'back', icon: require('../../../assets/backButton.png'), label: 'Back' };
 
 type Props = ScreenProps['tarot.WebNavigator'] & { navigator: Navigator };
+
+// The sandbox serves the redirector under its own origin; a real redirector host is a host of its own.
+const SANDBOX_REDIRECTOR = /\.sandbox$/i.test(settings.redirectorHost)
+  ? `${siteScope(settings.mobileSiteUrl)?.origin ?? ''}/${settings.redirectorHost}/`
+  : undefined;
+
+/** Says in the debug log why a loaded page got no greeting although a picture waits to be sent. */
+function noteWithheldGreeting(url: string) {
+  if (!sharedConfig().image) return;
+  const scope = siteScope(settings.mobileSiteUrl);
+  if (!scope)
+    ports.log.warn(`no greeting for ${url}: the site setting ${settings.mobileSiteUrl} is unusable`);
+  else if (!isOnSite(url, scope))
+    ports.log.info(`no greeting for ${url}: not a page of ${scope.origin}${scope.path}`);
+}
 
 const webError = () => void ports.analytics.logEvent('webview_error');
 
@@ -89,11 +104,13 @@ export function ServiceWebView({ url, navigator }: Props) {
         const { state: next, effects } = onNavigationReport(visit, report, {
           siteUrl: settings.mobileSiteUrl,
           redirectorHost: settings.redirectorHost,
+          redirectorPrefix: SANDBOX_REDIRECTOR,
           banId: sharedConfig().banId,
           os: device.OS,
         });
         update(next);
         effects.forEach(run);
+        if (!report.loading) noteWithheldGreeting(report.url);
       },
       onError: (failure: WebFailure) => {
         ports.log.warn('web view: the page could not be loaded', failure);

@@ -1,4 +1,14 @@
-import { buildInjectedScript, GREETING, scriptString, SEND_CHECK_MS } from './injectedScript';
+import {
+  buildInjectedScript,
+  GREETING,
+  isOnSite,
+  scriptString,
+  SEND_CHECK_MS,
+  siteScope,
+} from './injectedScript';
+
+// The URL class the phones run with (it keeps an address as it was written).
+const { URL: ReactNativeURL } = jest.requireActual('react-native/Libraries/Blob/URL') as { URL: typeof URL };
 
 const SITE = 'https://m.orvanta.test';
 const IMAGE = 'https://files.test/spreads/a.jpg?alt=media&token=1';
@@ -46,8 +56,14 @@ function fakePage({
     }
     byClass[name] = list;
   });
+  // Every press on the page, whichever element took it.
+  const clicks: string[] = [];
   const elements: Record<string, { value?: string; style: { display: string }; click: jest.Mock }> = {};
-  ids.forEach((id) => (elements[id] = { value: '', style: { display: 'block' }, click: jest.fn() }));
+  ids.forEach(
+    (id) =>
+      (elements[id] = { value: '', style: { display: 'block' }, click: jest.fn(() => clicks.push(id)) }),
+  );
+  // What a browser's location gives: lower case, no default port, the host as written otherwise.
   const url = new URL(href);
   const document = {
     getElementsByClassName: (name: string) => byClass[name] ?? [],
@@ -55,12 +71,20 @@ function fakePage({
   };
   const run = (script: string) =>
     new Function('window', 'document', 'setInterval', 'clearInterval', script)(
-      { location: { origin: url.origin, pathname: url.pathname } },
+      {
+        location: {
+          origin: url.origin,
+          protocol: url.protocol,
+          hostname: url.hostname,
+          port: url.port,
+          pathname: url.pathname,
+        },
+      },
       document,
       setInterval,
       clearInterval,
     );
-  return { run, elements, removed };
+  return { run, elements, removed, clicks };
 }
 
 describe('the injected script', () => {
@@ -95,11 +119,13 @@ describe('the injected script', () => {
       const page = fakePage({
         ids: ['message-text', 'send-message', 'conversation-loading'].filter((id) => id !== missing),
       });
+      // The chat is ready from the start, so a script that sends some other way would do it at once.
+      if (page.elements['conversation-loading']) page.elements['conversation-loading'].style.display = 'none';
       page.run(buildInjectedScript({ hideGpay: false, image: IMAGE, siteUrl: SITE }));
       expect(page.elements['message-text'].value).toBe(GREETING + IMAGE);
-      jest.advanceTimersByTime(SEND_CHECK_MS);
+      jest.advanceTimersByTime(SEND_CHECK_MS * 4);
       expect(jest.getTimerCount()).toBe(0);
-      expect(page.elements['send-message']?.click ?? jest.fn()).not.toHaveBeenCalled();
+      expect(page.clicks).toEqual([]);
     },
   );
 
@@ -122,6 +148,55 @@ describe('the injected script', () => {
     page.run(buildInjectedScript({ hideGpay: false, image: IMAGE, siteUrl }));
     expect(page.elements['message-text'].value).toBe('');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // The site setting as a release engineer may write it, read as the phones read it.
+  describe.each([
+    ['the browser’s URL class', URL],
+    ['React Native’s own URL class', ReactNativeURL],
+  ])('with %s in place', (_name, UrlClass) => {
+    const saved = global.URL;
+    beforeEach(() => {
+      global.URL = UrlClass;
+    });
+    afterEach(() => {
+      global.URL = saved;
+    });
+
+    it.each([
+      ['capitals in the host', 'https://M.Orvanta.Test', 'https://m.orvanta.test/pages/chat?ExpID=7'],
+      ['an explicit :443', 'https://m.orvanta.test:443', 'https://m.orvanta.test/pages/chat?ExpID=7'],
+      ['capitals in the scheme', 'HTTPS://m.orvanta.test', 'https://m.orvanta.test/pages/chat?ExpID=7'],
+      ['user info', 'https://release:secret@m.orvanta.test', 'https://m.orvanta.test/pages/chat?ExpID=7'],
+      [
+        'a trailing dot in the setting',
+        'https://m.orvanta.test.',
+        'https://m.orvanta.test/pages/chat?ExpID=7',
+      ],
+      ['a trailing dot in the page', 'https://m.orvanta.test', 'https://m.orvanta.test./pages/chat?ExpID=7'],
+      [
+        'all at once, below a path',
+        'HTTPS://u@WWW.Orvanta.Test.:443/Site/',
+        'https://www.orvanta.test/Site/chat?x',
+      ],
+      ['another port kept', 'https://m.orvanta.test:8443', 'https://m.orvanta.test:8443/pages/chat?ExpID=7'],
+    ])('greets a page of the site written with %s', (_title, siteUrl, href) => {
+      const page = fakePage({ href });
+      page.run(buildInjectedScript({ hideGpay: false, image: IMAGE, siteUrl }));
+      expect(page.elements['message-text'].value).toBe(GREETING + IMAGE);
+      expect(isOnSite(href, siteScope(siteUrl)!)).toBe(true);
+    });
+
+    it.each([
+      ['another port', 'https://m.orvanta.test:8443', 'https://m.orvanta.test/pages/chat?ExpID=7'],
+      ['user info naming the site', 'https://m.orvanta.test', 'https://m.orvanta.test@evil.test/chat?x'],
+      ['the site only as a subdomain', 'https://m.orvanta.test', 'https://m.orvanta.test.evil.test/chat?x'],
+    ])('still greets no page on %s', (_title, siteUrl, href) => {
+      const page = fakePage({ href });
+      page.run(buildInjectedScript({ hideGpay: false, image: IMAGE, siteUrl }));
+      expect(page.elements['message-text'].value).toBe('');
+      expect(isOnSite(href, siteScope(siteUrl)!)).toBe(false);
+    });
   });
 
   it('writes into a page under a site that lives below a path', () => {

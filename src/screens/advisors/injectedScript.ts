@@ -1,3 +1,5 @@
+import { addressParts } from './webNavigation';
+
 /** The words written before the picture's address in the advisor chat. */
 export const GREETING =
   'Hi ! Here are the Tarot cards i chose in the app. Please, read them and tell me what you think: ';
@@ -17,15 +19,22 @@ export function scriptString(text: string): string {
   );
 }
 
-/** Where Orvanta's mobile site lives: its origin and the path its pages sit under ("" for the whole origin). */
+/**
+ * Where Orvanta's mobile site lives: its origin as a page's `location` gives it (lower case, no default port,
+ * no user info, no trailing dot) and the path its pages sit under ("" for the whole origin).
+ */
 export function siteScope(siteUrl: string): { origin: string; path: string } | undefined {
-  try {
-    const parsed = new URL(siteUrl);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
-    return { origin: parsed.origin, path: parsed.pathname.replace(/\/+$/, '') };
-  } catch {
-    return undefined;
-  }
+  const parts = addressParts(siteUrl);
+  if (!parts || (parts.scheme !== 'https:' && parts.scheme !== 'http:')) return undefined;
+  const port = parts.port ? `:${parts.port}` : '';
+  return { origin: `${parts.scheme}//${parts.host}${port}`, path: parts.path.replace(/\/+$/, '') };
+}
+
+/** Whether the greeting may be written into a page at this address: a page of the site's origin and path. */
+export function isOnSite(pageUrl: string, scope: { origin: string; path: string }): boolean {
+  const page = siteScope(pageUrl);
+  if (!page || page.origin !== scope.origin) return false;
+  return scope.path === '' || page.path === scope.path || page.path.startsWith(`${scope.path}/`);
 }
 
 export type ScriptOptions = {
@@ -57,7 +66,9 @@ export function buildInjectedScript({ hideGpay, image, siteUrl }: ScriptOptions)
       `  var origin = ${scriptString(scope.origin)};`,
       `  var path = ${scriptString(scope.path)};`,
       '  var here = window.location;',
-      "  var onSite = here.origin === origin && (path === '' || here.pathname === path || here.pathname.indexOf(path + '/') === 0);",
+      // The same form as the site's: a host written with a trailing dot still names the same site.
+      "  var at = here.protocol + '//' + here.hostname.toLowerCase().replace(/\\.$/, '') + (here.port ? ':' + here.port : '');",
+      "  var onSite = at === origin && (path === '' || here.pathname === path || here.pathname.indexOf(path + '/') === 0);",
       "  var field = document.getElementById('message-text');",
       '  if (onSite && field) {',
       `    field.value = ${scriptString(GREETING + image)};`,

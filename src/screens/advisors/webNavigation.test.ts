@@ -2,6 +2,7 @@ import {
   backStep,
   closingEvents,
   handOffTarget,
+  isRedirectorPage,
   onNavigationReport,
   startVisit,
   type NavigationReport,
@@ -197,6 +198,40 @@ describe('navigation reports', () => {
     // A rest parameter, so that a row without options is not taken for a done callback.
   ])('%s', (...[, steps, options]) => {
     walk(steps, options);
+  });
+});
+
+describe('which pages are the redirector’s', () => {
+  const HOST = 'go.orvanta.test';
+  it.each([
+    ['the redirector itself', 'https://go.orvanta.test/abc?af_dp=x', true],
+    ['its host in capitals, on port 443, with a trailing dot', 'HTTPS://Go.Orvanta.Test.:443/abc', true],
+    ['its host behind user info', 'https://someone@go.orvanta.test/abc', true],
+    [
+      'its name in a query of another page',
+      'https://m.orvanta.test/elsewhere/chat?x=go.orvanta.test&y=//messages',
+      false,
+    ],
+    ['its name as a path of another host', 'https://m.orvanta.test/go.orvanta.test/app?c=//messages', false],
+    ['a host that only begins with its name', 'https://go.orvanta.test.evil.test/app?c=//messages', false],
+    ['a host that only ends with its name', 'https://evilgo.orvanta.test/app?c=//messages', false],
+    ['its name as user info of another host', 'https://go.orvanta.test@evil.test/app?c=//messages', false],
+    ['its host over another scheme', 'ftp://go.orvanta.test/app?c=//messages', false],
+    ['an address that is not one', 'go.orvanta.test/app?c=//messages', false],
+  ])('%s: %s', (_title, url, expected) => {
+    expect(isRedirectorPage(url, HOST)).toBe(expected);
+  });
+
+  it.each([
+    ['the sandbox’s redirector path', 'http://127.0.0.1:8080/go.orvanta.test/app?c=//messages', true],
+    ['the same path on another origin', 'http://127.0.0.1:9090/go.orvanta.test/app?c=//messages', false],
+    ['another path naming it later', 'http://127.0.0.1:8080/elsewhere/go.orvanta.test/app', false],
+  ])('with the sandbox serving it under its own origin, %s: %s', (_title, url, expected) => {
+    expect(isRedirectorPage(url, HOST, 'http://127.0.0.1:8080/go.orvanta.test/')).toBe(expected);
+  });
+
+  it('on Android a page that only names the redirector hands nothing on', () => {
+    walk([{ report: at('https://m.orvanta.test/elsewhere/page?x=go.orvanta.test&y=//messages') }]);
   });
 });
 

@@ -26,6 +26,8 @@ export type VisitEffect =
 export type VisitContext = {
   siteUrl: string;
   redirectorHost: string;
+  /** Where the sandbox serves the redirector under its own origin (`<origin>/<host>/`), when it does. */
+  redirectorPrefix?: string;
   banId: number | string | undefined;
   os: OSName;
 };
@@ -95,7 +97,7 @@ export function onNavigationReport(
       next.startedChat = true;
     }
     if (url.includes('MyExperts.aspx')) event('hang_up');
-    if (ctx.os === 'android' && ctx.redirectorHost !== '' && url.includes(ctx.redirectorHost)) {
+    if (ctx.os === 'android' && isRedirectorPage(url, ctx.redirectorHost, ctx.redirectorPrefix)) {
       const target = handOffTarget(url, ctx.banId);
       if (target !== undefined) effects.push({ kind: 'open', url: target });
     }
@@ -104,6 +106,47 @@ export function onNavigationReport(
   if (!loading) next.showLoading = false;
   if (isNew && state.hideGpay) next.showLoading = true;
   return { state: next, effects };
+}
+
+/** An address split into what decides its origin, in the form a browser's `location` gives it. */
+export type AddressParts = { scheme: string; host: string; port: string; path: string };
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+
+/**
+ * The scheme, host, port and path of an absolute address, normalised as browsers do: scheme and host in lower
+ * case, no user info, no default port, and no trailing dot on the host (the page side drops it too). Read by
+ * hand, since React Native's URL class keeps an address as it was written.
+ */
+export function addressParts(address: string): AddressParts | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:)\/\/(?:[^/?#\\]*@)?(\[[^\]/?#]*\]|[^:/?#\\]*)(?::(\d*))?([^?#]*)/i.exec(
+    address.trim(),
+  );
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(/\.$/, '');
+  if (host === '') return undefined;
+  const given = match[3] ? String(Number(match[3])) : '';
+  const port = given === DEFAULT_PORTS[scheme] ? '' : given;
+  return { scheme, host, port, path: match[4] };
+}
+
+/** Whether a page is Orvanta's deep-link redirector: its host is the redirector's, not merely named in it. */
+export function isRedirectorPage(url: string, redirectorHost: string, sandboxPrefix?: string): boolean {
+  const host = redirectorHost.trim().toLowerCase().replace(/\.$/, '');
+  if (host === '') return false;
+  const page = addressParts(url);
+  if (!page || (page.scheme !== 'https:' && page.scheme !== 'http:')) return false;
+  if (page.host === host) return true;
+  // The sandbox has no host of its own for it and serves the redirector at <its origin>/<host>/.
+  const prefix = sandboxPrefix === undefined ? undefined : addressParts(sandboxPrefix);
+  return (
+    !!prefix &&
+    prefix.scheme === page.scheme &&
+    prefix.host === page.host &&
+    prefix.port === page.port &&
+    page.path.startsWith(prefix.path)
+  );
 }
 
 const mentions = (url: string, what: string) => url.includes(`%3A%2F%2F${what}`) || url.includes(`//${what}`);
