@@ -569,8 +569,17 @@ const CUPS = {
       K(Array.from({ length: 10 }, (_, i) => [...polar(0, 60, 132, -72 + i * 16), 0.22])),
       ground(140, '#6f8f4f'),
       castle(90, 140, 0.6),
-      person(-60, 180, 0.6, { robe: C.red, arms: path('M-16-78L-30-120M16-78L30-120', open(C.dark, 6)) }),
-      person(-10, 180, 0.6, { robe: C.deep, arms: path('M-16-78L-30-120M16-78L30-120', open(C.dark, 6)) }),
+      person(-60, 180, 0.6, {
+        robe: C.red,
+        mood: 'joy',
+        arms: { l: [-34, -150, 'open', 6], r: [34, -150, 'open', 6] },
+      }),
+      person(-10, 180, 0.6, {
+        robe: C.deep,
+        hairStyle: 'long',
+        mood: 'joy',
+        arms: { l: [-34, -150, 'open', 6], r: [34, -150, 'open', 6] },
+      }),
     ].join(''),
 };
 
