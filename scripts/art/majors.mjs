@@ -401,7 +401,7 @@ export const MAJORS = [
         [-66, C.red, C.ivory],
         [66, C.ivory, C.red],
       ].map(([x, robe, dots], i) =>
-        figure(x, 184, 1.15, {
+        figure(x, 178, 1.15, {
           pose: 'kneel',
           back: true,
           robe,
@@ -677,11 +677,11 @@ export const MAJORS = [
         wear: 'halo',
         mood: 'serene',
         look: 1,
-        arms: { l: [-36, -96, 'open', 10], r: [36, -46, 'open', 10] },
+        arms: { l: [-40, -84, 'open', 10], r: [38, -40, 'open', 10] },
         over:
-          emblem('Cups', -38, -104, 0.14, 60, INK) +
-          emblem('Cups', 38, -40, 0.14, -20, INK) +
-          stream(-30, -108, 32, -52, 26) +
+          stream(-38, -100, 34, -56, 16) +
+          emblem('Cups', -42, -94, 0.2, 56, INK) +
+          emblem('Cups', 38, -44, 0.2, -14, INK) +
           path('M-10-82L0-66L10-82Z', solid(C.gold, INK, 1.4)) +
           circle(0, -119, 2.2, { fill: C.gold }),
       }),
@@ -774,7 +774,7 @@ export const MAJORS = [
         'M-118-178L-64-120L-86-114L-30-86L-50-80L8-80L-66-96L-46-102L-104-134L-84-140Z',
         solid(C.gold, C.red, 3),
       ),
-      figure(-84, -30, 0.95, {
+      figure(-74, -30, 0.95, {
         rot: 200,
         robe: C.red,
         cloak: BLUE,
@@ -784,7 +784,7 @@ export const MAJORS = [
         mood: 'fear',
         arms: { l: [-44, -120, 'open', 6], r: [40, -70, 'open', 6] },
       }),
-      figure(86, 40, 0.95, {
+      figure(76, 30, 0.95, {
         rot: 160,
         tunic: true,
         robe: BLUE,
@@ -905,8 +905,8 @@ export const MAJORS = [
     [
       sky('#c9d6e0'),
       path('M-150 110L-100 60L-60 100L0 70L60 100L100 60L150 110V190H-150Z', solid('#e8e4dc', STONE_D, 2)),
-      cloud(-20, -120, 1.6, C.ivory),
-      figure(-20, -46, 0.9, {
+      cloud(-20, -124, 1.6, C.ivory),
+      figure(-26, -34, 1.1, {
         robe: C.ivory,
         wings: '#e08a6a',
         hairStyle: 'curly',
@@ -921,7 +921,7 @@ export const MAJORS = [
           path('M50-92L78-80L74-60L46-72Z', solid(C.ivory, C.red, 1.5)) +
           path('M62-84V-68M54-78H70', open(C.red, 2.6)),
       }),
-      cloud(-40, -70, 1.2, C.ivory),
+      cloud(-40, -62, 1.3, C.ivory),
       ...[
         [-88, 0.8, 'long', HAIR.auburn],
         [0, 0.72, 'curly', HAIR.blonde],

@@ -24,6 +24,8 @@ import {
   nightStars,
   arm,
 } from './scenes.mjs';
+import { figure, head, limb, HAIR, INK } from './figure.mjs';
+import { dog } from './beasts.mjs';
 
 /** Emblems at [x, y, scale, rotation] places. */
 const E = (suit, list) => list.map(([x, y, s, r = 0]) => emblem(suit, x, y, s, r)).join('');
@@ -39,6 +41,18 @@ const signsOf =
 const row = (k, y, dx, s, r = 0) => Array.from({ length: k }, (_, i) => [(i - (k - 1) / 2) * dx, y, s, r]);
 
 const NIGHT = '#3d0807';
+
+/** A slim sword driven point down into whatever lies at (x, y), `len` long, leaning by `rot` degrees. */
+const stakedSword = (x, y, len, rot = 0) =>
+  g(
+    at(x, y, 1, rot),
+    path(`M-3 0L-3 ${-len}H3L3 0Z`, solid(C.ivory, INK, 1.6)),
+    path(`M-9 ${-len}H9`, open(INK, 6)),
+    path(`M-9 ${-len}H9`, open(C.gold, 3)),
+    path(`M0 ${-len - 2}V${-len - 14}`, open(INK, 6)),
+    path(`M0 ${-len - 2}V${-len - 14}`, open(C.red, 3)),
+    circle(0, -len - 17, 3.4, solid(C.gold, INK, 1.4)),
+  );
 const night = () =>
   sky(NIGHT) +
   nightStars([
@@ -110,10 +124,22 @@ const WANDS = {
     [
       sky(),
       sea(40),
-      ship(-40, 100, 1),
-      ship(60, 128, 0.8),
-      path('M-150 180V130Q-100 110-60 150L-40 190Z', solid(C.deep, C.dark, 3)),
-      E('Wands', row(3, -70, 92, 0.62)),
+      ship(-20, 100, 1),
+      ship(90, 128, 0.8),
+      ship(40, 70, 0.6),
+      path('M-150 190V120Q-90 108-30 130L-10 190Z', solid(C.deep, C.dark, 3)),
+      E('Wands', [
+        [-128, 40, 0.72],
+        [-8, 40, 0.72],
+      ]),
+      figure(-66, 146, 1.15, {
+        back: true,
+        robe: C.red,
+        cloak: '#4f7a3f',
+        hairColour: HAIR.brown,
+        arms: { l: [-22, -50, 'open', 4], r: [26, -70, 'fist', 8] },
+        held: emblem('Wands', 28, -76, 0.62, 0, INK),
+      }),
     ].join(''),
   4: () =>
     [
@@ -133,14 +159,31 @@ const WANDS = {
   5: () =>
     [
       sky(),
-      ground(130),
-      E('Wands', [
-        [-66, 0, 0.72, 28],
-        [66, 0, 0.72, -28],
-        [-14, -6, 0.72, -42],
-        [14, -6, 0.72, 42],
-        [0, -30, 0.72, 96],
-      ]),
+      ground(140),
+      ...[
+        [-96, 180, '#d9a441', -1, [-30, -150], 44],
+        [-44, 150, C.red, 1, [34, -150], -40],
+        [4, 182, '#4f7a9f', -1, [-30, -154], -36],
+        [54, 150, '#6f8f4f', 1, [30, -156], 48],
+        [104, 180, C.ivory, -1, [-28, -150], 30],
+      ].map(([x, y, robe, side, [hx, hy], r], i) =>
+        figure(x, y, 0.82, {
+          pose: 'walk',
+          tunic: true,
+          robe,
+          hose: i % 2 ? C.goldDeep : C.dark,
+          hairColour: [HAIR.blonde, HAIR.brown, HAIR.black, HAIR.auburn, HAIR.brown][i],
+          mood: i % 2 ? 'stern' : 'joy',
+          look: -side,
+          flip: side,
+          legs: [
+            [-6, -18, 0],
+            [6, 18, 0],
+          ],
+          arms: { l: [-30, -70, 'fist', 8], r: [hx * side * -1 * -1, hy, 'fist', 8] },
+          held: emblem('Wands', hx + 6, hy + 10, 0.56, r, INK),
+        }),
+      ),
     ].join(''),
   6: () =>
     [
@@ -257,13 +300,22 @@ const PENTACLES = {
         'M-150 110h30v-50h24v30h30v-60h28v60h40v-40h30v40h30v-20h40v80H-150Z',
         solid(C.goldPale, C.goldDeep, 2),
       ),
-      person(0, 130, 1.2, { robe: C.red }),
-      P([
-        [0, -2, 0.46],
-        [0, -150, 0.36],
-        [-36, 152, 0.36],
-        [36, 152, 0.36],
-      ]),
+      rect(-70, 110, 140, 70, solid('#a9a39a', INK, 3)),
+      figure(0, 150, 1.5, {
+        pose: 'sit',
+        robe: C.red,
+        cloak: '#3f5f8f',
+        hairColour: HAIR.black,
+        beard: HAIR.black,
+        mood: 'stern',
+        look: 1,
+        arms: { l: [-17, -62, 'fist', 10], r: [17, -58, 'fist', 10] },
+        held: emblem('Pentacles', 0, -60, 0.3, 0, INK),
+        over:
+          emblem('Pentacles', 0, -128, 0.22, 0, INK) +
+          emblem('Pentacles', -14, 8, 0.22, 0, INK) +
+          emblem('Pentacles', 16, 8, 0.22, 0, INK),
+      }),
     ].join(''),
   5: () =>
     [
@@ -288,21 +340,51 @@ const PENTACLES = {
     [
       sky(),
       ground(140, C.goldPale),
-      path('M0-150V-60M-70-120H70', open(C.dark, 5)),
-      path('M-70-120L-92-84H-48ZM70-120L48-84H92Z', solid(C.gold, C.dark, 2.5)),
       P(
         [
-          [-60, -30],
-          [0, -30],
-          [60, -30],
-          [-60, 30],
-          [0, 30],
-          [60, 30],
+          [-90, -150],
+          [0, -166],
+          [90, -150],
+          [-110, -90],
+          [110, -90],
+          [-100, -30],
         ],
-        0.38,
+        0.3,
       ),
-      person(-70, 178, 0.7, { robe: '#6b6b6b' }),
-      person(70, 178, 0.7, { robe: '#6b6b6b' }),
+      figure(4, 152, 1.45, {
+        robe: C.red,
+        cloak: '#3f5f8f',
+        trim: C.gold,
+        hairColour: HAIR.brown,
+        beard: HAIR.brown,
+        wear: 'cap',
+        wearColour: C.red,
+        mood: 'calm',
+        look: -1,
+        arms: { l: [-40, -70, 'open', 8], r: [36, -92, 'fist', 10] },
+        over:
+          path('M36-98V-104M14-104H58', open(INK, 2.4)) +
+          path('M14-104L6-80M14-104L22-80M58-104L50-80M58-104L66-80', open(INK, 1)) +
+          path('M4-80H24Q22-72 14-72Q6-72 4-80ZM48-80H68Q66-72 58-72Q50-72 48-80Z', solid(C.gold, INK, 1.4)) +
+          emblem('Pentacles', -48, -56, 0.1, 0, INK) +
+          emblem('Pentacles', -52, -40, 0.1, 0, INK),
+      }),
+      ...[
+        [-84, 1],
+        [86, -1],
+      ].map(([x, fl]) =>
+        figure(x, 182, 1.0, {
+          pose: 'kneel',
+          robe: '#8a8478',
+          trim: '#6b6b6b',
+          hairColour: fl > 0 ? HAIR.grey : HAIR.brown,
+          mood: 'sad',
+          look: fl,
+          flip: fl,
+          arms: { l: [-20, -60, 'open', 6], r: [30, -96, 'open', 8] },
+          over: rect(-12, -54, 9, 8, solid('#6b4a36', INK, 1)) + rect(4, -40, 8, 7, solid('#a9a39a', INK, 1)),
+        }),
+      ),
     ].join(''),
   7: () =>
     [
@@ -379,27 +461,60 @@ const PENTACLES = {
   10: () =>
     [
       sky(),
-      archway(0, 180, 240, 300, C.goldPale),
+      ground(150, '#d8c08a'),
+      archway(60, 180, 150, 260, C.goldPale),
       P(
         [
-          [0, -150],
-          [-50, -120],
-          [50, -120],
-          [-50, -60],
-          [50, -60],
-          [0, -30],
-          [-50, 20],
-          [50, 20],
-          [0, 50],
-          [0, 110],
+          [-110, -150],
+          [-70, -120],
+          [-110, -90],
+          [-70, -60],
+          [-110, -30],
+          [-70, 0],
+          [110, -150],
+          [110, -100],
+          [110, -50],
+          [0, -172],
         ],
-        0.3,
+        0.26,
       ),
-      person(-100, 180, 0.55, { robe: C.red }),
-      g(
-        at(95, 170, 0.8),
-        path('M-20 0V-20Q-10-36 14-30L24-40L28-26Q26-14 18-14V0M-20-20L-30-24', solid(C.ivory, C.dark, 3)),
-      ),
+      figure(40, 176, 1.05, {
+        robe: C.red,
+        cloak: '#3f5f8f',
+        hairColour: HAIR.brown,
+        beard: HAIR.brown,
+        mood: 'smile',
+        look: 1,
+        arms: { l: [-22, -54, 'open', 4], r: [34, -70, 'open', 6] },
+      }),
+      figure(98, 178, 1.0, {
+        robe: '#d9a441',
+        hairStyle: 'long',
+        hairColour: HAIR.auburn,
+        mood: 'smile',
+        look: -1,
+        arms: { l: [-32, -70, 'open', 6], r: [22, -54, 'open', 4] },
+      }),
+      figure(70, 178, 0.9, {
+        child: true,
+        tunic: true,
+        robe: '#6f8f4f',
+        hairStyle: 'curly',
+        hairColour: HAIR.blonde,
+        mood: 'joy',
+        arms: { l: [-22, -60, 'open', 4], r: [20, -74, 'open', 6] },
+      }),
+      figure(-86, 178, 1.1, {
+        pose: 'sit',
+        robe: '#6f3f8f',
+        cloak: C.gold,
+        hairColour: HAIR.white,
+        beard: HAIR.white,
+        mood: 'serene',
+        arms: { l: [-18, -46, 'open', 4], r: [26, -40, 'open', 6] },
+      }),
+      dog(-24, 184, 0.75),
+      dog(-130, 186, 0.7, { flip: -1 }),
     ].join(''),
 };
 
@@ -427,16 +542,31 @@ const CUPS = {
   3: () =>
     [
       sky(),
-      ground(120, '#6f8f4f'),
-      path('M-60 120L-50-40M0 120V-70M60 120L50-40', open(C.ivory, 12)),
-      K([
-        [-56, -80, 0.46, -16],
-        [0, -110, 0.46],
-        [56, -80, 0.46, 16],
-      ]),
-      grapes(-100, 150, 1.2),
-      grapes(100, 150, 1.2),
-      circle(0, 160, 18, solid(C.gold, C.goldDeep, 3)),
+      ground(140, '#6f8f4f'),
+      ...[
+        [-74, C.red, HAIR.blonde, [-30, -150], 1, false],
+        [74, C.ivory, HAIR.auburn, [30, -150], -1, false],
+        [0, '#d9a441', HAIR.brown, [26, -156], 1, true],
+      ].map(([x, robe, hc, [hx, hy], lk, back]) =>
+        figure(x, back ? 176 : 172, 1.2, {
+          robe,
+          hairStyle: 'long',
+          hairColour: hc,
+          wear: 'wreath',
+          mood: 'joy',
+          back,
+          look: lk,
+          arms: {
+            l: [hx < 0 ? hx : -26, hx < 0 ? hy : -70, 'open', 8],
+            r: [hx > 0 ? hx : 26, hx > 0 ? hy : -70, 'open', 8],
+          },
+          held: emblem('Cups', hx, hy - 12, 0.24, 0, INK),
+        }),
+      ),
+      grapes(-120, 150, 1.1),
+      grapes(120, 150, 1.1),
+      circle(-40, 172, 12, solid(C.gold, C.goldDeep, 2.5)),
+      circle(44, 174, 10, solid('#d2542a', C.dark, 2.5)),
     ].join(''),
   4: () =>
     [
@@ -471,16 +601,43 @@ const CUPS = {
       ]),
     ].join(''),
   6: () => {
-    const places = [-100, -10, 80].flatMap((y) => [
-      [-50, y],
-      [50, y],
-    ]);
+    const places = [
+      [-110, 120],
+      [-70, 150],
+      [110, 120],
+      [70, 150],
+      [0, 164],
+    ];
     return [
       sky(),
       ground(130, C.goldPale),
-      castle(-90, 130, 0.8),
-      K(places, 0.36),
-      ...places.map(([x, y]) => flower(x, y - 30, 12)),
+      castle(-90, 60, 0.8),
+      path('M60 60V-40H150V60Z', solid('#d8c08a', C.goldDeep, 2.5)),
+      K(places, 0.3),
+      ...places.map(([x, y]) => flower(x, y - 28, 9)),
+      figure(-36, 172, 1.3, {
+        child: true,
+        tunic: true,
+        robe: C.red,
+        hose: C.gold,
+        wear: 'hood',
+        wearColour: C.red,
+        mood: 'smile',
+        look: 1,
+        arms: { l: [-22, -60, 'open', 4], r: [34, -72, 'open', 6] },
+        held: emblem('Cups', 40, -84, 0.22, 0, INK) + flower(40, -104, 7),
+      }),
+      figure(48, 172, 1.05, {
+        child: true,
+        tunic: true,
+        robe: '#4f7a9f',
+        hose: C.ivory,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        mood: 'smile',
+        look: -1,
+        arms: { l: [-36, -76, 'open', 6], r: [22, -60, 'open', 4] },
+      }),
     ].join('');
   },
   7: () => {
@@ -588,15 +745,20 @@ const SWORDS = {
   2: () =>
     [
       night(),
-      crescent(90, -130, 22),
-      sea(80, '#6f8f9f'),
-      rect(-40, 110, 80, 70, solid(C.goldPale, C.goldDeep, 3)),
-      person(0, 120, 1, { robe: C.ivory, trim: C.gold }),
-      path('M-17 14H17', open(C.dark, 9)),
-      S([
-        [0, 0, 0.78, -52],
-        [0, 0, 0.78, 52],
-      ]),
+      crescent(100, -140, 18),
+      sea(70, '#6f8f9f'),
+      rect(-60, 120, 120, 60, solid('#a9a39a', INK, 3)),
+      figure(0, 150, 1.45, {
+        pose: 'sit',
+        robe: '#e8e4dc',
+        trim: '#a9a39a',
+        hairColour: HAIR.brown,
+        hairStyle: 'long',
+        blind: C.red,
+        mood: 'calm',
+        held: emblem('Swords', 44, -84, 0.62, 40, INK) + emblem('Swords', -44, -82, 0.62, -40, INK),
+        arms: { l: [16, -50, 'fist', -4], r: [-16, -48, 'fist', -4] },
+      }),
     ].join(''),
   3: () =>
     [
@@ -669,21 +831,29 @@ const SWORDS = {
   8: () =>
     [
       sky('#d9d2c4'),
-      castle(0, -60, 0.9),
+      castle(60, -60, 0.9),
+      path('M-150 -40Q-60-70 150-40V110H-150Z', solid('#c9c2b8', '#8a8478', 2)),
       ground(110, '#9fb7c4'),
       S([
         [-130, 40, 0.58],
         [-100, 50, 0.58],
         [-70, 60, 0.58],
-        [-40, 70, 0.58],
-        [40, 70, 0.58],
         [70, 60, 0.58],
         [100, 50, 0.58],
         [130, 40, 0.58],
+        [-50, -10, 0.5],
+        [50, -10, 0.5],
       ]),
-      person(0, 170, 1.1, { robe: C.red }),
-      path('M-26 70L26 90M-28 100L28 120M-30 130L30 150', open(C.ivory, 6)),
-      path('M-14 56H14', open(C.ivory, 7)),
+      figure(0, 176, 1.4, {
+        robe: C.red,
+        hairStyle: 'long',
+        hairColour: HAIR.brown,
+        blind: '#2b2b33',
+        mood: 'sad',
+        over:
+          path('M-20-86L20-78M-22-70L22-62M-23-54L23-46M-24-38L24-30M-25-22L25-14', open(C.ivory, 4)) +
+          path('M-20-86L20-78M-22-70L22-62M-23-54L23-46M-24-38L24-30M-25-22L25-14', open('#a07d14', 1)),
+      }),
     ].join(''),
   9: () =>
     [
@@ -698,12 +868,18 @@ const SWORDS = {
   10: () =>
     [
       sky(NIGHT),
-      rect(-150, -40, 300, 18, { fill: C.gold }),
-      rect(-150, -22, 300, 8, { fill: C.goldDeep }),
-      sea(-14, '#3f5f6f'),
-      path('M-150 130Q0 116 150 130V190H-150Z', solid(C.deep, C.dark, 3)),
-      lying(14, 140, 1.6, C.red),
-      S(Array.from({ length: 10 }, (_, i) => [-96 + i * 23, 64, 0.5, 180])),
+      rect(-150, -20, 300, 18, { fill: C.gold }),
+      rect(-150, -2, 300, 8, { fill: C.goldDeep }),
+      sea(6, '#3f5f6f'),
+      path('M-150 120Q0 106 150 120V190H-150Z', solid('#5f5a52', INK, 3)),
+      // the fallen man face down along the shore, one arm flung out ahead of him
+      path('M-92 156Q-86 130-50 130L84 132Q118 136 126 158Z', solid(C.red, INK, 2.5)),
+      path('M-74 136Q0 120 76 136L66 150H-64Z', solid('#3f5f8f', INK, 2)),
+      limb(-80, 148, -124, 162, { sleeve: C.red, hand: 'open', side: -1, bend: 4 }),
+      head(-104, 142, 14, { back: true, hairColour: HAIR.black }),
+      ...Array.from({ length: 10 }, (_, i) =>
+        stakedSword(-66 + i * 15.5, 134 - Math.abs(i - 4.5) * 0.8, 84, (i - 4.5) * 3),
+      ),
     ].join(''),
 };
 
