@@ -22,7 +22,6 @@ import {
   rain,
   grapes,
   nightStars,
-  arm,
 } from './scenes.mjs';
 import { figure, head, limb, HAIR, INK } from './figure.mjs';
 import { dog } from './beasts.mjs';
@@ -240,15 +239,19 @@ const WANDS = {
       hills(150, '#d8c08a'),
       ground(150, C.goldPale),
       castle(118, 150, 0.6),
-      g(
-        { transform: 'translate(-30 176) scale(1.3) translate(20 -176)' },
-        walker(-20, 176, 1.05, { staff: false, robe: C.deep }),
-        arm(-10, 104, 44, 100),
-        E(
+      // bent under the load, his arms round the bundle, walking on towards the town
+      walker(-58, 180, 1.45, {
+        staff: false,
+        robe: C.deep,
+        rot: 14,
+        mood: 'sad',
+        look: 1,
+        arms: { l: [36, -66, 'fist', 8], r: [50, -86, 'fist', 8] },
+        held: E(
           'Wands',
-          Array.from({ length: 10 }, (_, i) => [18 + i * 7, 46 + (i % 2) * 6, 0.55, 34 - i * 2]),
+          Array.from({ length: 10 }, (_, i) => [28 + i * 5.5, -112 + (i % 2) * 5, 0.6, -4 + i * 1.2]),
         ),
-      ),
+      }),
     ].join(''),
 };
 
@@ -275,9 +278,19 @@ const PENTACLES = {
         [-62, -40, 0.5],
         [62, -40, 0.5],
       ]),
-      person(0, 90, 0.8, { robe: C.red }),
-      arm(-12, 30, -46, -8, C.red, 7),
-      arm(12, 30, 46, -8, C.red, 7),
+      person(0, 90, 0.8, {
+        robe: C.red,
+        tunic: true,
+        hose: C.goldDeep,
+        wear: 'cap',
+        wearColour: C.red,
+        mood: 'joy',
+        legs: [
+          [-6, -14, 0],
+          [6, 20, -10],
+        ],
+        arms: { l: [-56, -118, 'open', 10], r: [56, -118, 'open', 10] },
+      }),
     ].join(''),
   3: () =>
     [
@@ -430,9 +443,14 @@ const PENTACLES = {
         [40, 110, 0.36],
         [110, 170, 0.3],
       ]),
-      person(40, 80, 0.7, { robe: C.red }),
+      person(40, 80, 0.7, {
+        robe: C.red,
+        hairColour: HAIR.brown,
+        mood: 'calm',
+        look: 1,
+        arms: { l: [-20, -60, 'fist', 6], r: [43, -110, 'fist', 10] },
+      }),
       path('M70 0L90-20M84-26L96-14', open(C.dark, 6)),
-      arm(50, 32, 70, 0, C.red, 7),
     ].join(''),
   9: () =>
     [
@@ -454,8 +472,16 @@ const PENTACLES = {
       ),
       grapes(-60, -150, 1),
       grapes(60, -150, 1),
-      person(0, 110, 1.15, { robe: C.gold, trim: C.red }),
-      arm(-16, 26, -46, -6, C.gold, 9),
+      person(0, 110, 1.15, {
+        robe: C.gold,
+        trim: C.red,
+        hairStyle: 'long',
+        hairColour: HAIR.auburn,
+        wear: 'coronet',
+        mood: 'serene',
+        look: -1,
+        arms: { l: [-40, -104, 'open', 10], r: [20, -56, 'open', 4] },
+      }),
       bird(-48, -22, 1.2, C.goldDeep),
     ].join(''),
   10: () =>
@@ -534,10 +560,23 @@ const CUPS = {
         [-40, 40, 0.5, 20],
         [40, 40, 0.5, -20],
       ]),
-      person(-84, 180, 0.8, { robe: C.gold }),
-      person(84, 180, 0.8, { robe: C.red }),
-      arm(-70, 120, -46, 84, C.gold, 7),
-      arm(70, 120, 46, 84, C.red, 7),
+      person(-84, 180, 0.8, {
+        robe: C.gold,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        wear: 'wreath',
+        mood: 'smile',
+        look: 1,
+        arms: { l: [-22, -54, 'open', 4], r: [46, -120, 'open', 8] },
+      }),
+      person(84, 180, 0.8, {
+        robe: C.red,
+        hairColour: HAIR.brown,
+        wear: 'wreath',
+        mood: 'smile',
+        look: -1,
+        arms: { l: [-46, -120, 'open', 8], r: [22, -54, 'open', 4] },
+      }),
     ].join(''),
   3: () =>
     [
@@ -779,8 +818,7 @@ const SWORDS = {
       path('M70-60Q100-120 130-60V20H70Z', solid('#9fb7c4', C.goldDeep, 3)),
       rect(-140, 100, 280, 70, solid(C.parch, C.goldDeep, 3)),
       S([[0, 130, 0.36, 90]]),
-      lying(0, 100, 1.2, C.goldDeep),
-      path('M-40 74l8-18 8 18', solid(C.ivory, C.dark, 2)),
+      lying(0, 100, 1.2, C.goldDeep, { arms: { l: [-3, -74, 'bless', 6], r: [3, -74, 'bless', 6] } }),
       S([
         [-70, -80, 0.52, 180],
         [-10, -100, 0.52, 180],
@@ -859,11 +897,17 @@ const SWORDS = {
     [
       sky(NIGHT),
       S(Array.from({ length: 9 }, (_, i) => [0, -172 + i * 19, 0.95, 90])),
+      // sitting up in bed, her face in her hands
+      figure(0, 150, 1.35, {
+        pose: 'sit',
+        robe: C.ivory,
+        trim: '#c9c2b8',
+        hairStyle: 'long',
+        hairColour: HAIR.black,
+        mood: 'sad',
+        arms: { l: [-7, -92, 'open', 10], r: [7, -90, 'open', 10] },
+      }),
       bed(100),
-      path('M-44 104Q-52 50-30 30H30Q52 50 44 104Z', solid(C.ivory, C.dark, 3)),
-      circle(0, 12, 22, solid(C.ivory, C.dark, 3)),
-      path('M-26 18Q0-12 26 18', open(C.dark, 14)),
-      path('M-40 60Q-20 40-8 26M40 60Q20 40 8 26', open(C.dark, 5)),
     ].join(''),
   10: () =>
     [

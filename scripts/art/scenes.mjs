@@ -49,17 +49,6 @@ export const cloudHand = (x, y, s = 1) =>
     cloud(-76, 14, 0.7),
   );
 
-/** Two eyes on a head of radius r centred at (x, y). */
-export const face = (x, y, r) =>
-  circle(x - r * 0.36, y - r * 0.05, r * 0.13, { fill: C.dark }) +
-  circle(x + r * 0.36, y - r * 0.05, r * 0.13, { fill: C.dark });
-
-/** An arm in a sleeve from the shoulder to the hand. */
-export const arm = (x0, y0, x1, y1, sleeve = C.deep, w = 9) =>
-  path(`M${f(x0)} ${f(y0)}L${f(x1)} ${f(y1)}`, open(C.dark, w + 5)) +
-  path(`M${f(x0)} ${f(y0)}L${f(x1)} ${f(y1)}`, open(sleeve, w)) +
-  circle(x1, y1, w * 0.62, solid(C.ivory, C.dark, 2.5));
-
 /** A person standing, feet at (x, y), about 126 tall at s = 1, in the deck's figure style; `pose` gives its arms. */
 export function person(
   x,
