@@ -197,11 +197,11 @@ const QUEEN = {
   Wands: () =>
     [
       throne('M-88 130V-110Q-88-160 0-162Q88-160 88-110V130Z', C.ivory),
-      lionHead(-66, -104, 0.6),
-      lionHead(66, -104, 0.6),
+      salamander(-56, -112, 0.85, -70),
+      salamander(56, -112, 0.85, 70),
       figure(0, 152, 1.6, {
         pose: 'sit',
-        robe: '#d9a441',
+        robe: '#e0902a',
         cloak: C.red,
         hairStyle: 'long',
         hairColour: HAIR.auburn,
@@ -295,8 +295,8 @@ const KING = {
   Wands: () =>
     [
       throne('M-96 130V-130H-70V-150H70V-130H96V130Z', C.goldPale),
-      lionHead(-70, -110, 0.6),
-      salamander(70, -110, 0.9, 90),
+      salamander(-70, -104, 0.9, -90),
+      lionHead(70, -110, 0.6),
       salamander(0, -136, 0.7, -90),
       figure(0, 156, 1.7, {
         pose: 'sit',

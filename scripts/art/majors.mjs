@@ -18,7 +18,19 @@ import {
   text,
 } from './svg.mjs';
 import { emblem } from './suits.mjs';
-import { at, cloud, sky, horse, bullHead, lionHead, eagle, castle, sunflower, bird } from './scenes.mjs';
+import {
+  at,
+  cloud,
+  sky,
+  horse,
+  bullHead,
+  lionHead,
+  eagle,
+  castle,
+  sunflower,
+  bird,
+  grapes,
+} from './scenes.mjs';
 import { figure, head, face, HAIR, SKIN, INK } from './figure.mjs';
 import { lion, hound, crayfish, ramHead, dog } from './beasts.mjs';
 
@@ -619,7 +631,7 @@ export const MAJORS = [
           transform: `translate(${x} ${y}) rotate(${r})`,
         }),
       ),
-      path('M0-134V-118', open('#8a6a3a', 5)),
+      path('M0-134V-118', open('#c9b27a', 4)),
       figure(0, -120, 1.55, {
         rot: 180,
         tunic: true,
@@ -692,7 +704,7 @@ export const MAJORS = [
       path(
         'M20-40C60-90 110-110 130-100C126-64 128-30 126 0C110-10 96-6 90 8C78-6 62-4 56 10C46-4 32-6 24 2Z',
         {
-          ...solid('#3a2a2a', INK, 3),
+          ...solid('#4a3434', '#8a6a5a', 3),
           transform: `translate(0 -60) scale(${s * 0.9} 0.9)`,
         },
       );
@@ -713,7 +725,7 @@ export const MAJORS = [
         flip: woman ? 1 : -1,
         arms: { l: [-22, -54, 'open', 4], r: [22, -58, 'open', 4] },
         under: woman
-          ? path('M10-20Q40-10 34 20', open(INK, 4)) + circle(34, 24, 5, solid('#6f3f8f', INK, 1.5))
+          ? path('M14-44Q50-44 44-12', open(INK, 4)) + grapes(44, -10, 0.4)
           : path('M10-20Q40-10 34 20', open(INK, 4)) +
             path('M30 18q6 8 0 16q-8-4-4-12z', solid(C.gold, C.red, 1.5)),
       });
@@ -725,8 +737,8 @@ export const MAJORS = [
       circle(0, 64, 8, open('#a9a39a', 3)),
       figure(0, 34, 1.45, {
         pose: 'sit',
-        robe: '#6b4a36',
-        trim: '#8a6a4a',
+        robe: '#8a5a3a',
+        trim: '#b07a4a',
         skin: SKIN.tan,
         hairColour: HAIR.black,
         beard: HAIR.black,
@@ -905,8 +917,8 @@ export const MAJORS = [
     [
       sky('#c9d6e0'),
       path('M-150 110L-100 60L-60 100L0 70L60 100L100 60L150 110V190H-150Z', solid('#e8e4dc', STONE_D, 2)),
-      cloud(-20, -124, 1.6, C.ivory),
-      figure(-26, -34, 1.1, {
+      cloud(-20, -96, 1.6, C.ivory),
+      figure(-24, 4, 1.1, {
         robe: C.ivory,
         wings: '#e08a6a',
         hairStyle: 'curly',
@@ -921,7 +933,7 @@ export const MAJORS = [
           path('M50-92L78-80L74-60L46-72Z', solid(C.ivory, C.red, 1.5)) +
           path('M62-84V-68M54-78H70', open(C.red, 2.6)),
       }),
-      cloud(-40, -62, 1.3, C.ivory),
+      cloud(-30, -8, 1.4, C.ivory),
       ...[
         [-88, 0.8, 'long', HAIR.auburn],
         [0, 0.72, 'curly', HAIR.blonde],
