@@ -612,11 +612,20 @@ const CUPS = {
       sky(),
       ground(130, '#6f8f4f'),
       tree(60, 140, 1.35),
-      person(40, 150, 0.9, { robe: C.red }),
+      // seated under the tree, arms folded, eyes down on the three cups and blind to the fourth
+      figure(56, 168, 1.25, {
+        pose: 'sit',
+        robe: C.red,
+        cloak: '#4f7a3f',
+        hairColour: HAIR.brown,
+        mood: 'stern',
+        look: -1,
+        arms: { l: [14, -60, 'fist', -6], r: [-14, -58, 'fist', -6] },
+      }),
       K([
-        [-100, 150, 0.32],
-        [-50, 156, 0.32],
-        [0, 166, 0.32],
+        [-110, 150, 0.32],
+        [-64, 156, 0.32],
+        [-18, 166, 0.32],
       ]),
       cloudHand(-40, -110, 1),
       K([[-40, -140, 0.32]]),
@@ -896,9 +905,11 @@ const SWORDS = {
   9: () =>
     [
       sky(NIGHT),
-      S(Array.from({ length: 9 }, (_, i) => [0, -172 + i * 19, 0.95, 90])),
+      ...Array.from({ length: 9 }, (_, i) =>
+        stakedSword(i % 2 ? 112 : -112, -168 + i * 17, 200, i % 2 ? -90 : 90),
+      ),
       // sitting up in bed, her face in her hands
-      figure(0, 150, 1.35, {
+      figure(0, 150, 1.6, {
         pose: 'sit',
         robe: C.ivory,
         trim: '#c9c2b8',
