@@ -440,7 +440,7 @@ export const MAJORS = [
       rays(0, -120, 40, 96, 16, 5, { fill: C.gold }),
       circle(0, -120, 40, solid(C.gold, C.goldDeep, 2.5)),
       cloud(0, -66, 1.3, C.ivory),
-      figure(0, -10, 0.95, {
+      figure(0, -34, 0.95, {
         robe: PURPLE,
         wings: '#e08a6a',
         hairStyle: 'long',
@@ -449,7 +449,7 @@ export const MAJORS = [
         arms: { l: [-40, -112, 'open', 8], r: [40, -112, 'open', 8] },
         under: '',
       }),
-      cloud(0, -40, 1.2, C.ivory),
+      cloud(0, -36, 1.25, C.ivory),
       path('M-20 150L0 40L26 150Z', solid('#c9b27a', INK, 2)),
       // the tree of fruit with its serpent, and the tree of twelve flames
       path('M-112 160V40', open('#6b3e1f', 8)),

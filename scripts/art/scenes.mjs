@@ -1,7 +1,7 @@
 // Pieces of scenery and figures shared by the number cards, the court cards and some majors.
 // All are drawn in the art window's units: origin at its centre, about x ±143, y -188 to 179.
 import { C, f, g, path, circle, rect, pts, polar, solid, open, star } from './svg.mjs';
-import { figure, DOWN, INK } from './figure.mjs';
+import { figure, DOWN, INK, SKIN } from './figure.mjs';
 
 export const at = (x, y, s = 1, rot = 0, flip = 1) => ({
   transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 || flip !== 1 ? ` scale(${f(s * flip)} ${f(s)})` : ''}`,
@@ -43,9 +43,9 @@ export function cloud(x, y, s = 1, fill = C.ivory) {
 export const cloudHand = (x, y, s = 1) =>
   g(
     at(x, y, s),
-    path('M-70 8Q-40 4-18 -2L-12 14Q-40 22-70 26Z', solid(C.ivory, C.red, 3)),
-    path('M-20-12Q-2-20 10-12Q16 0 10 12Q-4 20-20 14Z', solid(C.ivory, C.red, 3)),
-    path('M-8-14V14M2-13V13', open(C.red, 2)),
+    path('M-70 8Q-40 4-18 -2L-12 14Q-40 22-70 26Z', solid(C.ivory, INK, 2.5)),
+    path('M-20-12Q-2-20 10-12Q16 0 10 12Q-4 20-20 14Z', solid(SKIN.light, INK, 2.5)),
+    path('M-8-14V14M2-13V13', open('#b07a5a', 2)),
     cloud(-76, 14, 0.7),
   );
 
