@@ -32,6 +32,16 @@ export function face(r, { mood = 'calm', look = 0, blind = null, lw = 1.6 } = {}
   const ex = r * 0.37,
     ey = -r * 0.02,
     out = [];
+  if (mood === 'skull')
+    return [
+      ellipse(-ex, ey, r * 0.24, r * 0.26, { fill: INK }),
+      ellipse(ex, ey, r * 0.24, r * 0.26, { fill: INK }),
+      path(`M0 ${f(r * 0.2)}L${f(-r * 0.1)} ${f(r * 0.4)}H${f(r * 0.1)}Z`, { fill: INK }),
+      path(
+        `M${f(-r * 0.34)} ${f(r * 0.62)}H${f(r * 0.34)}M${f(-r * 0.18)} ${f(r * 0.52)}V${f(r * 0.72)}M0 ${f(r * 0.52)}V${f(r * 0.72)}M${f(r * 0.18)} ${f(r * 0.52)}V${f(r * 0.72)}`,
+        open(INK, lw),
+      ),
+    ].join('');
   const eye = (sx) => {
     const x = sx * ex;
     if (mood === 'serene' || mood === 'sleep')
