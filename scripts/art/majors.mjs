@@ -508,7 +508,7 @@ export const MAJORS = [
         [20, -162],
         [60, -152],
       ].map(([x, y]) => star(x, y, 8, 3.2, 5, { fill: C.gold })),
-      figure(0, 60, 1.1, {
+      figure(0, 52, 1.35, {
         robe: STONE,
         trim: C.gold,
         cloak: C.red,
