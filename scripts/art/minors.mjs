@@ -857,11 +857,34 @@ const SWORDS = {
     [
       sky(),
       sea(60, '#8fa9b9'),
+      path('M-150 40Q-100 10-60 40H-150Z', solid('#8a9a6a', INK, 2)),
+      // six swords standing upright in the boat, a hooded woman and a child huddled among them, the ferryman poling at the stern
+      ...[-84, -58, -32, -6, 20, 46].map((x) => stakedSword(x, 110, 120, 0)),
+      figure(-44, 110, 0.85, {
+        pose: 'sit',
+        back: true,
+        robe: C.ivory,
+        wear: 'hood',
+        wearColour: C.ivory,
+        hairColour: C.ivory,
+      }),
+      figure(-10, 110, 0.62, {
+        pose: 'sit',
+        child: true,
+        back: true,
+        robe: '#4f7a9f',
+        hairColour: HAIR.blonde,
+      }),
+      figure(92, 96, 0.95, {
+        robe: C.gold,
+        hairColour: HAIR.brown,
+        mood: 'calm',
+        look: -1,
+        flip: -1,
+        arms: { l: [-26, -72, 'fist', 6], r: [22, -96, 'fist', 6] },
+      }),
+      path('M70-10L118 170', open(INK, 6)) + path('M70-10L118 170', open(C.goldDeep, 3)),
       path('M-130 80H130L96 140H-96Z', solid(C.deep, C.dark, 3)),
-      S(row(6, -16, 40, 0.5)),
-      person(90, 86, 0.7, { robe: C.gold }),
-      path('M110-40L130 170', open(C.goldDeep, 5)),
-      person(-70, 90, 0.5, { robe: C.ivory, hood: true }),
     ].join(''),
   7: () =>
     [
