@@ -522,11 +522,13 @@ export function figure(x, y, s = 1, o = {}) {
     );
   } else if (pose === 'kneel') {
     parts.push(
+      // the robe falls over the folded legs; the near knee is raised, its foot set forward
       path(
-        `M-20 -32L-38 -30Q-45 -26 -42 -16L-40 0H-24L-26 -14L-2 -10L22 -1Q30 -10 21 -32Z`,
+        `M-20 -34Q-34 -30 -38 -20Q-44 -16 -42 -6L-46 0H30Q32 -10 24 -16Q24 -28 20 -34Z`,
         solid(robe, INK, lw),
       ),
-      ellipse(-34, -1, 7, 3.4, solid(INK, INK, lw * 0.6)),
+      path(`M-38 -20Q-28 -16 -24 -6`, open(INK, lw * 0.8)),
+      ellipse(-40, -1, 7, 3.4, solid(INK, INK, lw * 0.6)),
       path(`M${-shW + 1} ${sh}Q0 ${sh - 5} ${shW - 1} ${sh}L20 -30H-20Z`, solid(robe, INK, lw)),
       path(`M-19 -34H19`, open(belt, lw * 1.6)),
     );
