@@ -150,3 +150,18 @@ export function dog(x, y, s = 1, { coat = '#f4efe6', flip = 1, leap = 0 } = {}) 
     circle(48, -46, 2, { fill: INK }),
   );
 }
+
+/** A hooded falcon perched facing left, its feet at (x, y). */
+export function falcon(x, y, s = 1) {
+  const o = solid('#8a6a4a', INK, 2);
+  return g(
+    at(x, y, s),
+    path('M6-6L16 14L4 8Z', o),
+    ellipse(0, -14, 9, 14, o),
+    path('M-4-20Q6-14 8 2', open('#c9b29a', 2)),
+    circle(-4, -30, 7, solid('#8a6a4a', INK, 2)),
+    path('M-10-32L-16-28L-10-26Z', solid(C.gold, INK, 1.2)),
+    path('M-8-36Q-2-40 4-34', open(C.red, 3)),
+    path('M-3 0V4M3 0V4', open(C.gold, 2)),
+  );
+}

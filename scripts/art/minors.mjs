@@ -18,13 +18,12 @@ import {
   crescent,
   castle,
   tree,
-  bird,
   rain,
   grapes,
   nightStars,
 } from './scenes.mjs';
 import { figure, head, limb, HAIR, INK } from './figure.mjs';
-import { dog } from './beasts.mjs';
+import { dog, falcon } from './beasts.mjs';
 
 /** Emblems at [x, y, scale, rotation] places. */
 const E = (suit, list) => list.map(([x, y, s, r = 0]) => emblem(suit, x, y, s, r)).join('');
@@ -466,13 +465,13 @@ const PENTACLES = {
           [110, -60],
           [110, 0],
           [110, 60],
-          [0, 130],
+          [0, -160],
         ],
         0.34,
       ),
       grapes(-60, -150, 1),
       grapes(60, -150, 1),
-      person(0, 110, 1.15, {
+      person(0, 156, 1.15, {
         robe: C.gold,
         trim: C.red,
         hairStyle: 'long',
@@ -482,7 +481,7 @@ const PENTACLES = {
         look: -1,
         arms: { l: [-40, -104, 'open', 10], r: [20, -56, 'open', 4] },
       }),
-      bird(-48, -22, 1.2, C.goldDeep),
+      falcon(-46, 32, 1.1),
     ].join(''),
   10: () =>
     [

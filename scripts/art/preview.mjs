@@ -1,6 +1,6 @@
 // Renders chosen faces at phone and full size, side by side, for looking at while drawing.
 //   node scripts/art/preview.mjs 1 2 18        build/preview/card01.png … (90, 120 and 360 wide)
-//   node scripts/art/preview.mjs --row 1 2 18  build/preview/row.png (the same faces at 120 wide)
+//   node scripts/art/preview.mjs --row 1 2 18 [--w 90]  build/preview/row.png (the same faces at 120 or the given width)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { render } from './render.mjs';
@@ -12,7 +12,9 @@ const out = fileURLToPath(new URL('../../build/preview/', import.meta.url));
 mkdirSync(out, { recursive: true });
 const args = process.argv.slice(2);
 const rowMode = args[0] === '--row';
-const ids = args.filter((a) => /^\d+$/.test(a)).map(Number);
+const wAt = args.indexOf('--w');
+const rowW = wAt >= 0 ? Number(args[wAt + 1]) : 120;
+const ids = args.filter((a, i) => /^\d+$/.test(a) && (wAt < 0 || i !== wAt + 1)).map(Number);
 const faceAt = (n, x, y, w) =>
   el(
     'g',
@@ -20,7 +22,7 @@ const faceAt = (n, x, y, w) =>
     el('svg', { width: CARD_W, height: CARD_H, viewBox: `0 0 ${CARD_W} ${CARD_H}` }, faceBody(n)),
   );
 if (rowMode) {
-  const w = 120,
+  const w = rowW,
     h = (w * CARD_H) / CARD_W,
     pad = 8;
   const W = pad + ids.length * (w + pad);
