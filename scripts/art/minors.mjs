@@ -779,10 +779,40 @@ const CUPS = {
         arms: { l: [-34, -150, 'open', 6], r: [34, -150, 'open', 6] },
       }),
       person(-10, 180, 0.6, {
-        robe: C.deep,
+        robe: C.ivory,
+        hairColour: HAIR.blonde,
         hairStyle: 'long',
         mood: 'joy',
         arms: { l: [-34, -150, 'open', 6], r: [34, -150, 'open', 6] },
+      }),
+      // their two children dancing hand in hand
+      figure(46, 180, 0.5, {
+        child: true,
+        tunic: true,
+        robe: '#d9a441',
+        hose: C.ivory,
+        hairStyle: 'curly',
+        hairColour: HAIR.blonde,
+        mood: 'joy',
+        legs: [
+          [-5, -14, 0],
+          [5, 10, -8],
+        ],
+        arms: { l: [-26, -92, 'open', 6], r: [24, -50, 'open', 4] },
+      }),
+      figure(70, 180, 0.5, {
+        child: true,
+        tunic: true,
+        robe: '#4f7a9f',
+        hose: C.ivory,
+        hairStyle: 'long',
+        hairColour: HAIR.auburn,
+        mood: 'joy',
+        legs: [
+          [-5, -10, -8],
+          [5, 14, 0],
+        ],
+        arms: { l: [-24, -50, 'open', 4], r: [26, -92, 'open', 6] },
       }),
     ].join(''),
 };
