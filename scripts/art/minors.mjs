@@ -110,13 +110,22 @@ const WANDS = {
     [
       sky(),
       hills(110),
+      // on his battlements, the world in one hand and a wand in the other, the second wand fixed beside him
+      E('Wands', [[-96, 10, 0.78]]),
+      person(26, 134, 1.35, {
+        robe: C.red,
+        cloak: '#6b4a36',
+        hairColour: HAIR.brown,
+        beard: HAIR.brown,
+        wear: 'cap',
+        wearColour: C.red,
+        mood: 'calm',
+        look: -1,
+        arms: { l: [-36, -84, 'open', 8], r: [32, -90, 'fist', 8] },
+        held: emblem('Wands', 32, -98, 0.6, 0, INK),
+      }),
+      globe(-24, 6, 20),
       castleWall(),
-      E('Wands', [
-        [-86, -6, 0.78],
-        [86, -6, 0.78],
-      ]),
-      globe(0, -40, 36),
-      person(0, 150, 0.62, { robe: C.red }),
     ].join(''),
   3: () =>
     [
@@ -197,7 +206,14 @@ const WANDS = {
     [
       sky(),
       path('M-150 190V80Q-40 20 10 40Q80 60 150 100V190Z', solid(C.deep, C.dark, 3)),
-      person(-10, 50, 0.9, { robe: C.gold }),
+      person(-10, 50, 0.9, {
+        robe: C.gold,
+        tunic: true,
+        hose: C.red,
+        hairColour: HAIR.brown,
+        mood: 'stern',
+        arms: { l: [14, -77, 'fist', 6], r: [52, -123, 'fist', 8] },
+      }),
       emblem('Wands', 20, -40, 0.6, 40),
       E('Wands', [
         [-110, 160, 0.5, 20],
@@ -228,7 +244,13 @@ const WANDS = {
       sky(),
       ground(130, C.goldPale),
       E('Wands', row(8, -10, 34, 0.58)),
-      person(-10, 170, 1, { robe: C.deep }),
+      person(-10, 170, 1, {
+        robe: C.deep,
+        hairColour: HAIR.brown,
+        mood: 'stern',
+        look: 1,
+        arms: { l: [-22, -54, 'open', 4], r: [42, -80, 'fist', 6] },
+      }),
       path('M-26 60Q-10 50 6 60', open(C.dark, 11)) + path('M-26 60Q-10 50 6 60', open(C.ivory, 6)),
       emblem('Wands', 36, 84, 0.62, 0),
     ].join(''),
@@ -737,7 +759,7 @@ const CUPS = {
         ],
         0.28,
       ),
-      walker(70, 120, 0.9, { robe: C.red }),
+      walker(70, 120, 0.9, { robe: C.red, back: true, hairColour: HAIR.brown }),
     ].join(''),
   9: () =>
     [
@@ -869,7 +891,7 @@ const SWORDS = {
       path('M-150-160L-60-120L-100-90L0-100L-40-60L150-110V-190H-150Z', solid('#9fb7c4', C.goldDeep, 2)),
       sea(100, '#9fb7c4'),
       ground(130, C.goldPale),
-      person(-20, 170, 1.1, { robe: C.red }),
+      person(-20, 170, 1.1, { robe: C.red, hairColour: HAIR.auburn, mood: 'sly', look: 1 }),
       S([
         [-60, 30, 0.5, -12],
         [20, 30, 0.5, 14],
@@ -924,7 +946,14 @@ const SWORDS = {
         [-10, 80, 0.44, -4],
         [14, 86, 0.44, 6],
       ]),
-      walker(70, 178, 1.05, { staff: false, robe: C.gold }),
+      walker(70, 178, 1.05, {
+        staff: false,
+        robe: C.gold,
+        mood: 'sly',
+        look: -1,
+        wear: 'cap',
+        wearColour: C.red,
+      }),
       S(Array.from({ length: 5 }, (_, i) => [62 + i * 7, 112, 0.46, 62 + i * 4])),
     ].join(''),
   8: () =>
