@@ -589,6 +589,19 @@ export const MAJORS = [
       circle(0, 10, 50, open(C.red, 3)),
       circle(0, 10, 26, solid(C.gold, C.red, 4)),
       circle(0, 10, 9, solid(C.red, C.red, 1)),
+      // the serpent going down on the left, the sphinx with her sword seated on top
+      path('M-124-70Q-104-50-124-30T-124 10T-124 50T-116 90', open(INK, 8)),
+      path('M-124-70Q-104-50-124-30T-124 10T-124 50T-116 90', open(C.gold, 4)),
+      ellipse(-124, -74, 7, 5, solid(C.gold, INK, 2)),
+      g(
+        at(0, -98, 0.8),
+        path('M-30 0Q-32-20-14-22H14Q30-20 30 0Z', solid('#6f8fb9', INK, 2)),
+        path('M-14-22Q-16-50 0-52Q16-50 14-22Z', solid('#6f8fb9', INK, 2)),
+        ellipse(0, -36, 9, 10, solid(SKIN.light, INK, 1.6)),
+        g({ transform: 'translate(0 -36)' }, face(9, { mood: 'stern', lw: 1.4 })),
+        path('M16-20L30-70', open(INK, 4)),
+        path('M16-20L30-70', open(C.ivory, 2)),
+      ),
     ].join('');
   },
   // 11 Justice: crowned and seated between pillars before a purple veil, the sword raised upright, the scales in her other hand

@@ -162,6 +162,24 @@ const WANDS = {
       path('M-110-34Q-75 10-40-34Q0 10 40-34Q75 10 110-34', open(C.dark, 12)),
       path('M-110-34Q-75 10-40-34Q0 10 40-34Q75 10 110-34', open('#6f8f4f', 7)),
       ...[-75, 0, 75].map((x) => flower(x, -10, 12)),
+      // two celebrants raising their bouquets before the castle gate
+      ...[
+        [-36, C.red, HAIR.auburn, -1],
+        [36, '#4f7a9f', HAIR.blonde, 1],
+      ].map(([x, robe, hc, side]) =>
+        figure(x, 176, 0.75, {
+          robe,
+          hairStyle: 'long',
+          hairColour: hc,
+          wear: 'wreath',
+          mood: 'joy',
+          arms:
+            side < 0
+              ? { l: [-30, -150, 'open', 6], r: [22, -56, 'open', 4] }
+              : { l: [-22, -56, 'open', 4], r: [30, -150, 'open', 6] },
+          over: flower(side * 30, -160, 10) + flower(side * 22, -150, 8),
+        }),
+      ),
     ].join(''),
   5: () =>
     [
