@@ -457,9 +457,17 @@ const PENTACLES = {
         ],
         0.36,
       ),
-      P([[90, 160, 0.36]]),
-      person(100, 140, 0.8, { robe: C.red }),
-      path('M120 40L130 150', open(C.goldDeep, 5)),
+      P([[52, 166, 0.36]]),
+      person(94, 176, 1.05, {
+        robe: C.red,
+        tunic: true,
+        hose: C.goldDeep,
+        hairColour: HAIR.brown,
+        mood: 'calm',
+        look: -1,
+        arms: { l: [26, -84, 'fist', 8], r: [30, -66, 'fist', 6] },
+      }),
+      path('M112 20L136 178', open(C.goldDeep, 5)),
     ].join(''),
   8: () =>
     [
