@@ -928,10 +928,10 @@ export const MAJORS = [
     [
       sky(SKY),
       sunFace(0, -130, 40),
-      path('M-150 66H150V110H-150Z', solid('#c9b27a', INK, 2.5)),
+      path('M-150 66H150V110H-150Z', solid(C.red, INK, 2.5)),
       path(
         'M-150 88H150M-110 66V88M-50 66V88M10 66V88M70 66V88M130 66V88M-80 88V110M-20 88V110M40 88V110M100 88V110',
-        open(C.goldDeep, 1.6),
+        open(C.goldPale, 1.6),
       ),
       ...[-120, -60, 60, 120].map((x, i) => sunflower(x, 30 + (i % 2) * 10, 0.8)),
       path('M-150 110H150V190H-150Z', { fill: GREEN }),
