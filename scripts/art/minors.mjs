@@ -342,8 +342,13 @@ const PENTACLES = {
         [40, -40, 0.4],
       ]),
       bench(-60, 150, 60),
-      person(-60, 120, 0.55, { robe: C.red }),
-      person(60, 170, 0.75, { robe: C.deep, hood: true }),
+      person(-60, 120, 0.55, {
+        robe: C.red,
+        mood: 'calm',
+        look: 1,
+        arms: { l: [-22, -54, 'open', 4], r: [30, -100, 'fist', 8] },
+      }),
+      person(60, 170, 0.75, { robe: C.deep, hood: true, mood: 'calm', look: -1 }),
     ].join(''),
   4: () =>
     [
@@ -381,8 +386,15 @@ const PENTACLES = {
         [18, -30, 0.24],
       ]),
       path('M-150 120Q0 100 150 120V190H-150Z', { fill: C.ivory }),
-      walker(-80, 160, 0.9, { robe: '#6b6b6b' }),
-      walker(60, 170, 0.9, { robe: C.dark, staff: false }),
+      walker(-80, 160, 0.9, { robe: '#6b6b6b', mood: 'sad', wear: 'hood', wearColour: '#6b6b6b' }),
+      walker(60, 170, 0.9, {
+        robe: C.dark,
+        staff: false,
+        mood: 'sad',
+        look: -1,
+        wear: 'hood',
+        wearColour: '#8a8478',
+      }),
       path('M86 70L100 170', open(C.goldDeep, 5)),
       ...Array.from({ length: 24 }, (_, i) =>
         circle(-130 + ((i * 53) % 260), -160 + ((i * 37) % 260), 3, { fill: C.ivory }),
@@ -683,7 +695,7 @@ const CUPS = {
       sea(110, '#9fb7c4'),
       path('M40 110Q80 60 120 110', open(C.goldDeep, 12)),
       castle(110, 80, 0.6),
-      person(-10, 120, 1.35, { robe: C.dark, hood: true }),
+      person(-10, 120, 1.35, { robe: C.dark, hood: true, mood: 'sad', look: -1 }),
       K([
         [-100, 150, 0.3, 90],
         [-60, 168, 0.3, 100],
