@@ -200,7 +200,11 @@ function step2() {
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
       softDisc(375, 600, 330),
-      caption(W, 96, 'Pick your cards', ['Tap the cards lying face down;', 'each one you pick turns over.']),
+      caption(W, 96, 'Pick your cards', [
+        'Tap the face-down cards of a spread;',
+        'the daily and yes or no cards',
+        'are drawn for you.',
+      ]),
       rays(lx, ly, 160, 236, 18, 2.6, { fill: C.gold, fillOpacity: 0.55 }),
       ...fan.slice(0, 4),
       ...fan.slice(4).reverse(),
@@ -227,10 +231,7 @@ function step3() {
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
       softDisc(375, 600, 340),
-      caption(W, 96, 'Read what they mean', [
-        'Every card you pick comes',
-        'with its meaning for your reading.',
-      ]),
+      caption(W, 96, 'Read what they mean', ['Every card comes with', 'its meaning for your reading.']),
       rays(375, 520, 150, 280, 20, 2.4, { fill: C.gold, fillOpacity: 0.4 }),
       ...spots.map(([x, , n, rot]) => namedCard(x, 520, 200, rot, n)),
       ...spots.map(([x, label]) => {
@@ -263,35 +264,50 @@ function step4() {
     H,
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
-      caption(W, 92, 'Ask a reader', ['Send your spread to one of', 'Orvanta’s tarot readers.'], {
-        size: 76,
-        lineSize: 46,
-      }),
-      // the spread, sent in a message
-      path(
-        'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
-        {
-          fill: '#000',
-          fillOpacity: 0.08,
-          transform: 'translate(8 10)',
-        },
+      caption(
+        W,
+        84,
+        'Ask a reader',
+        [
+          'Send your spread to one of',
+          'Orvanta’s tarot readers.',
+          'Readings with them are paid,',
+          'charged by the minute.',
+        ],
+        { size: 70, lineSize: 36 },
       ),
-      path(
-        'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
-        solid(C.ivory, C.red, 5),
+      // the drawing moves down to make room for the four lines that say the readers are paid
+      el(
+        'g',
+        { transform: 'translate(0 64)' },
+        [
+          // the spread, sent in a message
+          path(
+            'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
+            {
+              fill: '#000',
+              fillOpacity: 0.08,
+              transform: 'translate(8 10)',
+            },
+          ),
+          path(
+            'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
+            solid(C.ivory, C.red, 5),
+          ),
+          ...[
+            [150, 6, -6],
+            [277, 19, 0],
+            [404, 17, 6],
+          ].map(([x, n, rot]) => namedCard(x, 425, 118, rot, n)),
+          // the reader answering
+          path(
+            'M420 604Q420 584 440 584H660Q680 584 680 604V672Q680 692 660 692H630L640 730L596 692H440Q420 692 420 672Z',
+            solid(C.red, C.dark, 4),
+          ),
+          ...[500, 550, 600].map((x, i) => circle(x, 638, 15, { fill: i === 1 ? C.gold : C.ivory })),
+          crystalBall(618, 420, 70, 'ball'),
+        ].join(''),
       ),
-      ...[
-        [150, 6, -6],
-        [277, 19, 0],
-        [404, 17, 6],
-      ].map(([x, n, rot]) => namedCard(x, 425, 118, rot, n)),
-      // the reader answering
-      path(
-        'M420 604Q420 584 440 584H660Q680 584 680 604V672Q680 692 660 692H630L640 730L596 692H440Q420 692 420 672Z',
-        solid(C.red, C.dark, 4),
-      ),
-      ...[500, 550, 600].map((x, i) => circle(x, 638, 15, { fill: i === 1 ? C.gold : C.ivory })),
-      crystalBall(618, 420, 70, 'ball'),
     ].join(''),
     ballGradient('ball'),
   );
