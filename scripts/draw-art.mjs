@@ -20,7 +20,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FACE_LIMIT = 4 * 1024 * 1024;
 const PICTURE_LIMIT = 200 * 1024;
 // Every two faces differ clearly in at least this share of the art window, at phone size.
-const MIN_FACE_DISTANCE = 0.12;
+const MIN_FACE_DISTANCE = 0.2;
 // Names are set at least this large (in face units of 360 wide), 8 px on the 72-wide cards of a full spread.
 const MIN_NAME_SIZE = 40;
 // The prompt over the deck, in the palette's black, against the band over any colour of the card back.

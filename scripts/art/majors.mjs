@@ -1,4 +1,4 @@
-// Emblems of the 22 major arcana, each drawn around the origin in a box of about 260 x 340.
+// The 22 major arcana: their figures and scenes, each drawn around the origin in a box of about 286 x 367.
 import {
   C,
   f,
@@ -15,9 +15,25 @@ import {
   pts,
   solid,
   open,
+  text,
 } from './svg.mjs';
 import { emblem } from './suits.mjs';
-import { at, cloud, sky, horse, person, bullHead, lionHead, eagle, castle } from './scenes.mjs';
+import {
+  at,
+  cloud,
+  sky,
+  horse,
+  bullHead,
+  lionHead,
+  eagle,
+  castle,
+  sunflower,
+  bird,
+  grapes,
+  lying,
+} from './scenes.mjs';
+import { figure, head, face, HAIR, SKIN, INK } from './figure.mjs';
+import { lion, hound, crayfish, ramHead, dog } from './beasts.mjs';
 
 /** Figure-eight curve of half-width a. */
 function lemniscate(cx, cy, a) {
@@ -28,18 +44,6 @@ function lemniscate(cx, cy, a) {
     p.push([cx + (a * Math.cos(t)) / d, cy + (a * Math.sin(t) * Math.cos(t)) / d]);
   }
   return pts(p);
-}
-
-/** A spiral horn from the start point curling around (cx, cy). */
-function spiral(cx, cy, r0, a0, turns, dir, shrink = 0.82) {
-  const p = [];
-  const steps = Math.round(turns * 48);
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const r = r0 * (1 - shrink * t);
-    p.push(polar(cx, cy, r, a0 + dir * t * turns * 360));
-  }
-  return pts(p, false);
 }
 
 const sunDisc = (x, y, r, spikes = 12) =>
@@ -60,13 +64,6 @@ function rose(x, y, r, petal = C.ivory) {
   out.push(circle(x, y, r * 0.14, { fill: C.red }));
   return out.join('');
 }
-
-const waves = (y, w, amp, n, stroke = C.red, sw = 4) => {
-  let d = `M${-w / 2} ${y}`;
-  const step = w / n;
-  for (let i = 0; i < n; i++) d += `q${f(step / 4)} ${-amp} ${f(step / 2)} 0t${f(step / 2)} 0`;
-  return path(d, open(stroke, sw));
-};
 
 function crown(x, y, s, rot = 0) {
   return g(
@@ -108,187 +105,386 @@ function wing(dir) {
   return out.reverse().join('');
 }
 
-const figure = (x, y, fill, s = 1, armsUp = false) =>
-  g(
-    at(x, y, s),
-    circle(0, -64, 15, solid(fill, C.dark, 3)),
-    path('M-16-44Q0-50 16-44L30 40H-30Z', solid(fill, C.dark, 3)),
-    armsUp
-      ? path('M-14-38L-36-82M14-38L36-82', open(C.dark, 9)) +
-          path('M-14-38L-36-82M14-38L36-82', open(fill, 4))
-      : '',
-  );
+const SKY = '#f3e2b3';
+const NIGHT_BLUE = '#2f3d66';
+const STONE = '#b9b3a4';
+const STONE_D = '#8a8478';
+const GREEN = '#6f8f4f';
+const GREEN_D = '#4f7a3f';
+const BLUE = '#3f5f8f';
+const PURPLE = '#6f3f8f';
 
-export const MAJORS = [
-  // 0 The Fool: a figure stepping out at the cliff's edge, bundle on the shoulder, a rose in hand, the dog at his heels
-  () =>
-    [
-      sky(C.goldPale),
-      sunDisc(-92, -130, 26),
-      path('M-150 40L-100-20L-60 30L-10-40L50 40Z', solid(C.ivory, C.goldDeep, 3)),
-      path('M-150 190V110Q-60 80 40 90L70 110L60 190Z', solid(C.deep, C.dark, 3)),
-      path('M40 90L70 110L60 190', open(C.dark, 4)),
-      // the figure, leaning out over the edge
-      g(
-        at(20, 96, 1.2, 8),
-        path('M-14-82Q4-92 18-80L30-4L14 0L4-30L-8 0L-28-4Z', solid(C.gold, C.dark, 3)),
-        path('M-10-60L-22-60', open(C.dark, 6)),
-        circle(4, -100, 14, solid(C.ivory, C.dark, 3)),
-        path('M-8-114Q4-132 24-118L14-110Z', solid(C.red, C.dark, 2)),
-        path('M12-74L-40-120', open(C.dark, 5)),
-        path('M-40-120c-18-6-22 18-6 22c10 2 16-10 6-22z', solid(C.red, C.dark, 3)),
-        path('M20-70L44-50', open(C.dark, 6)),
-      ),
-      rose(78, 28, 10),
-      // the little white dog, jumping up at his heels
-      g(
-        at(-46, 96, 1),
-        path(
-          'M-30 0L-24-26Q-10-36 14-30L24-46L34-36Q34-20 22-16L20 0M-24-26L-40-36',
-          solid(C.ivory, C.dark, 3),
-        ),
-        circle(26, -38, 2, { fill: C.dark }),
-      ),
-      sparkle(110, -150, 12),
-    ].join(''),
-  // 1 The Magician: the lemniscate above a raised wand and the four suits on the table
-  () =>
-    [
-      dbl(lemniscate(0, -134, 78), 9, C.gold, C.red, 3.5),
-      rays(0, -62, 26, 58, 12, 5, { fill: C.goldPale }),
-      rect(-7, -86, 14, 100, solid(C.gold, C.red, 3.5)),
-      circle(0, -88, 10, solid(C.ivory, C.red, 3.5)),
-      circle(0, 16, 10, solid(C.ivory, C.red, 3.5)),
-      path('M-122 96H122V118H-122Z', solid(C.deep, C.dark, 3)),
-      path('M-104 118V166M104 118V166', open(C.dark, 10)),
-      path('M-122 100H122', open(C.gold, 2)),
-      emblem('Cups', -84, 62, 0.4),
-      emblem('Pentacles', -28, 66, 0.42),
-      emblem('Swords', 28, 46, 0.4),
-      emblem('Wands', 84, 50, 0.36),
-      rose(-40, 148, 16),
-      rose(0, 152, 16),
-      rose(40, 148, 16),
-    ].join(''),
-  // 2 The High Priestess: two pillars, the triple moon, the scroll and the crescent at her feet
-  () =>
-    [
-      path('M-82-120Q0-96 82-120V104H-82Z', { fill: C.goldPale }),
-      ...[-60, -20, 20, 60].flatMap((x) =>
-        [-60, 0, 60].map((y) => circle(x, y + (x % 40 ? 20 : 0), 7, solid(C.red, C.deep, 2))),
-      ),
-      rect(-120, -120, 38, 256, solid(C.dark, C.dark, 3)),
-      rect(82, -120, 38, 256, solid(C.ivory, C.red, 3)),
-      ...[-101, 101].flatMap((x) => [
-        path(`M${x - 28} -124H${x + 28}L${x + 20}-146H${x - 20}Z`, solid(C.gold)),
-        path(`M${x - 28} 134H${x + 28}V154H${x - 28}Z`, solid(C.gold)),
-        ellipse(x, -156, 16, 10, solid(C.gold)),
-      ]),
-      circle(0, -126, 22, solid(C.gold)),
-      path('M-28-148A26 26 0 1 0-28-104A20 20 0 1 1-28-148Z', solid(C.gold, C.red, 3)),
-      path('M28-148A26 26 0 1 1 28-104A20 20 0 1 0 28-148Z', solid(C.gold, C.red, 3)),
-      rect(-30, -66, 60, 100, solid(C.ivory, C.red, 3.5)),
-      ellipse(0, -66, 36, 10, solid(C.gold, C.red, 3.5)),
-      ellipse(0, 34, 36, 10, solid(C.gold, C.red, 3.5)),
-      path('M-18-40H18M-18-24H18M-18-8H10M-18 8H18', open(C.red, 3)),
-      path('M-70 100A72 72 0 0 0 70 100A86 86 0 0 1-70 100Z', solid(C.gold, C.red, 4)),
-    ].join(''),
-  // 3 The Empress: a heart shield with the sign of Venus, a crown of twelve stars, ripe wheat
-  () => {
-    const wheat = (dir) => {
-      const out = [path(`M${dir * 70} 168Q${dir * 84} 80 ${dir * 110} -4`, open(C.goldDeep, 4))];
-      for (let i = 0; i < 7; i++) {
-        const t = i / 7;
-        const x = dir * (72 + 36 * t * t + 4),
-          y = 100 - t * 100;
-        out.push(
-          ellipse(x - dir * 9, y, 6, 13, {
-            ...solid(C.gold, C.red, 2.5),
-            transform: `rotate(${dir * -24} ${f(x - dir * 9)} ${f(y)})`,
-          }),
-        );
-        out.push(
-          ellipse(x + dir * 9, y - 6, 6, 13, {
-            ...solid(C.gold, C.red, 2.5),
-            transform: `rotate(${dir * 30} ${f(x + dir * 9)} ${f(y - 6)})`,
-          }),
-        );
-      }
+/** A stone pillar from y0 up to y1, with a capital and a base. */
+const pillar = (x, y0, y1, w, fill, edge = INK) =>
+  rect(x - w / 2, y1, w, y0 - y1, solid(fill, edge, 2.5)) +
+  path(
+    `M${x - w / 2 - 6} ${y1}H${x + w / 2 + 6}L${x + w / 2} ${y1 + 12}H${x - w / 2}Z`,
+    solid(C.gold, INK, 2),
+  ) +
+  rect(x - w / 2 - 6, y0 - 10, w + 12, 12, solid(C.gold, INK, 2));
+
+/** Stalks of ripe wheat across the foreground from y. */
+function wheatField(y, x0 = -150, x1 = 150, step = 15) {
+  const out = [];
+  for (let x = x0, i = 0; x <= x1; x += step, i++) {
+    const top = y - 24 - (i % 3) * 10;
+    const lean = ((i % 5) - 2) * 3;
+    out.push(
+      path(`M${x} 190Q${x + lean / 2} ${f((top + 190) / 2)} ${x + lean} ${top}`, open(C.goldDeep, 2.4)),
+    );
+    for (let k = 0; k < 4; k++) {
+      const yy = top + 4 + k * 7;
       out.push(
-        ellipse(dir * 112, -14, 6, 14, {
-          ...solid(C.gold, C.red, 2.5),
-          transform: `rotate(${dir * 30} ${dir * 112} -14)`,
+        ellipse(x + lean - 3.6, yy, 2.6, 5.4, {
+          ...solid(C.gold, C.goldDeep, 1.2),
+          transform: `rotate(-25 ${f(x + lean - 3.6)} ${f(yy)})`,
         }),
       );
-      return out.join('');
-    };
-    return [
-      wheat(-1),
-      wheat(1),
-      ...Array.from({ length: 12 }, (_, i) => {
-        const [x, y] = polar(0, 30, 176, -55 + (i * 110) / 11);
-        return star(x, y, 11, 4.5, 5, { fill: C.gold, stroke: C.red, strokeWidth: 1.5 });
-      }),
-      path(
-        'M0 120C-40 90-96 46-96-4C-96-44-64-66-38-66C-18-66-6-54 0-40C6-54 18-66 38-66C64-66 96-44 96-4C96 46 40 90 0 120Z',
-        solid(C.deep, C.gold, 5),
-      ),
-      circle(0, -14, 26, open(C.gold, 9)),
-      path('M0 12V74M-22 44H22', open(C.gold, 9)),
-    ].join('');
-  },
-  // 4 The Emperor: a ram's head on the throne, crowned
-  () =>
-    [
-      path('M-112 170V-92H-86V-112H-56V-92H56V-112H86V-92H112V170Z', solid(C.deep, C.dark, 3)),
-      path('M-96 160V-76H96V160Z', open(C.gold, 2.5)),
-      dbl(spiral(-62, -4, 40, 60, 1.55, -1), 14, C.gold, C.dark, 3),
-      dbl(spiral(62, -4, 40, -60, 1.55, 1), 14, C.gold, C.dark, 3),
-      path('M-30-44C-34 6-24 56-14 88Q0 100 14 88C24 56 34 6 30-44Q0-62-30-44Z', solid(C.gold, C.dark, 4)),
-      path('M-18 2L-6 8M18 2L6 8', open(C.dark, 5)),
-      path('M-8 84L-4 78M8 84L4 78M0 26V64', open(C.dark, 3)),
-      crown(0, -74, 0.8),
-      circle(-71, -124, 12, solid(C.gold, C.dark, 3)),
-      circle(71, -124, 12, solid(C.gold, C.dark, 3)),
-    ].join(''),
-  // 5 The Hierophant: crossed keys beneath the triple crown
-  () => {
-    const key = (rot) =>
-      g(
-        { transform: `rotate(${rot} 0 46)` },
-        path('M-7-30V112H7V-30Z', solid(C.gold)),
-        path('M7-30H32V-20H22V-10H32V0H7Z', solid(C.gold)),
-        circle(0, 130, 26, solid(C.gold)),
-        circle(0, 130, 11, solid(C.parch, C.red, 3)),
-        path('M-14 100H14', open(C.red, 4)),
+      out.push(
+        ellipse(x + lean + 3.6, yy - 2, 2.6, 5.4, {
+          ...solid(C.gold, C.goldDeep, 1.2),
+          transform: `rotate(25 ${f(x + lean + 3.6)} ${f(yy - 2)})`,
+        }),
       );
-    return [
-      key(-34),
-      key(34),
-      path('M-44-64C-46-120-24-150 0-152C24-150 46-120 44-64Z', solid(C.gold)),
-      path('M-46-64H46V-52H-46Z', solid(C.red)),
-      path('M-42-92Q0-84 42-92M-32-122Q0-114 32-122', open(C.red, 6)),
-      path('M0-152V-174M-9-164H9', open(C.red, 5)),
-      ...[-30, 0, 30].map((x) => circle(x, -58, 3.5, { fill: C.gold })),
-    ].join('');
-  },
-  // 6 The Lovers: two figures hand in hand beneath a winged heart
+    }
+  }
+  return out.join('');
+}
+
+/** A jug lying in the hand at (x, y), mouth tipped towards `dir`. */
+const jug = (x, y, s, dir) =>
+  g(
+    at(x, y, s, dir * 60),
+    path(`M${-4 * dir} -8Q${-16 * dir} -6 ${-12 * dir} 6`, open(INK, 2.4)),
+    path('M-9-8Q-14 8 0 13Q14 8 9-8Q5-12 5-18H-5Q-5-12-9-8Z', solid('#d9a441', INK, 2)),
+    path('M-7-19H7', open(INK, 3)),
+  );
+
+/** A trumpet-like stream of water from (x0, y0) curving down to (x1, y1). */
+const stream = (x0, y0, x1, y1, bow = 20) => {
+  const d = `M${x0} ${y0}Q${f(x0 + bow)} ${f(y0 + (y1 - y0) * 0.1)} ${x1} ${y1}`;
+  return path(d, open('#5f8fb9', 6)) + path(d, open('#cfe3ef', 2.4));
+};
+
+/** A lily (white) or rose (red) on its stalk, head at (x, y). */
+const bloom = (x, y, red) =>
+  path(`M${x} ${y}V${y + 40}`, open(GREEN_D, 3)) +
+  path(`M${x} ${y + 22}q10-8 14 0q-8 6-14 0z`, solid(GREEN, INK, 1.4)) +
+  (red ? rose(x, y, 9) : path(`M${x} ${y + 4}l-9-14 6 2 3-10 3 10 6-2z`, solid(C.ivory, INK, 1.6)));
+
+/** The angel, eagle, bull and lion on their clouds in the four corners. */
+function fourCreatures() {
+  const angel = (x, y) =>
+    g(
+      at(x, y),
+      path('M-8 4Q-44-18-42 14Q-26 6-8 16ZM8 4Q44-18 42 14Q26 6 8 16Z', solid(C.ivory, INK, 2)),
+      head(0, 0, 13, { hairStyle: 'curly', hairColour: HAIR.blonde, mood: 'serene', lw: 1.8 }),
+    );
+  return [
+    ...[
+      [-108, -126],
+      [108, -126],
+      [-108, 156],
+      [108, 156],
+    ].map(([x, y]) => cloud(x, y, 0.7)),
+    angel(-108, -136),
+    eagle(108, -134, 0.9),
+    bullHead(-108, 146, 1),
+    lionHead(108, 146, 0.8),
+  ].join('');
+}
+
+/** The sun with a face, rays straight and waved. */
+function sunFace(x, y, r) {
+  const wavy = Array.from({ length: 12 }, (_, i) => {
+    const a = i * 30 + 15;
+    const [x0, y0] = polar(x, y, r * 1.05, a);
+    const [x1, y1] = polar(x, y, r * 1.75, a);
+    const [cx, cy] = polar(x, y, r * 1.4, a + 8);
+    return `M${f(x0)} ${f(y0)}Q${f(cx)} ${f(cy)} ${f(x1)} ${f(y1)}`;
+  }).join('');
+  return [
+    rays(x, y, r * 0.95, r * 1.9, 12, 5, solid(C.gold, C.goldDeep, 1.5)),
+    path(wavy, open(C.goldDeep, 3)),
+    circle(x, y, r, solid(C.gold, C.goldDeep, 3)),
+    g({ transform: `translate(${x} ${y})` }, face(r * 0.9, { mood: 'calm', lw: r * 0.07 })),
+  ].join('');
+}
+
+export const MAJORS = [
+  // 0 The Fool: a young man stepping out at the cliff's edge, eyes on the sky, bundle on his staff, a white rose in hand, the dog leaping at his heels
   () =>
     [
-      rays(0, -96, 44, 92, 16, 5, { fill: C.goldPale }),
-      g(at(-30, -112, 0.7), wing(-1)),
-      g(at(30, -112, 0.7), wing(1)),
-      path(
-        'M0-60C-24-76-48-96-48-118C-48-134-36-142-24-142C-12-142-4-134 0-126C4-134 12-142 24-142C36-142 48-134 48-118C48-96 24-76 0-60Z',
-        solid(C.red, C.dark, 4),
-      ),
-      path('M-48 68L0 44L48 68', open(C.dark, 10)),
-      path('M-48 68L0 44L48 68', open(C.gold, 4)),
-      figure(-62, 94, C.deep, 1.2),
-      figure(62, 94, C.gold, 1.2),
-      path('M-120 146Q0 128 120 146', open(C.goldDeep, 3)),
+      sky(SKY),
+      sunDisc(-104, -140, 22),
+      path('M-150 60L-96-30L-56 30L-6-56L60 50Z', solid(C.ivory, C.goldDeep, 3)),
+      path('M-150 190V122Q-40 104 74 114L86 134L78 190Z', solid(C.deep, C.dark, 3)),
+      path('M74 114L86 134L78 190', open(C.dark, 4)),
+      figure(14, 126, 1.55, {
+        pose: 'walk',
+        tunic: true,
+        robe: BLUE,
+        trim: C.gold,
+        hose: C.ivory,
+        hairColour: HAIR.blonde,
+        wear: 'feather',
+        mood: 'joy',
+        cloak: C.red,
+        arms: { l: [-40, -72, 'open', 10], r: [24, -96, 'fist', 10] },
+        held:
+          path('M12-78L58-150', open(INK, 5)) +
+          path('M12-78L58-150', open(C.goldDeep, 2.5)) +
+          path('M58-150c-4-22 22-26 24-6c2 14-14 18-24 6z', solid(C.red, INK, 2)),
+        over: rose(-46, -74, 6),
+      }),
+      dog(-70, 122, 0.9, { leap: 18 }),
+      sparkle(112, -150, 12),
     ].join(''),
-  // 7 The Chariot: the crowned driver in a starred car, a dark and a light sphinx lying before it
+  // 1 The Magician: wand raised to the sky, the other hand pointing to the earth, the lemniscate over his head, the four suits on his table
+  () =>
+    [
+      sky(SKY),
+      ...[-120, -80, 80, 120].map((x, i) => rose(x, -150 + (i % 2) * 24, 12)),
+      path('M-150-130Q-100-176-40-160M150-130Q100-176 40-160', open(GREEN_D, 4)),
+      figure(0, 116, 1.55, {
+        robe: C.ivory,
+        cloak: C.red,
+        belt: BLUE,
+        trim: C.gold,
+        hairColour: HAIR.brown,
+        mood: 'calm',
+        arms: { l: [-28, -150, 'fist', 12], r: [30, -46, 'point', 8] },
+        held: path('M-28-176V-128', open(INK, 7)) + path('M-28-176V-128', open(C.ivory, 4)),
+        over: dbl(lemniscate(0, -150, 20), 3, C.gold, INK, 1.2),
+      }),
+      path('M-130 58H130V80H-130Z', solid(C.red, C.dark, 3)),
+      path('M-114 80V170M114 80V170', open(C.dark, 10)),
+      path('M-130 62H130', open(C.gold, 2)),
+      emblem('Cups', -96, 34, 0.3),
+      emblem('Pentacles', -44, 44, 0.26),
+      emblem('Swords', 50, 46, 0.26, 90),
+      emblem('Wands', 98, 48, 0.24, 80),
+      ...[-96, -48, 0, 48, 96].map((x, i) => bloom(x, 130 + (i % 2) * 14, i % 2 === 0)),
+    ].join(''),
+  // 2 The High Priestess: seated between the dark and light pillars before the veil of pomegranates, scroll in her lap, the moon at her feet
+  () =>
+    [
+      sky('#d9e1e8'),
+      rect(-92, -190, 184, 320, solid('#e9d2a0', C.goldDeep, 2)),
+      ...[-60, -20, 20, 60].flatMap((x) =>
+        [-150, -96, -42, 12, 66].map((y) => circle(x, y + (x % 40 ? 27 : 0), 8, solid(C.red, C.dark, 2))),
+      ),
+      pillar(-114, 170, -150, 42, '#2b2b33'),
+      pillar(114, 170, -150, 42, C.ivory),
+      text(-114, -70, 'B', 30, { fill: C.ivory }),
+      text(114, -70, 'J', 30, { fill: INK }),
+      figure(0, 156, 1.9, {
+        pose: 'sit',
+        robe: BLUE,
+        cloak: '#dfe8f0',
+        trim: C.ivory,
+        hairStyle: 'long',
+        hairColour: HAIR.black,
+        wear: 'moon',
+        mood: 'serene',
+        arms: { l: [-14, -50, 'open', 6], r: [16, -56, 'open', 6] },
+        held:
+          path('M-26-62L22-48', open(INK, 13)) +
+          path('M-26-62L22-48', open(C.ivory, 9)) +
+          circle(-26, -62, 5, solid(C.ivory, INK, 1.5)) +
+          circle(22, -48, 5, solid(C.ivory, INK, 1.5)),
+        over: path('M0-74V-62M-6-68H6', open(C.ivory, 2.4)),
+      }),
+      path('M-58 168A60 30 0 0 0 58 168A64 22 0 0 1-58 168Z', solid(C.gold, INK, 2.5)),
+    ].join(''),
+  // 3 The Empress: crowned with twelve stars on her cushioned throne, sceptre raised, the Venus shield at her side, ripe wheat before her
+  () =>
+    [
+      sky(SKY),
+      ...[-120, -90, 96, 126].map((x, i) =>
+        path(
+          `M${x} 70C${x - 16} 20 ${x - 12} -60 ${x} -${110 - i * 10}C${x + 12} -60 ${x + 16} 20 ${x} 70Z`,
+          solid(GREEN_D, INK, 2),
+        ),
+      ),
+      path('M60-10Q70 40 64 110', open('#9fc3d9', 10)),
+      path('M-78 120V-110Q-78-150 0-152Q78-150 78-110V120Z', solid(C.red, C.dark, 3)),
+      path('M-64 110V-100Q-64-136 0-138Q64-136 64-100V110', open(C.gold, 2.5)),
+      figure(0, 150, 1.8, {
+        pose: 'sit',
+        robe: C.ivory,
+        trim: C.gold,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        wear: 'stars',
+        mood: 'smile',
+        arms: { l: [-16, -46, 'open', 6], r: [30, -78, 'fist', 10] },
+        held:
+          path('M30-118V-30', open(INK, 5)) +
+          path('M30-118V-30', open(C.gold, 2.5)) +
+          circle(30, -120, 5, solid(C.gold, INK, 1.5)),
+        over: [
+          [-12, -26],
+          [12, -22],
+          [-20, -14],
+          [18, -10],
+          [0, -18],
+          [-8, -70],
+          [8, -64],
+        ]
+          .map(([x, y]) => circle(x, y, 2.6, { fill: C.red }))
+          .join(''),
+      }),
+      g(
+        at(-92, 74, 0.42),
+        path(
+          'M0 120C-40 90-96 46-96-4C-96-44-64-66-38-66C-18-66-6-54 0-40C6-54 18-66 38-66C64-66 96-44 96-4C96 46 40 90 0 120Z',
+          solid(C.deep, C.gold, 6),
+        ),
+        circle(0, -14, 26, open(C.gold, 9)),
+        path('M0 12V74M-22 44H22', open(C.gold, 9)),
+      ),
+      wheatField(150),
+    ].join(''),
+  // 4 The Emperor: bearded and crowned on a stone throne of rams' heads, ankh sceptre and orb, bare mountains behind
+  () =>
+    [
+      sky('#ecae6e'),
+      path(
+        'M-150 60L-110-40L-80 0L-40-70L0 10L50-80L90-10L120-50L150 20V190H-150Z',
+        solid('#c0703a', INK, 2.5),
+      ),
+      path('M-98 170V-122H-62V-142H62V-122H98V170Z', solid(STONE, INK, 3)),
+      path('M-84 160V-108H84V160Z', open(STONE_D, 2.5)),
+      ramHead(-78, -118, 1.1),
+      ramHead(78, -118, 1.1),
+      ramHead(0, -122, 0.9),
+      figure(0, 162, 1.9, {
+        pose: 'sit',
+        robe: C.red,
+        trim: C.gold,
+        hairColour: HAIR.white,
+        beard: HAIR.white,
+        wear: 'crown',
+        mood: 'stern',
+        hose: STONE_D,
+        arms: { l: [-32, -60, 'fist', 10], r: [32, -58, 'open', 10] },
+        held:
+          path('M-32-98V-30', open(INK, 5)) +
+          path('M-32-98V-30', open(C.gold, 2.5)) +
+          ellipse(-32, -104, 5, 7, open(C.gold, 3)) +
+          path('M-40-96H-24', open(C.gold, 3)) +
+          circle(32, -66, 7, solid(C.gold, INK, 1.6)) +
+          path('M32-73V-78M29-76H35', open(C.gold, 1.6)),
+      }),
+      ramHead(-86, 62, 0.9),
+      ramHead(86, 62, 0.9),
+    ].join(''),
+  // 5 The Hierophant: in the triple crown between grey pillars, blessing, the triple cross in hand; the crossed keys and two tonsured acolytes kneeling before him
+  () =>
+    [
+      sky('#d0c9bb'),
+      pillar(-116, 120, -170, 40, STONE),
+      pillar(116, 120, -170, 40, STONE),
+      path('M-92 120V-120H92V120Z', solid('#a9a39a', INK, 2.5)),
+      figure(0, 104, 1.55, {
+        pose: 'sit',
+        robe: C.red,
+        cloak: C.ivory,
+        trim: C.gold,
+        hairStyle: 'none',
+        wear: 'tiara',
+        mood: 'calm',
+        arms: { l: [-30, -108, 'bless', 12], r: [30, -64, 'fist', 8] },
+        held:
+          path('M30-150V-10', open(INK, 5)) +
+          path('M30-150V-10', open(C.gold, 2.5)) +
+          path('M20-146H40M18-136H42M16-126H44', open(C.gold, 2.6)),
+      }),
+      ...[-34, 34].map((r) =>
+        g(
+          { transform: `translate(0 118) rotate(${r})` },
+          path('M-2-26V12', open(INK, 6)),
+          path('M-2-26V12', open(r < 0 ? C.gold : '#c9c2b8', 3)),
+          circle(-2, -32, 7, solid(r < 0 ? C.gold : '#c9c2b8', INK, 2)),
+          path('M-2 4H8M-2 10H6', open(INK, 2.4)),
+        ),
+      ),
+      ...[
+        [-66, C.red, C.ivory],
+        [66, C.ivory, C.red],
+      ].map(([x, robe, dots], i) =>
+        figure(x, 178, 1.15, {
+          pose: 'kneel',
+          back: true,
+          robe,
+          trim: C.gold,
+          hairColour: HAIR.brown,
+          flip: i ? -1 : 1,
+          over:
+            circle(0, -90, 5.5, solid(SKIN.light, INK, 1.2)) +
+            [
+              [-8, -50],
+              [8, -44],
+              [-2, -36],
+              [10, -58],
+            ]
+              .map(([px, py]) => circle(px, py, 2.6, { fill: dots }))
+              .join(''),
+        }),
+      ),
+    ].join(''),
+  // 6 The Lovers: the angel in the sun above, the woman by the tree of fruit and serpent, the man by the tree of flames
+  () =>
+    [
+      sky(SKY),
+      rays(0, -120, 40, 96, 16, 5, { fill: C.gold }),
+      circle(0, -120, 40, solid(C.gold, C.goldDeep, 2.5)),
+      cloud(0, -66, 1.3, C.ivory),
+      figure(0, -34, 0.95, {
+        robe: PURPLE,
+        wings: '#e08a6a',
+        hairStyle: 'long',
+        hairColour: HAIR.auburn,
+        mood: 'serene',
+        arms: { l: [-40, -112, 'open', 8], r: [40, -112, 'open', 8] },
+        under: '',
+      }),
+      cloud(0, -36, 1.25, C.ivory),
+      path('M-20 150L0 40L26 150Z', solid('#c9b27a', INK, 2)),
+      // the tree of fruit with its serpent, and the tree of twelve flames
+      path('M-112 160V40', open('#6b3e1f', 8)),
+      circle(-112, 30, 30, solid(GREEN, INK, 2)),
+      ...[
+        [-124, 20],
+        [-100, 26],
+        [-114, 44],
+      ].map(([x, y]) => circle(x, y, 5, solid(C.red, INK, 1.4))),
+      path('M-112 120q-14-10 0-20q14-10 0-20q-10-8-4-16', open('#4f7a3f', 4)),
+      path('M112 160V40', open('#6b3e1f', 8)),
+      ...Array.from({ length: 6 }, (_, i) =>
+        path(
+          `M${100 + (i % 3) * 12} ${40 - Math.floor(i / 3) * 16}q6-10 0-18q-6 8 0 18z`,
+          solid(C.gold, C.red, 1.6),
+        ),
+      ),
+      figure(-62, 176, 1.05, {
+        robe: C.ivory,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        mood: 'smile',
+        look: 1,
+        arms: { l: [-20, -58, 'open', 4], r: [22, -110, 'open', 8] },
+      }),
+      figure(62, 176, 1.05, {
+        robe: '#c9b27a',
+        hairColour: HAIR.brown,
+        mood: 'smile',
+        look: -1,
+        arms: { l: [-26, -64, 'open', 8], r: [22, -56, 'open', 4] },
+      }),
+    ].join(''),
+  // 7 The Chariot: the crowned driver in armour in his starred car, wand in hand, a dark and a light sphinx lying before it
   () => {
     const sphinx = (x, fill, flip) =>
       g(
@@ -296,11 +492,11 @@ export const MAJORS = [
         path('M-60 0Q-64-30-36-34H10Q30-34 34-14L52 0Z', solid(fill, C.dark, 3)),
         path('M14-30L10-74Q20-88 38-80L44-40Z', solid(fill, C.dark, 3)),
         path('M6-76Q24-100 44-78L50-40L40-46L36-72Q24-80 14-68Z', solid(C.gold, C.dark, 2.5)),
-        path('M16-46h10M18-58h8', open(fill === C.ivory ? C.dark : C.ivory, 3)),
+        g({ transform: 'translate(26 -62) scale(-1 1)' }, face(11, { mood: 'stern', lw: 1.4 })),
         path('M-60-4Q-80-20-74-40', open(C.dark, 5)),
       );
     return [
-      sky(C.goldPale),
+      sky(SKY),
       castle(-90, 40, 0.9),
       castle(96, 40, 0.8),
       path('M-92-150V0M92-150V0', open(C.dark, 8)),
@@ -312,124 +508,132 @@ export const MAJORS = [
         [20, -162],
         [60, -152],
       ].map(([x, y]) => star(x, y, 8, 3.2, 5, { fill: C.gold })),
-      person(0, 20, 1.05, { robe: C.gold }),
-      path('M-14-86L-18-110L-6-100L0-116L6-100L18-110L14-86Z', solid(C.gold, C.dark, 2)),
+      figure(0, 52, 1.35, {
+        robe: STONE,
+        trim: C.gold,
+        cloak: C.red,
+        hairColour: HAIR.brown,
+        wear: 'crown',
+        mood: 'stern',
+        arms: { l: [-24, -56, 'fist', 6], r: [28, -96, 'fist', 10] },
+        held: path('M28-140V-60', open(INK, 5)) + path('M28-140V-60', open(C.gold, 2.5)),
+        over: star(0, -82, 6, 2.4, 8, { fill: C.gold }),
+      }),
       path('M-100 0H100L88 90H-88Z', solid(C.red, C.dark, 4)),
       path('M-88 14H88', open(C.gold, 3)),
       g(at(0, 50, 0.28), wing(-1), wing(1)),
       circle(0, 50, 12, solid(C.gold, C.dark, 3)),
-      sphinx(-74, C.dark, 1),
+      sphinx(-74, '#3a3a44', 1),
       sphinx(74, C.ivory, -1),
     ].join('');
   },
-  // 8 Strength: a lion's head with the lemniscate above
-  () => {
-    const mane = [];
-    for (let i = 0; i < 18; i++) {
-      const t = i * 20;
-      const [x0, y0] = polar(0, 40, 60, t - 12),
-        [x1, y1] = polar(0, 40, 118, t),
-        [x2, y2] = polar(0, 40, 60, t + 12);
-      const [c0x, c0y] = polar(0, 40, 100, t - 14),
-        [c2x, c2y] = polar(0, 40, 100, t + 10);
-      mane.push(
-        `M${f(x0)} ${f(y0)}Q${f(c0x)} ${f(c0y)} ${f(x1)} ${f(y1)}Q${f(c2x)} ${f(c2y)} ${f(x2)} ${f(y2)}Z`,
-      );
-    }
-    return [
-      dbl(lemniscate(0, -138, 62), 8, C.gold, C.red, 3),
-      path(mane.join(''), solid(C.gold, C.red, 3)),
-      circle(0, 40, 74, solid(C.deep, C.dark, 3)),
-      path(
-        'M-46 8C-50-20-20-34 0-34C20-34 50-20 46 8C48 50 28 96 0 100C-28 96-48 50-46 8Z',
-        solid(C.gold, C.dark, 4),
-      ),
-      path('M-32 10Q-20 0-8 12Q-20 18-32 10ZM32 10Q20 0 8 12Q20 18 32 10Z', { fill: C.dark }),
-      path('M-14 50H14L0 66Z', solid(C.dark, C.dark, 3)),
-      path('M0 66V74M-20 80Q-10 88 0 74Q10 88 20 80', open(C.dark, 4)),
-      path('M-34-6Q-20-14-8-4M34-6Q20-14 8-4', open(C.dark, 3)),
-      ...[-1, 1].flatMap((s) =>
-        [
-          [26, 68],
-          [34, 76],
-          [30, 60],
-        ].map(([x, y]) => circle(s * x, y, 2.5, { fill: C.dark })),
-      ),
-    ].join('');
-  },
-  // 9 The Hermit: a hooded old man on a snowy peak, holding out a lantern with a star in it, leaning on his staff
+  // 8 Strength: a woman in white, the lemniscate over her garland, gently closing the lion's jaws
+  () =>
+    [
+      sky(SKY),
+      path('M-150 40L-90-40L-40 20L20-60L90 10L150-30V190H-150Z', solid('#c9d0b0', INK, 2)),
+      path('M-150 190V130Q0 112 150 130V190Z', solid(GREEN, INK, 2.5)),
+      lion(108, 170, 1.5, { jaws: 0.7 }),
+      figure(-62, 176, 1.65, {
+        robe: C.ivory,
+        trim: C.gold,
+        belt: C.red,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        wear: 'wreath',
+        mood: 'serene',
+        look: 1,
+        arms: { l: [32, -62, 'open', -6], r: [36, -40, 'open', 8] },
+        over: dbl(lemniscate(0, -150, 18), 3, C.gold, INK, 1.2) + rose(-8, -126, 3.2) + rose(8, -126, 3.2),
+      }),
+    ].join(''),
+  // 9 The Hermit: the hooded old man on the snowy peak, lantern with its star held high, staff in his other hand
   () =>
     [
       sky('#bcb6aa'),
       path('M-150 190V120L-80 60L-30 100L40 40L150 130V190Z', solid(C.ivory, '#8a8478', 3)),
-      path('M-84-130V170', open(C.dark, 8)),
-      path('M-84-130V170', open(C.gold, 3)),
-      g(
-        at(-10, 150, 1.9),
-        path('M-24-84Q0-96 24-84L36 0H-34Z', solid('#8a8478', C.dark, 2)),
-        path('M-24-92Q-26-136 0-138Q26-136 24-92Q12-78 0-80Q-12-78-24-92Z', solid('#8a8478', C.dark, 2)),
-        circle(4, -104, 10, solid(C.ivory, C.dark, 1.6)),
-        path('M-2-96Q4-80 14-96', solid(C.ivory, C.dark, 1.4)),
-        path('M-20-70L-38-70M20-72L40-88', open(C.dark, 5)),
-      ),
-      rays(76, -40, 40, 70, 14, 5, { fill: C.gold, fillOpacity: 0.7 }),
-      path('M76-86V-70', open(C.dark, 4)),
-      path('M60-70H92L98-60H54Z', solid(C.gold, C.dark, 3)),
-      path('M56-60H96V-14H56Z', solid(C.goldPale, C.dark, 3)),
-      star(76, -37, 16, 8, 6, solid(C.gold, C.red, 2)),
-      path('M52-14H100L92-4H60Z', solid(C.gold, C.dark, 3)),
+      figure(-6, 180, 1.85, {
+        robe: '#8a8478',
+        trim: '#6b6b6b',
+        wear: 'hood',
+        wearColour: '#8a8478',
+        beard: HAIR.white,
+        hairColour: HAIR.white,
+        mood: 'serene',
+        look: 1,
+        arms: { l: [-30, -64, 'fist', 6], r: [36, -116, 'fist', 10] },
+        held: path('M-30-160V0', open(INK, 5)) + path('M-30-160V0', open(C.goldDeep, 2.5)),
+        over:
+          path('M36-116V-106', open(INK, 2)) +
+          rays(36, -92, 10, 22, 12, 6, { fill: C.gold }) +
+          path('M28-106H44L46-102V-82L44-78H28L26-82V-102Z', solid(C.goldPale, INK, 1.6)) +
+          star(36, -92, 6, 2.6, 6, solid(C.gold, C.red, 0.8)),
+      }),
     ].join(''),
-  // 10 Wheel of Fortune: the eight-spoked wheel among clouds
+  // 10 Wheel of Fortune: the eight-spoked wheel among clouds, the angel, eagle, bull and lion in the corners
   () => {
     const spokes = Array.from({ length: 8 }, (_, i) =>
       pts([polar(0, 10, 28, i * 45), polar(0, 10, 92, i * 45)], false),
     ).join('');
     return [
-      cloud(-92, -140, 0.55),
-      cloud(92, -140, 0.55),
-      cloud(-98, 156, 0.5),
-      cloud(98, 156, 0.5),
-      circle(0, 10, 124, solid(C.gold, C.red, 4)),
-      circle(0, 10, 112, solid(C.deep, C.dark, 2)),
-      ...Array.from({ length: 16 }, (_, i) => {
-        const [x, y] = polar(0, 10, 103, i * 22.5 + 11.25);
-        return circle(x, y, 3, { fill: C.goldPale });
-      }),
+      sky('#9fb7c4'),
+      fourCreatures(),
+      circle(0, 10, 112, solid(C.gold, C.red, 4)),
+      circle(0, 10, 100, solid(C.deep, C.dark, 2)),
       ...[0, 90, 180, 270].map((t) => {
-        const [x, y] = polar(0, 10, 103, t);
-        return star(x, y, 12, 4.5, 4, { fill: C.gold }, 45);
+        const [x, y] = polar(0, 10, 91, t);
+        return star(x, y, 9, 3.5, 4, { fill: C.gold }, 45);
       }),
-      circle(0, 10, 94, solid(C.parch, C.red, 3)),
-      dbl(spokes, 7, C.gold, C.red, 3),
-      circle(0, 10, 56, open(C.red, 3)),
-      circle(0, 10, 28, solid(C.gold, C.red, 4)),
-      circle(0, 10, 10, solid(C.red, C.red, 1)),
+      circle(0, 10, 82, solid(C.parch, C.red, 3)),
+      dbl(spokes.replace(/92/g, '80'), 6, C.gold, C.red, 3),
+      circle(0, 10, 50, open(C.red, 3)),
+      circle(0, 10, 26, solid(C.gold, C.red, 4)),
+      circle(0, 10, 9, solid(C.red, C.red, 1)),
+      // the serpent going down on the left, the sphinx with her sword seated on top
+      path('M-124-70Q-104-50-124-30T-124 10T-124 50T-116 90', open(INK, 8)),
+      path('M-124-70Q-104-50-124-30T-124 10T-124 50T-116 90', open(C.gold, 4)),
+      ellipse(-124, -74, 7, 5, solid(C.gold, INK, 2)),
+      g(
+        at(0, -98, 0.8),
+        path('M-30 0Q-32-20-14-22H14Q30-20 30 0Z', solid('#6f8fb9', INK, 2)),
+        path('M-14-22Q-16-50 0-52Q16-50 14-22Z', solid('#6f8fb9', INK, 2)),
+        ellipse(0, -36, 9, 10, solid(SKIN.light, INK, 1.6)),
+        g({ transform: 'translate(0 -36)' }, face(9, { mood: 'stern', lw: 1.4 })),
+        path('M16-20L30-70', open(INK, 4)),
+        path('M16-20L30-70', open(C.ivory, 2)),
+      ),
     ].join('');
   },
-  // 11 Justice: the upright sword holding the balance
+  // 11 Justice: crowned and seated between pillars before a purple veil, the sword raised upright, the scales in her other hand
+  () =>
+    [
+      sky('#d0c9bb'),
+      rect(-90, -190, 180, 330, solid(PURPLE, INK, 2)),
+      pillar(-112, 170, -150, 36, STONE),
+      pillar(112, 170, -150, 36, STONE),
+      figure(0, 160, 1.85, {
+        pose: 'sit',
+        robe: C.red,
+        cloak: GREEN_D,
+        trim: C.gold,
+        hairColour: HAIR.brown,
+        hairStyle: 'long',
+        wear: 'coronet',
+        mood: 'calm',
+        arms: { l: [-32, -62, 'fist', 8], r: [34, -78, 'fist', 10] },
+        held: emblem('Swords', -32, -96, 0.42, 0, INK),
+        over:
+          path('M34-84V-92M12-92H56', open(INK, 2.4)) +
+          path('M12-92L4-66M12-92L20-66M56-92L48-66M56-92L64-66', open(INK, 1)) +
+          path('M2-66H22Q20-58 12-58Q4-58 2-66ZM46-66H66Q64-58 56-58Q48-58 46-66Z', solid(C.gold, INK, 1.4)),
+      }),
+    ].join(''),
+  // 12 The Hanged Man: hung by one foot from the living tree, the other leg crossed behind, hands behind his back, a halo about his calm face
   () => {
-    const pan = (x) =>
-      [
-        path(`M${x} -60L${x - 42} 40M${x} -60L${x + 42} 40`, open(C.red, 3)),
-        path(`M${x - 50} 40H${x + 50}Q${x + 44} 76 ${x} 78Q${x - 44} 76 ${x - 50} 40Z`, solid(C.gold)),
-      ].join('');
     return [
-      path('M-44 150H44L36 134H-36Z', solid(C.deep, C.dark, 3)),
-      emblem('Swords', 0, 18, 1.3),
-      dbl('M-108-60H108', 8, C.gold, C.red, 3),
-      circle(0, -60, 11, solid(C.gold)),
-      pan(-100),
-      pan(100),
-      sparkle(-100, -110, 12),
-      sparkle(100, -110, 12),
-    ].join('');
-  },
-  // 12 The Hanged Man: hung by one foot from the living tree, a halo about his head
-  () => {
-    const limb = (d, w) => path(d, open(C.dark, w + 6)) + path(d, open(C.deep, w));
-    return [
-      path('M-118 170V-150H-96V170ZM96 170V-150H118V170Z', solid(C.goldDeep, C.dark, 3)),
-      path('M-124-156H124V-134H-124Z', solid(C.goldDeep, C.dark, 3)),
+      sky(SKY),
+      path('M-118 170V-150H-96V170ZM96 170V-150H118V170Z', solid('#8a6a3a', C.dark, 3)),
+      path('M-124-156H124V-134H-124Z', solid('#8a6a3a', C.dark, 3)),
       ...[
         [-70, -156, -20],
         [40, -156, 200],
@@ -437,19 +641,26 @@ export const MAJORS = [
         [107, 20, -70],
       ].map(([x, y, r]) =>
         path('M0 0Q10-12 24-8Q14 4 0 0Z', {
-          ...solid(C.red, C.dark, 2),
+          ...solid(GREEN, C.dark, 2),
           transform: `translate(${x} ${y}) rotate(${r})`,
         }),
       ),
-      path('M0-134V-110', open(C.gold, 5)),
-      rays(0, 90, 30, 64, 16, 5, { fill: C.gold }),
-      circle(0, 90, 36, solid(C.goldPale, C.gold, 3)),
-      limb('M-10 2L-44 30L-24 58M10 2L44 30L24 58', 11),
-      limb('M4-4L42-44L4-70', 15),
-      limb('M0-108V-4', 17),
-      path('M-20-8H20L28 62H-28Z', solid(C.deep, C.dark, 3)),
-      path('M-20-8H20', open(C.gold, 4)),
-      circle(0, 88, 20, solid(C.deep, C.dark, 3)),
+      path('M0-134V-118', open('#c9b27a', 4)),
+      figure(0, -120, 1.55, {
+        rot: 180,
+        tunic: true,
+        robe: BLUE,
+        hose: C.red,
+        trim: C.gold,
+        hairColour: HAIR.blonde,
+        wear: 'halo',
+        mood: 'serene',
+        legs: [
+          [-5, -2, 0],
+          [6, -26, -26],
+        ],
+        arms: { l: [-10, -60, null, 6], r: [10, -60, null, 6] },
+      }),
     ].join('');
   },
   // 13 Death: the skeleton rider in black armour on a white horse, bearing the banner of the white rose; the sun between two towers
@@ -461,182 +672,329 @@ export const MAJORS = [
       tower(-134, 42, 26, 66, C.goldDeep),
       tower(-62, 42, 26, 66, C.goldDeep),
       horse(-6, 178, 1.35, 'walk'),
-      g(
-        at(-34, 86, 1.15),
-        path('M-14-70Q0-78 14-70L20 0H-18Z', solid(C.dark, C.dark, 3)),
-        circle(0, -88, 15, solid(C.ivory, C.dark, 3)),
-        circle(-5, -90, 3.5, { fill: C.dark }),
-        circle(6, -90, 3.5, { fill: C.dark }),
-        path('M-4-78h8', open(C.dark, 2.5)),
-      ),
-      path('M-10 40L-30-176', open(C.dark, 6)),
+      // the fallen king beneath the hooves, a maiden turning away and a child kneeling to meet him
+      lying(-80, 180, 0.55, C.red, { wear: 'crown', hairColour: HAIR.white, beard: HAIR.white }),
+      figure(-34, 136, 1.15, {
+        pose: 'ride',
+        robe: '#2b2b33',
+        trim: '#6b6b6b',
+        hose: '#2b2b33',
+        skin: '#eeeae0',
+        hairStyle: 'none',
+        wear: 'helm',
+        wearColour: '#2b2b33',
+        mood: 'skull',
+        arms: { l: [-14, -52, 'fist', 4], r: [24, -96, 'fist', 8] },
+      }),
+      figure(78, 182, 0.85, {
+        pose: 'kneel',
+        robe: C.ivory,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        wear: 'wreath',
+        mood: 'sad',
+        look: 1,
+        flip: -1,
+        arms: { l: [-6, -50, 'open', 4], r: [6, -50, 'open', 4] },
+      }),
+      figure(118, 182, 0.7, {
+        pose: 'kneel',
+        child: true,
+        robe: '#4f7a9f',
+        hairStyle: 'curly',
+        hairColour: HAIR.blonde,
+        mood: 'calm',
+        look: -1,
+        arms: { l: [-24, -70, 'open', 6], r: [12, -52, 'open', 4] },
+      }),
+      path('M-6 28L-30-176', open(C.dark, 6)),
       path('M-30-174Q20-186 70-170L64-74Q20-90-20-80Z', solid(C.dark, C.dark, 3)),
       rose(22, -126, 26),
     ].join(''),
-  // 14 Temperance: wings above two cups, water poured from one to the other
+  // 14 Temperance: the winged angel with the sun on her brow pouring water from one cup to the other, a foot in the pool, the road to the crown of light
   () =>
     [
-      g(at(-16, -112, 0.82), wing(-1)),
-      g(at(16, -112, 0.82), wing(1)),
-      circle(0, -112, 22, solid(C.gold, C.red, 3)),
-      path('M0-126L12-104H-12Z', solid(C.ivory, C.red, 2.5)),
-      emblem('Cups', -58, 10, 0.78, 32),
-      emblem('Cups', 62, 100, 0.78, -8),
-      path('M-26-26C30-40 62 0 60 52', open(C.red, 12)),
-      path('M-26-26C30-40 62 0 60 52', open(C.goldPale, 6)),
-      waves(162, 240, 8, 6, C.red, 3),
+      sky(SKY),
+      path('M40 120Q80 40 96-40', open('#c9b27a', 10)),
+      path('M60-60L96-90L140-40L150 0V40H40Z', solid('#c9d0b0', INK, 2)),
+      sunDisc(100, -92, 14, 10),
+      path('M-150 190V124Q-60 112 0 130Q60 112 150 124V190Z', solid(GREEN, INK, 2.5)),
+      path('M-150 150Q-70 136-10 152L0 190H-150Z', solid('#8fb3c9', INK, 2)),
+      ...[-128, -110].map((x) => bloom(x, 112, false).replace(/#f8f1e3/g, '#e0c040')),
+      figure(6, 176, 1.7, {
+        robe: C.ivory,
+        trim: C.gold,
+        wings: '#e08a6a',
+        hairStyle: 'long',
+        hairColour: HAIR.auburn,
+        wear: 'halo',
+        mood: 'serene',
+        look: 1,
+        arms: { l: [-40, -84, 'open', 10], r: [38, -40, 'open', 10] },
+        over:
+          stream(-38, -100, 34, -56, 16) +
+          emblem('Cups', -42, -94, 0.2, 56, INK) +
+          emblem('Cups', 38, -44, 0.2, -14, INK) +
+          path('M-10-82L0-66L10-82Z', solid(C.gold, INK, 1.4)) +
+          circle(0, -119, 2.2, { fill: C.gold }),
+      }),
     ].join(''),
-  // 15 The Devil: the horned head, bat wings and chains
+  // 15 The Devil: horned and bat-winged on his black block, hand raised, torch lowered; the man and woman chained to it, horned and tailed
   () => {
     const batWing = (s) =>
       path(
         'M20-40C60-90 110-110 130-100C126-64 128-30 126 0C110-10 96-6 90 8C78-6 62-4 56 10C46-4 32-6 24 2Z',
         {
-          ...solid(C.dark, C.dark, 3),
-          transform: `scale(${s} 1)`,
+          ...solid('#4a3434', '#8a6a5a', 3),
+          transform: `translate(0 -60) scale(${s * 0.9} 0.9)`,
         },
-      ) + path('M20-40L126 0M24-20L90 8M24-10L56 10', { ...open(C.red, 2.5), transform: `scale(${s} 1)` });
+      );
+    const pent = pts(
+      [0, 2, 4, 1, 3].map((i) => starPts(0, 0, 5, 5, 5, 180).filter((_, k) => k % 2 === 0)[i]),
+    );
+    const captive = (x, woman) =>
+      figure(x, 178, 1.0, {
+        robe: SKIN.warm,
+        trim: SKIN.warm,
+        belt: SKIN.warm,
+        sleeve: SKIN.warm,
+        hairStyle: woman ? 'long' : 'short',
+        hairColour: woman ? HAIR.auburn : HAIR.brown,
+        wear: 'nubs',
+        mood: 'sad',
+        look: woman ? 1 : -1,
+        flip: woman ? 1 : -1,
+        arms: { l: [-22, -54, 'open', 4], r: [22, -58, 'open', 4] },
+        under: woman
+          ? path('M14-44Q50-44 44-12', open(INK, 4)) + grapes(44, -10, 0.4)
+          : path('M10-20Q40-10 34 20', open(INK, 4)) +
+            path('M30 18q6 8 0 16q-8-4-4-12z', solid(C.gold, C.red, 1.5)),
+      });
     return [
+      sky('#1e1414'),
       batWing(-1),
       batWing(1),
-      path(
-        'M-24-52C-40-90-64-122-96-150C-74-116-62-78-52-40ZM24-52C40-90 64-122 96-150C74-116 62-78 52-40Z',
-        solid(C.ivory, C.red, 4),
-      ),
-      path('M-40-30L-78-40L-44-8ZM40-30L78-40L44-8Z', solid(C.gold, C.red, 3)),
-      path('M-44-50C-48 0-30 58 0 78C30 58 48 0 44-50Q0-70-44-50Z', solid(C.gold, C.red, 4)),
-      path('M-14 70Q0 130 14 70Z', solid(C.gold, C.red, 3)),
-      path('M-30-2L-10 6M30-2L10 6', open(C.dark, 6)),
-      path('M-12 40Q0 48 12 40', open(C.dark, 4)),
-      path(
-        pts([0, 2, 4, 1, 3].map((i) => starPts(0, -34, 14, 14, 5, 180).filter((_, k) => k % 2 === 0)[i])),
-        open(C.red, 2.5),
-      ),
-      ...Array.from({ length: 9 }, (_, i) =>
-        ellipse(-112 + i * 28, 150, i % 2 ? 10 : 18, i % 2 ? 6 : 10, open(C.dark, 5)),
-      ),
+      rect(-60, 30, 120, 60, solid('#2a2a30', '#6b6b6b', 2.5)),
+      circle(0, 64, 8, open('#a9a39a', 3)),
+      figure(0, 34, 1.45, {
+        pose: 'sit',
+        robe: '#8a5a3a',
+        trim: '#b07a4a',
+        skin: SKIN.tan,
+        hairColour: HAIR.black,
+        beard: HAIR.black,
+        wear: 'horns',
+        mood: 'grim',
+        arms: { l: [-34, -118, 'bless', 14], r: [30, -40, 'fist', 8] },
+        held:
+          path('M30-40L60 10', open(INK, 5)) +
+          path('M30-40L60 10', open(C.goldDeep, 2.5)) +
+          path('M60 10q6 14-4 20q2-10-6-12z', solid(C.gold, C.red, 1.5)),
+        over: path(pent, { ...open(C.gold, 1.2), transform: 'translate(0 -105)' }),
+      }),
+      captive(-58, true),
+      captive(58, false),
+      path('M0 72Q-30 100-58 82M0 72Q30 100 58 82', open('#a9a39a', 3)),
     ].join('');
   },
-  // 16 The Tower: struck by lightning, its crown thrown down
+  // 16 The Tower: lightning strikes the tower on its crag, the crown flies off, flames burst from the windows, two figures fall head first
   () =>
     [
-      path('M-130 170C-100 130-60 128-40 136L40 136C60 128 100 130 130 170Z', solid(C.deep, C.dark, 3)),
-      path('M-46 138L-38-76H38L46 138Z', solid(C.goldPale, C.red, 4)),
-      path('M-44-76V-98H-26V-86H-10V-98H10V-86H26V-98H44V-76Z', solid(C.goldPale, C.red, 4)),
-      path('M-42-20H42M-44 40H44M-45 96H45M-10-76V-20M18-20V40M-16 40V96M12 96V136', open(C.goldDeep, 2)),
+      sky('#24202e'),
+      path('M-130 180C-100 130-60 128-40 136L40 136C60 128 100 130 130 180Z', solid('#5f5a52', INK, 3)),
+      path('M-42 138L-36-76H36L42 138Z', solid('#c9c2b8', INK, 3)),
+      path('M-42-76V-98H-26V-86H-10V-98H10V-86H26V-98H42V-76Z', solid('#c9c2b8', INK, 3)),
+      path('M-40-20H40M-41 40H41M-42 96H42M-10-76V-20M18-20V40M-16 40V96M12 96V136', open(STONE_D, 2)),
       ...[
         [0, -40],
-        [-20, 20],
-        [22, 70],
+        [-18, 20],
+        [20, 70],
       ].map(([x, y]) => path(`M${x - 8} ${y + 14}V${y - 4}a8 8 0 0 1 16 0V${y + 14}Z`, { fill: C.dark })),
       ...[
-        [12, -46, 1],
-        [-14, 14, -1],
-        [30, 64, 1],
+        [8, -48, 1],
+        [-12, 12, -1],
+        [28, 62, 1],
+        [-30, -90, -1],
+        [30, -92, 1],
       ].map(([x, y, s]) =>
         path(
           `M${x} ${y}c${s * 14}-6 ${s * 22}-22 ${s * 18}-40c${s * -2} 12 ${s * -8} 16 ${s * -12} 14c${s * 4}-10 ${s * 0}-18 ${s * -8}-24c0 18 ${s * -10} 24 ${s * -4} 50z`,
-          solid(C.gold, C.red, 2.5),
+          solid('#f0a030', C.red, 2),
         ),
       ),
-      crown(66, -136, 0.72, 28),
+      crown(56, -140, 0.6, 34),
       path(
-        'M-118-178L-64-120L-86-114L-30-86L-50-80L8-60L-66-96L-46-102L-104-134L-84-140Z',
+        'M-118-178L-64-120L-86-114L-30-86L-50-80L8-80L-66-96L-46-102L-104-134L-84-140Z',
         solid(C.gold, C.red, 3),
       ),
+      figure(-74, -30, 0.95, {
+        rot: 200,
+        robe: C.red,
+        cloak: BLUE,
+        hairColour: HAIR.white,
+        beard: HAIR.white,
+        wear: 'crown',
+        mood: 'fear',
+        arms: { l: [-44, -120, 'open', 6], r: [40, -70, 'open', 6] },
+      }),
+      figure(76, 30, 0.95, {
+        rot: 160,
+        tunic: true,
+        robe: BLUE,
+        hose: C.red,
+        hairColour: HAIR.brown,
+        mood: 'fear',
+        legs: [
+          [-6, -22, -6],
+          [6, 18, 0],
+        ],
+        arms: { l: [-42, -80, 'open', 6], r: [44, -128, 'open', 6] },
+      }),
       ...[
-        [-100, -40],
-        [-84, 40],
-        [-110, 100],
-        [92, -60],
-        [100, 20],
-        [84, 90],
-      ].map(([x, y]) => path(`M${x} ${y}q7 10 0 18q-7-8 0-18z`, solid(C.gold, C.red, 2))),
+        [-110, 80],
+        [-60, -150],
+        [110, -60],
+        [70, 110],
+        [-120, 10],
+      ].map(([x, y]) => path(`M${x} ${y}l4 8 8 1-6 6 2 8-8-4-8 4 2-8-6-6 8-1z`, { fill: C.gold })),
     ].join(''),
-  // 17 The Star: a great star over seven small ones and still water
+  // 17 The Star: kneeling at the pool under the great star and seven small ones, pouring water from one jug into the pool and from the other onto the land
   () =>
     [
-      rays(0, -30, 70, 150, 8, 3, { fill: C.goldPale }, 22.5),
-      star(0, -30, 112, 40, 8, solid(C.gold, C.red, 4)),
-      star(0, -30, 54, 24, 8, solid(C.ivory, C.red, 3), 22.5),
-      circle(0, -30, 12, { fill: C.red }),
+      sky(NIGHT_BLUE),
+      star(0, -118, 54, 20, 8, solid(C.gold, C.goldDeep, 2.5)),
+      star(0, -118, 26, 12, 8, solid(C.goldPale, C.goldDeep, 1.5), 22.5),
       ...[
-        [-104, -136],
-        [104, -136],
-        [-118, -30],
-        [118, -30],
-        [-96, 72],
-        [96, 72],
-        [0, 98],
-      ].map(([x, y]) => star(x, y, 16, 6, 8, solid(C.gold, C.red, 2))),
-      waves(138, 250, 8, 5, C.red, 4),
-      waves(160, 210, 7, 4, C.goldDeep, 3),
+        [-110, -150],
+        [110, -150],
+        [-120, -82],
+        [120, -82],
+        [-92, -30],
+        [92, -30],
+        [-48, -60],
+      ].map(([x, y]) => star(x, y, 12, 4.5, 8, solid(C.goldPale, C.gold, 1.2))),
+      path('M-150 190V60Q-80 40 10 70Q80 50 150 60V190Z', solid(GREEN, INK, 2.5)),
+      path('M96 60V-8', open('#6b3e1f', 6)),
+      circle(96, -20, 22, solid(GREEN_D, INK, 2)),
+      bird(96, -44, 0.7, C.red),
+      path('M-150 118Q-60 104-20 126Q0 150-40 190H-150Z', solid('#8fb3c9', INK, 2)),
+      path('M-130 146q10-6 20 0M-90 160q10-6 20 0M-110 176q10-6 20 0', open('#cfe3ef', 2)),
+      figure(10, 164, 1.5, {
+        pose: 'kneel',
+        robe: '#f4e8d8',
+        trim: C.goldPale,
+        hairStyle: 'long',
+        hairColour: HAIR.blonde,
+        mood: 'serene',
+        look: -1,
+        arms: { l: [-44, -40, 'open', 8], r: [44, -44, 'open', 8] },
+        over:
+          jug(-50, -42, 1, -1) +
+          jug(50, -46, 1, 1) +
+          stream(-65, -51, -78, 10, -12) +
+          stream(65, -55, 82, 10, 12),
+      }),
+      path('M120 164q-8-12-20-8M130 170q-4-14-16-18M140 166q2-12-10-20', open('#cfe3ef', 2.4)),
     ].join(''),
-  // 18 The Moon: the crescent in the full moon, falling dew, two towers and the path between
+  // 18 The Moon: the moon's sleeping face in its rays and falling dew, two towers, the dog and the wolf baying, the crayfish climbing from the pool onto the path
   () =>
     [
-      rays(0, -74, 70, 112, 16, 5, { fill: C.gold }),
-      rays(0, -74, 66, 92, 16, 4, { fill: C.goldDeep }, 11.25),
-      circle(0, -74, 66, solid(C.goldPale, C.red, 4)),
-      path('M19-127A56 56 0 1 0 19-21A62 62 0 0 1 19-127Z', solid(C.gold, C.red, 3)),
-      path('M-12-92Q-6-86 0-92', open(C.red, 3)),
+      sky(NIGHT_BLUE),
+      rays(0, -120, 50, 78, 16, 5, { fill: C.gold }),
+      rays(0, -120, 48, 66, 16, 4, { fill: C.goldDeep }, 11.25),
+      circle(0, -120, 48, solid(C.goldPale, C.goldDeep, 3)),
+      path('M14-166A48 48 0 1 0 14-74A40 46 0 0 1 14-166Z', solid(C.gold, C.goldDeep, 2)),
+      g({ transform: 'translate(-4 -118)' }, face(30, { mood: 'serene', lw: 2 })),
       ...[
-        [-60, 10],
-        [-30, 22],
-        [0, 14],
-        [30, 22],
-        [60, 10],
-      ].map(([x, y]) => path(`M${x} ${y}q8 12 0 20q-8-8 0-20z`, solid(C.gold, C.red, 2))),
-      tower(-96, 150, 44, 100),
-      tower(96, 150, 44, 100),
-      path('M0 170C-30 150 30 120 0 100C-20 86 10 70 0 56', open(C.gold, 10)),
-      path('M0 170C-30 150 30 120 0 100C-20 86 10 70 0 56', open(C.red, 2)),
-      waves(166, 250, 6, 6, C.red, 3),
+        [-60, -40],
+        [-30, -30],
+        [30, -30],
+        [60, -40],
+        [0, -48],
+      ].map(([x, y]) => path(`M${x} ${y}q6 10 0 16q-6-6 0-16z`, solid(C.gold, C.goldDeep, 1.5))),
+      path('M-150 40L-100 10L-60 36L0 16L60 36L110 6L150 36V190H-150Z', solid('#8a9a6a', INK, 2)),
+      tower(-110, 70, 34, 110, '#a9a39a'),
+      tower(110, 70, 34, 110, '#a9a39a'),
+      path('M0 140C-40 120 40 100 0 80C-24 66 16 52 0 30', open('#d8c08a', 14)),
+      path('M0 140C-40 120 40 100 0 80C-24 66 16 52 0 30', open('#e8d8a8', 6)),
+      hound(-86, 118, 0.85, { coat: '#e8ded0' }),
+      hound(86, 118, 0.85, { coat: '#8a8478', flip: -1, wolf: true }),
+      path('M-150 136Q0 124 150 136V190H-150Z', solid('#5f8fb9', INK, 2)),
+      path('M-120 160q10-6 20 0M80 158q10-6 20 0M-60 176q10-6 20 0M40 178q10-6 20 0', open('#cfe3ef', 2)),
+      crayfish(0, 156, 0.85),
     ].join(''),
-  // 19 The Sun: a radiant face above a garden wall of sunflowers
-  () => {
-    return [
-      rays(0, -40, 70, 150, 12, 7.5, solid(C.gold, C.red, 2.5)),
-      rays(0, -40, 70, 118, 12, 4, { fill: C.goldDeep }, 15),
-      circle(0, -40, 70, solid(C.gold, C.red, 4)),
-      path('M-34-50Q-24-40-14-50M34-50Q24-40 14-50M-6-30Q0-20 6-30M-24-8Q0 10 24-8', open(C.red, 4)),
-      circle(-36, -18, 7, { fill: C.goldDeep }),
-      circle(36, -18, 7, { fill: C.goldDeep }),
-      path('M-130 120H130V170H-130Z', solid(C.red, C.dark, 3)),
+  // 19 The Sun: the smiling sun over a wall and sunflowers, the child on the white horse with arms wide and the red banner
+  () =>
+    [
+      sky(SKY),
+      sunFace(0, -130, 40),
+      path('M-150 66H150V110H-150Z', solid(C.red, INK, 2.5)),
       path(
-        'M-130 145H130M-104 120V145M-52 120V145M0 120V145M52 120V145M104 120V145M-78 145V170M-26 145V170M26 145V170M78 145V170',
-        open(C.goldPale, 2),
+        'M-150 88H150M-110 66V88M-50 66V88M10 66V88M70 66V88M130 66V88M-80 88V110M-20 88V110M40 88V110M100 88V110',
+        open(C.goldPale, 1.6),
       ),
-      ...[-84, 0, 84].map((x) =>
-        g(
-          at(x, 96),
-          path('M0 24V-4', open(C.goldDeep, 4)),
-          star(0, -6, 24, 12, 10, solid(C.gold, C.red, 2)),
-          circle(0, -6, 10, { fill: C.deep }),
-        ),
-      ),
-    ].join('');
-  },
-  // 20 Judgement: the trumpet sounding from the clouds over the rising dead
+      ...[-120, -60, 60, 120].map((x, i) => sunflower(x, 30 + (i % 2) * 10, 0.8)),
+      path('M-150 110H150V190H-150Z', { fill: GREEN }),
+      horse(-6, 184, 1.2, 'walk', { coat: C.ivory }),
+      figure(-20, 124, 1.25, {
+        pose: 'ride',
+        child: true,
+        robe: C.ivory,
+        trim: C.red,
+        hairStyle: 'curly',
+        hairColour: HAIR.blonde,
+        wear: 'feather',
+        mood: 'joy',
+        bareArms: true,
+        arms: { l: [-46, -88, 'open', 8], r: [40, -100, 'fist', 8] },
+        held:
+          path('M40-150V-40', open(INK, 4)) +
+          path('M40-150V-40', open(C.goldDeep, 2)) +
+          path('M40-150Q70-160 96-140Q80-120 96-100Q70-110 40-104Z', solid(C.red, INK, 2)),
+      }),
+    ].join(''),
+  // 20 Judgement: the angel in the clouds sounding the trumpet with its banner, the dead rising from their coffins with arms raised
   () =>
     [
-      path('M-50-130L60 30M-20-130L80 0M-80-130L40 56', open(C.goldPale, 4)),
-      dbl('M-60-118L46 10', 10, C.gold, C.red, 3),
-      path('M36 2Q62 26 92 22L64 66Q58 36 30 14Z', solid(C.gold)),
-      path('M-30-80L18-22L-12 8L-54-46Z', solid(C.ivory, C.red, 3)),
-      path('M-28-44L-4-16M-32-22L4-56', open(C.red, 7)),
-      cloud(-70, -136, 0.9),
-      cloud(44, -140, 0.7),
-      ...[-80, 0, 80].map((x) =>
-        g(
-          {},
-          path(`M${x - 32} 122H${x + 32}L${x + 26} 170H${x - 26}Z`, solid(C.deep, C.dark, 3)),
-          figure(x, 130, C.goldPale, 0.7, true),
-        ),
+      sky('#c9d6e0'),
+      path('M-150 110L-100 60L-60 100L0 70L60 100L100 60L150 110V190H-150Z', solid('#e8e4dc', STONE_D, 2)),
+      cloud(-20, -96, 1.6, C.ivory),
+      figure(-24, 4, 1.1, {
+        robe: C.ivory,
+        wings: '#e08a6a',
+        hairStyle: 'curly',
+        hairColour: HAIR.blonde,
+        mood: 'calm',
+        look: 1,
+        arms: { l: [20, -100, 'fist', 4], r: [34, -96, 'fist', 4] },
+        over:
+          path('M24-104L104-70', open(INK, 7)) +
+          path('M24-104L104-70', open(C.gold, 4)) +
+          path('M96-78L124-74L108-54Z', solid(C.gold, INK, 1.6)) +
+          path('M50-92L78-80L74-60L46-72Z', solid(C.ivory, C.red, 1.5)) +
+          path('M62-84V-68M54-78H70', open(C.red, 2.6)),
+      }),
+      cloud(-30, -8, 1.4, C.ivory),
+      ...[
+        [-88, 0.8, 'long', HAIR.auburn],
+        [0, 0.72, 'curly', HAIR.blonde],
+        [88, 0.8, 'short', HAIR.brown],
+      ].map(
+        ([x, s, hs, hc]) =>
+          figure(x, 190, s, {
+            robe: '#c9c2b8',
+            trim: '#c9c2b8',
+            skin: '#dcd0c0',
+            sleeve: '#c9c2b8',
+            hairStyle: hs,
+            hairColour: hc,
+            mood: 'joy',
+            arms: { l: [-30, -150, 'open', 6], r: [30, -150, 'open', 6] },
+          }) + path(`M${x - 36} 150H${x + 36}L${x + 30} 190H${x - 30}Z`, solid('#6b4a36', INK, 2.5)),
       ),
-      waves(168, 250, 5, 8, C.red, 3),
+      path('M-150 176q20-8 40 0t40 0t40 0t40 0t40 0t40 0t40 0t40 0', open('#5f8fb9', 6)),
     ].join(''),
-  // 21 The World: a dancer inside the laurel wreath with a wand in each hand; the angel, eagle, bull and lion in the corners
+  // 21 The World: the dancer in the laurel wreath with a wand in each hand; the angel, eagle, bull and lion in the corners
   () => {
     const leaves = [];
     const N = 40;
@@ -654,37 +1012,31 @@ export const MAJORS = [
         }),
       );
     }
-    const angel = (x, y) =>
-      g(
-        at(x, y),
-        path('M-6 0Q-40-20-40 10Q-24 4-6 14ZM6 0Q40-20 40 10Q24 4 6 14Z', solid(C.ivory, C.red, 2)),
-        circle(0, 0, 13, solid(C.ivory, C.dark, 3)),
-        path('M-12-6Q0-20 12-6', open(C.gold, 4)),
-      );
     return [
       sky('#eef1e8'),
-      ...[
-        [-108, -126],
-        [108, -126],
-        [-108, 156],
-        [108, 156],
-      ].map(([x, y]) => cloud(x, y, 0.7)),
-      angel(-108, -134),
-      eagle(108, -134, 0.9),
-      bullHead(-108, 146, 1),
-      lionHead(108, 146, 0.8),
+      fourCreatures(),
       ellipse(0, 0, 86, 120, open('#4f7a3f', 5)),
       ...leaves,
       ...[-122, 122].map((y) => dbl(lemniscate(0, y, 28), 4, C.red, C.dark, 1.5)),
-      // the dancer, one leg crossed behind the other, a scarf about her
-      path('M-4-46L-18 40L-2 96M6-46L20 30L-10 76', open(C.dark, 10)),
-      path('M-4-46L-18 40L-2 96M6-46L20 30L-10 76', open(C.ivory, 5)),
-      path('M-14-52Q0-60 14-52L18 10Q0 16-16 8Z', solid(C.ivory, C.dark, 3)),
-      path('M18-56Q-30-30 20 10Q30 40-24 60', open('#6f3f8f', 9)),
-      circle(0, -68, 13, solid(C.ivory, C.dark, 3)),
-      path('M-14-50L-40-20M14-50L40-70', open(C.dark, 5)),
-      path('M-48-46L-32 6M32-96L48-44', open(C.dark, 6)),
-      path('M-48-46L-32 6M32-96L48-44', open(C.gold, 3)),
+      figure(0, 88, 1.25, {
+        tunic: true,
+        robe: '#f4e8d8',
+        trim: PURPLE,
+        belt: PURPLE,
+        hose: SKIN.light,
+        hairStyle: 'long',
+        hairColour: HAIR.brown,
+        mood: 'serene',
+        legs: [
+          [-5, 2, 0],
+          [5, -18, -20],
+        ],
+        arms: { l: [-40, -60, 'fist', 8], r: [38, -100, 'fist', 8] },
+        held:
+          path('M-44-80L-36-40M34-122L42-80', open(INK, 5)) +
+          path('M-44-80L-36-40M34-122L42-80', open(C.gold, 2.5)),
+        over: path('M16-92Q-30-70 18-50Q30-30-22-20', open(PURPLE, 6)),
+      }),
     ].join('');
   },
 ];

@@ -129,7 +129,7 @@ const namedCard = (x, y, w, rot, n) => cardShadow(x, y, w, rot) + card(x, y, w, 
 function step1() {
   const W = 750,
     H = 1079;
-  const tile = (y, label, cards, lit) => {
+  const tile = (y, label, cards, lit, labelAt = 0.7) => {
     const w = lit ? 580 : 540,
       h = lit ? 212 : 196,
       x = (W - w) / 2;
@@ -146,20 +146,19 @@ function step1() {
       }),
       rect(x + 12, y + 12, w - 24, h - 24, { rx: 22, fill: 'none', stroke: C.gold, strokeWidth: 1.5 }),
       cards(x + 40, y + h / 2),
-      text(x + w * 0.7, y + h / 2 + s * 0.36, label, s, { fill: lit ? C.ivory : C.deep }),
+      text(x + w * labelAt, y + h / 2 + s * 0.36, label, s, { fill: lit ? C.ivory : C.deep }),
     );
   };
-  const one = (x, y) => card(x + 60, y, 86, 0);
-  const three = (x, y) => [0, 1, 2].map((i) => card(x + 34 + i * 66, y, 62, 0)).join('');
-  const cross = (x, y) =>
+  // the two readings the app draws for you first, then the spreads you pick yourself
+  const daily = (x, y) => [card(x + 62, y, 92, -4, 19), sparkle(x + 120, y - 66, 14)].join('');
+  const yesNo = (x, y) => [card(x + 40, y + 4, 74, -10), card(x + 92, y, 74, 8, 11)].join('');
+  const spreads = (x, y) =>
     [
-      card(x + 74, y - 58, 34),
-      card(x + 74, y + 58, 34),
-      card(x + 26, y, 34),
-      card(x + 122, y, 34),
-      card(x + 74, y, 34),
-      card(x + 74, y, 34, 90),
-      ...[0, 1, 2, 3].map((i) => card(x + 180, y - 69 + i * 46, 26, 90)),
+      card(x + 22, y, 40),
+      ...[0, 1, 2].map((i) => card(x + 72 + i * 32, y, 28)),
+      ...Array.from({ length: 10 }, (_, i) =>
+        card(x + 172 + (i % 5) * 16, y - 20 + Math.floor(i / 5) * 40, 14),
+      ),
     ].join('');
   return svgDoc(
     W,
@@ -171,11 +170,11 @@ function step1() {
         'A daily card, a yes or no,',
         'or a spread of 1, 3 or 10 cards.',
       ]),
-      tile(300, '1 Card', one, false),
-      tile(548, '3 Cards', three, true),
-      tile(806, 'Full Deck', cross, false),
-      circle(640, 690, 50, { fill: 'none', stroke: C.gold, strokeWidth: 4, strokeOpacity: 0.8 }),
-      hand(646, 696, 0.8, -14),
+      tile(300, 'Daily Card', daily, true),
+      tile(560, 'Yes or No', yesNo, false),
+      tile(806, '1, 3 or 10', spreads, false, 0.79),
+      circle(612, 462, 40, { fill: 'none', stroke: C.gold, strokeWidth: 4, strokeOpacity: 0.8 }),
+      hand(618, 468, 0.62, -14),
       sparkle(70, 270, 18),
       sparkle(690, 1040, 16),
     ].join(''),
@@ -201,7 +200,11 @@ function step2() {
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
       softDisc(375, 600, 330),
-      caption(W, 96, 'Pick your cards', ['Tap the cards lying face down;', 'each one you pick turns over.']),
+      caption(W, 96, 'Pick your cards', [
+        'Tap the face-down cards of a spread;',
+        'the daily and yes or no cards',
+        'are drawn for you.',
+      ]),
       rays(lx, ly, 160, 236, 18, 2.6, { fill: C.gold, fillOpacity: 0.55 }),
       ...fan.slice(0, 4),
       ...fan.slice(4).reverse(),
@@ -219,7 +222,7 @@ function step3() {
     H = 1027;
   const spots = [
     [150, 'Love', 6, -5],
-    [375, 'Work', 19, 0],
+    [375, 'Work and money', 19, 0],
     [600, 'Inner life', 17, 5],
   ];
   return svgDoc(
@@ -228,21 +231,25 @@ function step3() {
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
       softDisc(375, 600, 340),
-      caption(W, 96, 'Read what they mean', [
-        'Every card you pick comes',
-        'with its meaning for your reading.',
-      ]),
+      caption(W, 96, 'Read what they mean', ['Every card comes with', 'its meaning for your reading.']),
       rays(375, 520, 150, 280, 20, 2.4, { fill: C.gold, fillOpacity: 0.4 }),
       ...spots.map(([x, , n, rot]) => namedCard(x, 520, 200, rot, n)),
       ...spots.map(([x, label]) => {
-        const s = fitSize(label, 176, 40, 700);
+        // a long label takes two lines, so every chip keeps one type size
+        const rows = label.length > 10 ? label.replace(/ (\S+)$/, '\n$1').split('\n') : [label];
+        const s = Math.min(34, ...rows.map((r) => fitSize(r, 180, 34, 700)));
+        const h = rows.length > 1 ? 96 : 64;
         return (
-          rect(x - 104, 750, 208, 64, { rx: 32, fill: C.deep }) +
-          text(x, 782 + s * 0.36, label, s, { fill: C.ivory })
+          rect(x - 108, 782 - h / 2, 216, h, { rx: 32, fill: C.deep }) +
+          rows
+            .map((r, i) =>
+              text(x, 782 + s * 0.36 + (i - (rows.length - 1) / 2) * s * 1.18, r, s, { fill: C.ivory }),
+            )
+            .join('')
         );
       }),
-      path('M120 880H630', { stroke: C.gold, strokeWidth: 2 }),
-      star(375, 880, 16, 5, 4, { fill: C.gold }),
+      path('M120 890H630', { stroke: C.gold, strokeWidth: 2 }),
+      star(375, 890, 16, 5, 4, { fill: C.gold }),
       sparkle(90, 330, 20),
       sparkle(670, 320, 16),
     ].join(''),
@@ -257,35 +264,50 @@ function step4() {
     H,
     [
       rect(0, 0, W, H, { fill: '#ffffff' }),
-      caption(W, 92, 'Ask a reader', ['Send your spread to one of', 'Orvanta’s tarot readers.'], {
-        size: 76,
-        lineSize: 46,
-      }),
-      // the spread, sent in a message
-      path(
-        'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
-        {
-          fill: '#000',
-          fillOpacity: 0.08,
-          transform: 'translate(8 10)',
-        },
+      caption(
+        W,
+        84,
+        'Ask a reader',
+        [
+          'Send your spread to one of',
+          'Orvanta’s tarot readers.',
+          'Readings with them are paid,',
+          'charged by the minute.',
+        ],
+        { size: 70, lineSize: 36 },
       ),
-      path(
-        'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
-        solid(C.ivory, C.red, 5),
+      // the drawing moves down to make room for the four lines that say the readers are paid
+      el(
+        'g',
+        { transform: 'translate(0 64)' },
+        [
+          // the spread, sent in a message
+          path(
+            'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
+            {
+              fill: '#000',
+              fillOpacity: 0.08,
+              transform: 'translate(8 10)',
+            },
+          ),
+          path(
+            'M60 310Q60 286 84 286H470Q494 286 494 310V540Q494 564 470 564H150L100 610L112 564H84Q60 564 60 540Z',
+            solid(C.ivory, C.red, 5),
+          ),
+          ...[
+            [150, 6, -6],
+            [277, 19, 0],
+            [404, 17, 6],
+          ].map(([x, n, rot]) => namedCard(x, 425, 118, rot, n)),
+          // the reader answering
+          path(
+            'M420 604Q420 584 440 584H660Q680 584 680 604V672Q680 692 660 692H630L640 730L596 692H440Q420 692 420 672Z',
+            solid(C.red, C.dark, 4),
+          ),
+          ...[500, 550, 600].map((x, i) => circle(x, 638, 15, { fill: i === 1 ? C.gold : C.ivory })),
+          crystalBall(618, 420, 70, 'ball'),
+        ].join(''),
       ),
-      ...[
-        [150, 6, -6],
-        [277, 19, 0],
-        [404, 17, 6],
-      ].map(([x, n, rot]) => namedCard(x, 425, 118, rot, n)),
-      // the reader answering
-      path(
-        'M420 604Q420 584 440 584H660Q680 584 680 604V672Q680 692 660 692H630L640 730L596 692H440Q420 692 420 672Z',
-        solid(C.red, C.dark, 4),
-      ),
-      ...[500, 550, 600].map((x, i) => circle(x, 638, 15, { fill: i === 1 ? C.gold : C.ivory })),
-      crystalBall(618, 420, 70, 'ball'),
     ].join(''),
     ballGradient('ball'),
   );

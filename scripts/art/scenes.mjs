@@ -1,6 +1,7 @@
 // Pieces of scenery and figures shared by the number cards, the court cards and some majors.
 // All are drawn in the art window's units: origin at its centre, about x ±143, y -188 to 179.
 import { C, f, g, path, circle, rect, pts, polar, solid, open, star } from './svg.mjs';
+import { figure, DOWN, INK, SKIN } from './figure.mjs';
 
 export const at = (x, y, s = 1, rot = 0, flip = 1) => ({
   transform: `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 || flip !== 1 ? ` scale(${f(s * flip)} ${f(s)})` : ''}`,
@@ -42,59 +43,52 @@ export function cloud(x, y, s = 1, fill = C.ivory) {
 export const cloudHand = (x, y, s = 1) =>
   g(
     at(x, y, s),
-    path('M-70 8Q-40 4-18 -2L-12 14Q-40 22-70 26Z', solid(C.ivory, C.red, 3)),
-    path('M-20-12Q-2-20 10-12Q16 0 10 12Q-4 20-20 14Z', solid(C.ivory, C.red, 3)),
-    path('M-8-14V14M2-13V13', open(C.red, 2)),
+    path('M-70 8Q-40 4-18 -2L-12 14Q-40 22-70 26Z', solid(C.ivory, INK, 2.5)),
+    path('M-20-12Q-2-20 10-12Q16 0 10 12Q-4 20-20 14Z', solid(SKIN.light, INK, 2.5)),
+    path('M-8-14V14M2-13V13', open('#b07a5a', 2)),
     cloud(-76, 14, 0.7),
   );
 
-/** Two eyes on a head of radius r centred at (x, y). */
-export const face = (x, y, r) =>
-  circle(x - r * 0.36, y - r * 0.05, r * 0.13, { fill: C.dark }) +
-  circle(x + r * 0.36, y - r * 0.05, r * 0.13, { fill: C.dark });
-
-/** An arm in a sleeve from the shoulder to the hand. */
-export const arm = (x0, y0, x1, y1, sleeve = C.deep, w = 9) =>
-  path(`M${f(x0)} ${f(y0)}L${f(x1)} ${f(y1)}`, open(C.dark, w + 5)) +
-  path(`M${f(x0)} ${f(y0)}L${f(x1)} ${f(y1)}`, open(sleeve, w)) +
-  circle(x1, y1, w * 0.62, solid(C.ivory, C.dark, 2.5));
-
-/** A person standing, feet at (x, y), about 130 tall at s = 1. */
+/** A person standing, feet at (x, y), about 126 tall at s = 1, in the deck's figure style; `pose` gives its arms. */
 export function person(
   x,
   y,
   s = 1,
-  { robe = C.deep, trim = C.gold, arms = '', flip = 1, hood = false } = {},
+  { robe = C.deep, trim = C.gold, flip = 1, hood = false, arms = DOWN, ...rest } = {},
 ) {
-  return g(
-    at(x, y, s, 0, flip),
-    path('M-20-84Q0-92 20-84L32 0H-32Z', solid(robe, C.dark, 3)),
-    path('M-28-10H28', open(trim, 4)),
-    hood
-      ? path('M-20-92Q-22-132 0-134Q22-132 20-92Q10-80 0-82Q-10-80-20-92Z', solid(robe, C.dark, 3)) +
-          circle(2, -104, 9, solid(C.ivory, C.dark, 2))
-      : circle(0, -104, 15, solid(C.ivory, C.dark, 3)) + face(0, -104, 15),
+  return figure(x, y, s, {
+    robe,
+    trim,
+    flip,
     arms,
-  );
+    ...(hood ? { wear: 'hood', wearColour: robe } : {}),
+    ...rest,
+  });
 }
 
-/** A figure seen walking to the right, with a staff, feet at (x, y). */
-export const walker = (x, y, s = 1, { robe = C.deep, flip = 1, staff = true } = {}) =>
-  g(
-    at(x, y, s, 0, flip),
-    staff ? path('M30-120L42 2', open(C.dark, 6)) + path('M30-120L42 2', open(C.goldDeep, 2.5)) : '',
-    path('M-14-82Q4-92 18-80L30-4L14 0L4-30L-8 0L-28-4Z', solid(robe, C.dark, 3)),
-    path('M10-70L32-72', open(C.dark, 8)),
-    circle(4, -100, 14, solid(C.ivory, C.dark, 3)),
-  );
+/** A figure walking, feet at (x, y), with a staff unless told otherwise. */
+export const walker = (x, y, s = 1, { robe = C.deep, flip = 1, staff = true, ...rest } = {}) =>
+  figure(x, y, s, {
+    pose: 'walk',
+    robe,
+    flip,
+    look: 1,
+    arms: staff
+      ? { l: [-24, -56, 'open', 4], r: [28, -70, 'fist', 8] }
+      : { l: [-24, -56, 'open', 4], r: [24, -56, 'open', 4] },
+    held: staff ? path('M28-120L34 0', open(INK, 5)) + path('M28-120L34 0', open(C.goldDeep, 2.5)) : '',
+    ...rest,
+  });
 
-/** A figure lying face down along y, head to the left. */
-export const lying = (x, y, s = 1, robe = C.deep) =>
-  g(
-    at(x, y, s),
-    path('M-70-14Q-40-26 60-18L76 0H-70Z', solid(robe, C.dark, 3)),
-    circle(-84, -10, 13, solid(C.ivory, C.dark, 3)),
-  );
+/** A figure lying on its back along y, head to the left, eyes closed. */
+export const lying = (x, y, s = 1, robe = C.deep, rest = {}) =>
+  figure(x + 56 * s, y - 20 * s, s, {
+    rot: -90,
+    robe,
+    mood: 'sleep',
+    arms: { l: [-14, -50, 'open', 2], r: [14, -50, 'open', 2] },
+    ...rest,
+  });
 
 /** A horse in profile facing right, hooves at y = 0, gait: 'stand', 'walk', 'gallop' or 'rear'. */
 export function horse(x, y, s = 1, gait = 'stand', { coat = C.ivory, flip = 1 } = {}) {
@@ -126,15 +120,25 @@ export function horse(x, y, s = 1, gait = 'stand', { coat = C.ivory, flip = 1 } 
   );
 }
 
-/** A rider's upper body set on a horse's back, for the knights and Death. */
-export const rider = (x, y, s = 1, { robe = C.deep, helm = C.gold, flip = 1, tilt = 0, arm = '' } = {}) =>
-  g(
-    at(x, y, s, tilt, flip),
-    path('M-14-70Q0-78 14-70L20 0H-18Z', solid(robe, C.dark, 3)),
-    path('M-12-76Q-14-106 0-108Q14-106 12-76Z', solid(helm, C.dark, 3)),
-    path('M-4-94H12', open(C.dark, 3)),
-    arm,
-  );
+/** A rider astride, seat at (x, y), for the knights and Death; `arm` is drawn over it in the figure's units. */
+export const rider = (
+  x,
+  y,
+  s = 1,
+  { robe = C.deep, helm = C.gold, flip = 1, tilt = 0, arm = '', arms, mood = 'stern', ...rest } = {},
+) =>
+  figure(x, y + 40 * s, s, {
+    pose: 'ride',
+    robe,
+    flip,
+    rot: tilt,
+    wear: 'helm',
+    wearColour: helm,
+    mood,
+    arms: arms ?? { l: [-20, -52, 'fist', 6], r: [22, -54, 'fist', 6] },
+    over: arm,
+    ...rest,
+  });
 
 /** A heart, point down, centred at (x, y), about 2r across. */
 export const heart = (x, y, r, fill = C.red) =>
