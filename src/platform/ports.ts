@@ -1,5 +1,7 @@
 import { http, type HttpClient } from '../services/http';
 import { analytics } from './analytics';
+import { announcer } from './announcer';
+import type { AnnouncerPort } from './announcerPort';
 import type { AnalyticsPort } from './analyticsPort';
 import { clock } from './clock';
 import type { ClockPort } from './clockPort';
@@ -47,6 +49,8 @@ export type Ports = {
   /** The one HTTP client every service call goes through. */
   http: HttpClient;
   webView: WebViewPort;
+  /** What changed on the screen, said to the screen reader. */
+  announcer: AnnouncerPort;
 };
 
 const real: Ports = {
@@ -65,6 +69,7 @@ const real: Ports = {
   share,
   http,
   webView,
+  announcer,
 };
 // A production phone build's own services in place of the sandbox's.
 Object.assign(real, productionServices);

@@ -1,11 +1,11 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
@@ -13,10 +13,12 @@ import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
 import { GestureRoot } from './GestureRoot';
+import { LiveRegion } from './LiveRegion';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
+import { focusedControl, focusWithin, onEscape, refocus } from '../lib/screenFocus';
 
 /** The bar style of every screen. */
 export const appStyle: NativeStackNavigationOptions = {
@@ -32,7 +34,19 @@ export const appStyle: NativeStackNavigationOptions = {
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator();
 
+/** The screens under the drawer: out of the tab and reading order while the side menu is open over them. */
 function StackHost() {
+  const open = useDrawerStatus() === 'open';
+  // react-native-web hands `inert` to the element; the view's own types do not list it.
+  const inert = { inert: open } as object;
+  return (
+    <View style={styles.root} aria-hidden={open} {...inert}>
+      <StackScreens />
+    </View>
+  );
+}
+
+function StackScreens() {
   const screens = useMemo(
     () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(id, Screen) })),
     [],
@@ -77,6 +91,19 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     // The menu and its pictures are drawn when the drawer first opens, not while the first screen loads.
     const [opened, setOpened] = useState(open);
     if (open && !opened) setOpened(true);
+    const menuRef = useRef<View>(null);
+    useEffect(() => {
+      if (!open) return;
+      // The control that opened the menu ("•••") takes focus again when it closes.
+      const opener = focusedControl();
+      const frame = requestAnimationFrame(() => focusWithin(menuRef.current));
+      const offEscape = onEscape(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+      return () => {
+        cancelAnimationFrame(frame);
+        offEscape();
+        refocus(opener);
+      };
+    }, [open]);
     useEffect(() => {
       if (!open) return;
       // Once the drawer has slid open, the screens of its entries start on their code and first content.
@@ -86,7 +113,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     if (!opened) return null;
     return (
       <ClosedDrawerVeil>
-        <ScreenMarker id="tarot.MenuLado">
+        <ScreenMarker id="tarot.MenuLado" markerRef={menuRef}>
           <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
         </ScreenMarker>
       </ClosedDrawerVeil>
@@ -117,6 +144,7 @@ export function AppShell() {
             <Drawer.Screen name="app" component={StackHost} />
           </Drawer.Navigator>
         </NavigationContainer>
+        <LiveRegion />
       </SafeAreaProvider>
     </GestureRoot>
   );

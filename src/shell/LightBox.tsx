@@ -14,14 +14,18 @@ export function lightBoxColour(value: string): string {
 
 const tints = { xlight: 'extraLight', light: 'light', dark: 'dark' } as const;
 
-type Props = { style?: LightBoxStyle; onDismiss: () => void; children: ReactNode };
+type Props = { style?: LightBoxStyle; title?: string; onDismiss: () => void; children: ReactNode };
 
-/** A screen shown over the current one, on a blurred, tappable background. */
-export function LightBox({ style, onDismiss, children }: Props) {
+/** A screen shown over the current one, on a blurred, tappable background: a dialog, the screen behind inert. */
+export function LightBox({ style, title, onDismiss, children }: Props) {
   const blur = style?.backgroundBlur ?? 'xlight';
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={title || undefined}>
       {blur !== 'none' && <BlurView tint={tints[blur]} intensity={60} style={StyleSheet.absoluteFill} />}
+      {/* The content comes first in the reading order, drawn over the background that closes it. */}
+      <View style={styles.content} pointerEvents="box-none">
+        {children}
+      </View>
       <Pressable
         testID="lightbox-background"
         accessibilityRole="button"
@@ -32,13 +36,10 @@ export function LightBox({ style, onDismiss, children }: Props) {
         ]}
         onPress={style?.tapBackgroundToDismiss === false ? undefined : onDismiss}
       />
-      <View style={styles.content} pointerEvents="box-none">
-        {children}
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { motionReduced } from '../lib/reducedMotion';
@@ -9,6 +9,7 @@ import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
 import { createNavigator } from './navigatorImpl';
 import { preloadAfterShowing, type ScreenComponent } from './registry';
+import { focusedWithin, focusScreen, refocus, setCovered } from '../lib/screenFocus';
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
 
@@ -54,9 +55,17 @@ export function routeOptions(
 }
 
 /** The marker every screen carries, whatever it draws, so tests find a screen by its id. */
-export function ScreenMarker({ id, children }: { id: ScreenId; children: ReactNode }) {
+export function ScreenMarker({
+  id,
+  children,
+  markerRef,
+}: {
+  id: ScreenId;
+  children: ReactNode;
+  markerRef?: RefObject<View | null>;
+}) {
   return (
-    <View testID={`screen-${id}`} style={styles.marker}>
+    <View ref={markerRef} testID={`screen-${id}`} style={styles.marker}>
       {children}
     </View>
   );
@@ -79,15 +88,39 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     );
     useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
     useEffect(() => preloadAfterShowing(id), []);
+    const markerRef = useRef<View>(null);
+    useEffect(() => {
+      // The control that opened the screen above, to take focus again when that screen closes.
+      let opener: unknown;
+      let frame = 0;
+      const offFocus = navigation.addListener('focus', () => {
+        setCovered(markerRef.current, false);
+        cancelAnimationFrame(frame);
+        // A frame later the screen is laid out and shown, so it can take focus.
+        frame = requestAnimationFrame(() => {
+          if (!refocus(opener)) focusScreen(markerRef.current);
+          opener = undefined;
+        });
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        opener = focusedWithin(markerRef.current);
+        setCovered(markerRef.current, true);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        offFocus();
+        offBlur();
+      };
+    }, [navigation]);
 
     if (!params) return null;
     const content = <Render {...params.props} navigator={navigator} />;
     return (
-      <ScreenMarker id={id}>
+      <ScreenMarker id={id} markerRef={markerRef}>
         {params.mode !== 'lightbox' ? (
           content
         ) : (
-          <LightBox style={params.lightBox} onDismiss={navigator.dismissLightBox}>
+          <LightBox style={params.lightBox} title={params.title} onDismiss={navigator.dismissLightBox}>
             {content}
           </LightBox>
         )}

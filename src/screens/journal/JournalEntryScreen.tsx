@@ -14,6 +14,7 @@ import { deck } from '../../data/deck';
 import type { JournalEntry, JournalPatch } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
 import { entryDate } from './journalTexts';
+import { TextLink } from '../../components/TextLink';
 
 const w = windowSize.width;
 /** Typing is kept this long after the last key, and at once when the field is left. */
@@ -117,13 +118,12 @@ export function JournalEntryScreen({ id, navigator }: Props) {
             />
             {label ? <Text style={styles.topic}>{label}</Text> : null}
             <Text role="heading" aria-level={3} style={styles.name}>
-              <Text
-                accessibilityRole="link"
+              <TextLink
                 accessibilityHint="Opens the card's page"
                 onPress={() => navigator.push(cardPageRequest(cardId, card.name))}
               >
                 {card.name}
-              </Text>
+              </TextLink>
             </Text>
             <Text style={styles.text}>{meaningFor(entry.reading, card, place, entry.cards.length)}</Text>
           </View>

@@ -80,9 +80,6 @@ export function Deck({ navigator, ...request }: Props) {
           </Text>
         )}
       </View>
-      <Text testID="deck-news" role="status" accessibilityLiveRegion="polite" style={styles.news}>
-        {state.announcement}
-      </Text>
       <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
         <Pressable
           testID="deck-headline"
@@ -188,8 +185,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: w, height: w / 4 },
-  // Read by screen readers, not shown: the cards themselves show the pick.
-  news: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   prompt: { fontSize: 24, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center', marginTop: 10 },
   promptButton: { alignSelf: 'center', paddingHorizontal: 24, minHeight: 44 },
   // Drawn as the app's links are, so it reads as something to tap.

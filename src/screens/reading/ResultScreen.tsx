@@ -12,6 +12,7 @@ import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { CardCarousel } from './CardCarousel';
 import { INVITATIONS, readingKind, spreadText } from './readingTexts';
+import { TextLink } from '../../components/TextLink';
 
 const w = windowSize.width;
 const backArrow = require('../../../assets/backButton.png');
@@ -79,6 +80,19 @@ export function ResultScreen(props: Props) {
 
   return (
     <View testID="result" style={ios ? styles.lightBox : styles.modal}>
+      {/* First in the reading order of the light box, drawn over its top corner. */}
+      {ios ? (
+        <Pressable
+          testID="result-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          style={styles.back}
+          onPress={actions.closeCardBack}
+        >
+          <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
+        </Pressable>
+      ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         {kind === 'spread' ? (
           <CardCarousel cards={props.selectedCards} onSettle={actions.changeInfo} />
@@ -97,22 +111,18 @@ export function ResultScreen(props: Props) {
               {label}
             </Text>
           ) : null}
-          <Text role="heading" aria-level={2} style={styles.name}>
-            <Text
-              testID="result-name"
-              accessibilityRole="link"
-              accessibilityHint="Opens the card's page"
-              onPress={openCardPage}
-            >
+          {/* The light box has no bar: the card's name is its title there. */}
+          <Text role="heading" aria-level={ios ? 1 : 2} style={styles.name}>
+            <TextLink testID="result-name" accessibilityHint="Opens the card's page" onPress={openCardPage}>
               {name}
-            </Text>
+            </TextLink>
           </Text>
           <Text testID="result-text" style={styles.text}>
             {info}
           </Text>
         </View>
         <View style={styles.block}>
-          <Text role="heading" aria-level={3} style={styles.heading}>
+          <Text role="heading" aria-level={2} style={styles.heading}>
             {invitation.heading}
           </Text>
           <Text style={styles.text}>{invitation.line}</Text>
@@ -136,18 +146,6 @@ export function ResultScreen(props: Props) {
         </View>
         <View style={styles.blank} />
       </ScrollView>
-      {ios ? (
-        <Pressable
-          testID="result-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          style={styles.back}
-          onPress={actions.closeCardBack}
-        >
-          <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -203,6 +201,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center' },
   button: { height: 60, width: w, marginTop: 35, alignItems: 'center', justifyContent: 'center' },
   blank: { height: 80 },
-  back: { position: 'absolute', top: 12, left: 12, width: 36, height: 36 },
+  back: { position: 'absolute', top: 12, left: 12, width: 36, height: 36, zIndex: 2 },
   backArrow: { width: 36, height: 36 },
 });

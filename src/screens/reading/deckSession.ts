@@ -154,8 +154,8 @@ function tap(
   if (outcome.state.cardsDrawn > before) {
     const news = pickNews(outcome.state, state.n, automatic);
     next = { ...next, announcement: news };
-    // Android and the web read the live region when it changes; iOS has no live regions.
-    if (ctx.os === 'ios') effects.push({ kind: 'announce', news });
+    // Said through the app's lasting live region: the deck's own view may close in this very render.
+    effects.push({ kind: 'announce', news });
   }
   effects.push({ kind: 'buttons', next: outcome.placeNext && !automatic });
   // One reading of a single drawn card shows that card, whichever card a later tap lands on.

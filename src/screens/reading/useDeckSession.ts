@@ -1,5 +1,5 @@
 import { createRef, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import { AccessibilityInfo, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ReadingRequest, ResultHandOff } from '../../shell/routes';
@@ -83,7 +83,7 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
       case 'buttons':
         return navigator.setButtons(effect.next ? NEXT_BUTTON : NO_BUTTONS);
       case 'announce':
-        return AccessibilityInfo.announceForAccessibility(effect.news);
+        return ports.announcer.announce(effect.news);
       case 'openResult': {
         const opening = {
           screen: 'tarot.Card' as const,

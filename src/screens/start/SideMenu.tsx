@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
@@ -10,6 +10,8 @@ import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
+import { focusWithin } from '../../lib/screenFocus';
+import { TextLink } from '../../components/TextLink';
 
 const w = windowSize.width;
 const pictures = {
@@ -53,7 +55,14 @@ export function SideMenu({ navigator }: Props) {
   const [showItem, setShowItem] = useState(false);
   const showBotones = !showItem;
 
+  const pageRef = useRef<View>(null);
+  // The pressed entry leaves the page: focus moves to the page that replaces it.
+  const [turned, setTurned] = useState(false);
+  useEffect(() => {
+    if (turned) focusWithin(pageRef.current);
+  }, [turned, showItem]);
   const pressedButton = (index: number) => {
+    if (index === 0 || index === BACK) setTurned(true);
     if (index === 0) setShowItem(true);
     else if (index === BACK) setShowItem(false);
     else if (SHORTCUTS[index]) {
@@ -84,7 +93,10 @@ export function SideMenu({ navigator }: Props) {
   return (
     <ScrollView testID="side-menu" style={styles.drawer} contentContainerStyle={styles.content}>
       {showBotones ? (
-        <View>
+        <View ref={pageRef}>
+          <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+            Menu
+          </Text>
           <Image testID="side-menu-logo" source={pictures.logo} style={styles.logo} resizeMode="contain" />
           {ENTRIES.map((entry) => (
             <MenuButton key={entry.label} label={entry.label} onPress={() => pressedButton(entry.index)} />
@@ -107,7 +119,10 @@ export function SideMenu({ navigator }: Props) {
           <View style={styles.separator} />
         </View>
       ) : (
-        <View>
+        <View ref={pageRef}>
+          <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+            About Us
+          </Text>
           <MenuButton label="Back" onPress={() => pressedButton(BACK)} />
           <View testID="about-us" style={styles.about}>
             <Image source={pictures.logo} style={styles.logo} resizeMode="contain" />
@@ -132,10 +147,7 @@ export function SideMenu({ navigator }: Props) {
             />
             <Text style={styles.paragraph}>
               In order to reach us, you will need to sign up in our app and contact us on{' '}
-              <Text accessibilityRole="link" style={styles.link} onPress={openSupport}>
-                this link
-              </Text>{' '}
-              with your Sign-In email.
+              <TextLink onPress={openSupport}>this link</TextLink> with your Sign-In email.
             </Text>
             <Text role="heading" aria-level={2} style={styles.heading}>
               How To sign-up?
@@ -170,6 +182,8 @@ function MenuButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
+  // A page's title for screen readers; the logo stands in for it on the screen.
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   drawer: { flex: 1, backgroundColor: palette.white },
   content: { paddingTop: 40, paddingBottom: 40 },
   logo: { width: w / 3, height: w / 3, alignSelf: 'center', marginVertical: 20 },
@@ -203,7 +217,6 @@ const styles = StyleSheet.create({
     marginVertical: 2,
   },
   orvanta: { width: w / 2.5, height: w / 5, marginVertical: 16 },
-  link: { color: palette.blue, textDecorationLine: 'underline' },
   heading: {
     fontFamily: FONT_FAMILY,
     fontSize: 16,

@@ -1,0 +1,64 @@
+// Web twin of screenFocus.native.ts: keyboard and screen-reader focus follow the screen in the page.
+
+type Node = unknown;
+
+const element = (node: Node): HTMLElement | null => (node instanceof HTMLElement ? node : null);
+
+/** The whole screen a marker sits in, bar included: the stack lays each screen out over the window. */
+function screenOf(node: Node): HTMLElement | null {
+  const marker = element(node);
+  let at = marker?.parentElement ?? null;
+  while (at && getComputedStyle(at).position !== 'absolute') at = at.parentElement;
+  return at ?? marker;
+}
+
+function focusQuietly(target: HTMLElement) {
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+/** Moves focus to the screen's first-level heading (its bar title), or to the screen itself without one. */
+export function focusScreen(node: Node): void {
+  focusWithin(screenOf(node));
+}
+
+/** Moves focus into a part of the page: its first-level heading, or the part itself. */
+export function focusWithin(node: Node): void {
+  const part = element(node);
+  if (!part) return;
+  focusQuietly(part.querySelector<HTMLElement>('[role="heading"][aria-level="1"]') ?? part);
+}
+
+/** The control that has focus now, when it lies in this screen. */
+export function focusedWithin(node: Node): unknown {
+  const screen = screenOf(node);
+  const active = document.activeElement;
+  return screen && active instanceof HTMLElement && screen.contains(active) ? active : undefined;
+}
+
+/** Focus back on a control kept by `focusedWithin`; false when it is gone from the page. */
+export function refocus(control: unknown): boolean {
+  if (!(control instanceof HTMLElement) || !control.isConnected) return false;
+  control.focus({ preventScroll: true });
+  return document.activeElement === control;
+}
+
+/** A screen covered by another is out of the tab order and the reading order. */
+export function setCovered(node: Node, covered: boolean): void {
+  const screen = screenOf(node);
+  if (screen) screen.inert = covered;
+}
+
+/** The control that has focus, wherever it lies. */
+export function focusedControl(): unknown {
+  return document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+}
+
+/** Calls `run` when Escape is pressed, until the returned function is called. */
+export function onEscape(run: () => void): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') run();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}
