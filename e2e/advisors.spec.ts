@@ -44,7 +44,7 @@ test('a tile opens "Choose a Tarot Reader" with the loading view, then rows, sor
   ]);
   // A row reads as one sentence, with its own "Start Reading" button, and the status in words.
   const firstRow = rows(page).first();
-  await expect(firstRow.getByRole('button', { name: 'Start Reading', exact: true })).toBeVisible();
+  await expect(firstRow.getByRole('button', { name: /^Start Reading with \S/ })).toBeVisible();
   await expect(firstRow.getByRole('button').first()).toHaveAttribute(
     'aria-label',
     /^[^,]+, (Online|Offline|In a reading), (\d stars?|no rating yet), \d+ reviews, \$[\d.]+ a minute$/,

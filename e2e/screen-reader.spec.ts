@@ -171,7 +171,7 @@ for (const os of ['android', 'ios'] as const) {
 
     // Back on the list, the row's own "Start Reading" opens the session page, which passes axe-core.
     await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).tap();
-    await button(page, 'Start Reading').tap();
+    await button(page, 'Start Reading with Iris Vale').tap();
     await expect(page.getByRole('heading', { name: 'Psychic Reading', level: 1 })).toBeVisible();
     await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0, { timeout: 10_000 });
     expect(await seriousViolations(page)).toEqual([]);

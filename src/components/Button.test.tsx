@@ -7,11 +7,11 @@ import { palette } from '../config/palette';
 const pill = () => StyleSheet.flatten(screen.getByTestId('pill').props.style);
 
 describe('the shared button', () => {
-  it('draws an empty dark-red pill 50 high whose press does nothing, when given no property', () => {
+  it('draws an empty dark-red pill at least 50 high whose press does nothing, when given no property', () => {
     render(<Button testID="button" />);
     expect(pill()).toMatchObject({
       backgroundColor: palette.blue,
-      height: 50,
+      minHeight: 50,
       borderRadius: 25,
       paddingHorizontal: 25,
       paddingVertical: 15,
@@ -71,9 +71,21 @@ describe('the shared button', () => {
     expect(pill().backgroundColor).toBe('transparent');
   });
 
+  it.each([
+    ['keeps the picture 50 high while the label fits', 50, 50],
+    ['grows the picture with a pill a large text made taller', 98, 98],
+  ])('%s', (_, laidOut, expected) => {
+    render(<Button text="Review Online Tarot Readers" backgroundImage={{ uri: 'buttonBackground.png' }} />);
+    fireEvent(screen.getByTestId('pill'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: laidOut } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('background').props.style).height).toBe(expected);
+  });
+
   it('ignores properties it does not know', () => {
     const props = { text: 'Go', fontSize: 30, height: 90 } as object;
     render(<Button {...props} />);
-    expect(pill().height).toBe(50);
+    expect(pill()).toMatchObject({ minHeight: 50 });
+    expect(pill().height).toBeUndefined();
   });
 });

@@ -54,6 +54,8 @@ export function buttonLook(props: ButtonProps) {
 /** The shared rounded pill button; only `hide` is read again at each drawing. */
 export function Button(props: ButtonProps) {
   const [look] = useState(() => buttonLook(props));
+  // The picture behind grows with the pill when a large text size makes the label wrap.
+  const [pillHeight, setPillHeight] = useState(PILL_HEIGHT);
   if (props.hide) return null;
   return (
     <Pressable
@@ -67,12 +69,13 @@ export function Button(props: ButtonProps) {
         <Image
           testID="background"
           source={look.backgroundImage}
-          style={[styles.backgroundImage, { width: look.backgroundImageWidth }]}
+          style={[styles.backgroundImage, { width: look.backgroundImageWidth, height: pillHeight }]}
           resizeMode="stretch"
         />
       ) : null}
       <View
         testID="pill"
+        onLayout={(event) => setPillHeight(Math.max(PILL_HEIGHT, Math.ceil(event.nativeEvent.layout.height)))}
         style={[
           styles.pill,
           {
@@ -96,18 +99,21 @@ export function Button(props: ButtonProps) {
   );
 }
 
+/** The pill's height at the normal text size; a larger text makes it taller. */
+const PILL_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   touch: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 4 },
-  backgroundImage: { position: 'absolute', top: -10, height: 50, borderRadius: 25 },
+  backgroundImage: { position: 'absolute', top: -10, borderRadius: 25 },
   pill: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 50,
+    minHeight: PILL_HEIGHT,
     borderRadius: 25,
     top: -15,
   },
   icon: { width: 20, height: 20, marginRight: 5, marginLeft: -15 },
-  label: { fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: 16, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
 });

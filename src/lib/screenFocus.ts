@@ -22,11 +22,14 @@ export function focusScreen(node: Node): void {
   focusWithin(screenOf(node));
 }
 
-/** Moves focus into a part of the page: its first-level heading, or the part itself. */
+/** Moves focus into a part of the page: its first-level heading, else its first heading, else the part. */
 export function focusWithin(node: Node): void {
   const part = element(node);
   if (!part) return;
-  focusQuietly(part.querySelector<HTMLElement>('[role="heading"][aria-level="1"]') ?? part);
+  const heading =
+    part.querySelector<HTMLElement>('[role="heading"][aria-level="1"]') ??
+    part.querySelector<HTMLElement>('[role="heading"]');
+  focusQuietly(heading ?? part);
 }
 
 /** The control that has focus now, when it lies in this screen. */

@@ -5,7 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { palette } from '../config/palette';
@@ -20,8 +20,26 @@ import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
 import { focusedControl, focusWithin, onEscape, refocus } from '../lib/screenFocus';
 
+// The phones' navigation bar keeps its height, so its title grows with the text size only this far.
+export const BAR_TITLE_MAX_SCALE = 1.3;
+
+function BarTitle({ children }: { children: string }) {
+  return (
+    <Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={1}
+      maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
+      style={styles.barTitle}
+    >
+      {children}
+    </Text>
+  );
+}
+
 /** The bar style of every screen. */
 export const appStyle: NativeStackNavigationOptions = {
+  headerTitle: ({ children }) => <BarTitle>{children}</BarTitle>,
   headerStyle: { backgroundColor: '#83100e' },
   headerTintColor: palette.white,
   headerTitleStyle: { color: palette.white },
@@ -150,4 +168,12 @@ export function AppShell() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // The sizes and weight of the stack's own bar title on each platform.
+  barTitle: {
+    color: palette.white,
+    fontWeight: Platform.OS === 'ios' ? '600' : '500',
+    fontSize: Platform.select({ ios: 17, android: 20, default: 18 }),
+  },
+});

@@ -213,11 +213,11 @@ describe('the advisor row', () => {
     );
   });
 
-  it('reads as one sentence, with "Start Reading" a button of its own', async () => {
+  it('reads as one sentence, with "Start Reading" a button of its own that names the reader', async () => {
     const row = await rowOf({ status: 4 });
     expect(row.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Reader 9, Online, 5 stars, 12 reviews, $2.99 a minute',
-      'Start Reading',
+      'Start Reading with Reader 9',
     ]);
   });
 

@@ -14,6 +14,7 @@ import type { Advisor } from '../../services/types';
 import { deckShare } from './advisorTexts';
 import { AdvisorRow, type RowFilter } from './AdvisorRow';
 import { LoadingView } from './LoadingView';
+import { ports } from '../../platform/ports';
 import { useShareButton } from './shareButton';
 import { firstPaging, LARGE_PAGE_SIZE, nextPaging, PAGE_SIZE, withTotal } from './paging';
 import { discountedFee } from './pricing';
@@ -81,9 +82,12 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
         // Absent: nothing arrived (the client has logged why); a first page leaves the loading view up.
         if (!alive || !page) return;
         paging = withTotal(paging, page.experts.length, page.total);
+        const first = pages.size === 0;
         pages.set(index, page.experts);
         setCleanList(advisorsInOrder(pages));
         setShowLoading(false);
+        // The loading view gives way to the list: a screen reader hears that the readers are there.
+        if (first) ports.announcer.announce(`${page.experts.length} readers shown`);
       });
     };
     const scrollReport = createThrottle(SCROLL_REPORT_MS, (offset: number) => {

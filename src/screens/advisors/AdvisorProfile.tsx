@@ -21,6 +21,7 @@ import { discountLabel } from './pricing';
 import { ReviewRow, reviewKeys } from './ReviewRow';
 import { useShareButton } from './shareButton';
 import { MUTED_GREY } from './textColours';
+import { LabelledGroup } from '../../components/LabelledGroup';
 
 type Props = ScreenProps['tarot.Artist'] & { navigator: Navigator };
 
@@ -114,7 +115,12 @@ export function AdvisorProfile(props: Props) {
         if (n > MAX_REVIEW_PAGES) return;
         void getReviews(identifier, bannerId, (n - 1) * REVIEWS_PAGE_SIZE + 1, REVIEWS_PAGE_SIZE).then(
           (reviews) => {
-            if (alive && reviews) addPage(n, reviews);
+            if (!alive || !reviews) return;
+            addPage(n, reviews);
+            // The new reviews land below the button that asked for them: say that they came.
+            ports.announcer.announce(
+              reviews.length > 0 ? `${reviews.length} more reviews` : 'No more reviews',
+            );
           },
         );
       },
@@ -161,21 +167,20 @@ export function AdvisorProfile(props: Props) {
             <View style={styles.picture} />
           )}
           <View style={styles.headText}>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text style={styles.name} role="heading" aria-level={2}>
               {shown.name}
             </Text>
             <View style={styles.numbers}>
-              <View
+              <LabelledGroup
                 style={styles.rating}
-                accessible
-                accessibilityLabel={`Rated ${shown.averageRating}, ${shown.reviewsCount} reviews`}
+                label={`Rated ${shown.averageRating}, ${shown.reviewsCount} reviews`}
               >
                 <View style={styles.ratingLine}>
                   <Image source={advisorPictures.star} style={styles.star} />
                   <Text style={styles.ratingText}>{String(shown.averageRating)}</Text>
                 </View>
                 <Text style={styles.count}>{`(${shown.reviewsCount})`}</Text>
-              </View>
+              </LabelledGroup>
               <FeeBlock fee={shown.fee} newFee={newFee} rate={rate} />
             </View>
           </View>
@@ -198,17 +203,17 @@ export function AdvisorProfile(props: Props) {
           </View>
         ) : null}
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           About My Services
         </Text>
         <Text style={styles.body}>{shown.description}</Text>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           Experience & Qualifications
         </Text>
         <Text style={styles.body} testID="qualifications">
           {qualifications}
         </Text>
-        <Text style={[styles.heading, styles.centred]} accessibilityRole="header">
+        <Text style={[styles.heading, styles.centred]} role="heading" aria-level={2}>
           Reviews
         </Text>
         {reviews.map((review, place) => (
@@ -245,16 +250,16 @@ export function AdvisorProfile(props: Props) {
 function FeeBlock({ fee, newFee, rate }: { fee: number; newFee?: number; rate: number }) {
   if (newFee === undefined)
     return (
-      <View style={styles.fee} accessible accessibilityLabel={`$${fee} a minute`}>
+      <LabelledGroup style={styles.fee} label={`$${fee} a minute`}>
         <Text style={styles.feeLarge}>{`$${fee}`}</Text>
         <Text style={styles.perMinute}>per min</Text>
-      </View>
+      </LabelledGroup>
     );
   return (
-    <View
+    // The struck fee is the old one: the label says so, where the eye sees the line through it.
+    <LabelledGroup
       style={styles.fee}
-      accessible
-      accessibilityLabel={`${discountLabel(rate)}: $${newFee} a minute instead of $${fee}`}
+      label={`${discountLabel(rate)}: $${newFee} a minute instead of $${fee}`}
     >
       <DiscountLabel rate={rate} />
       <Text>
@@ -262,7 +267,7 @@ function FeeBlock({ fee, newFee, rate }: { fee: number; newFee?: number; rate: n
         <Text style={styles.feeLarge}>{` $${newFee}`}</Text>
       </Text>
       <Text style={styles.perMinute}>per minute</Text>
-    </View>
+    </LabelledGroup>
   );
 }
 
@@ -283,9 +288,9 @@ const styles = StyleSheet.create({
   feeLarge: { fontSize: 22, fontWeight: 'bold', color: palette.black },
   struck: { fontSize: 13, color: MUTED_GREY, textDecorationLine: 'line-through' },
   perMinute: { fontSize: 12, color: palette.black },
-  startRow: { flexDirection: 'row', height: 50, marginTop: 36, marginBottom: 6 },
+  startRow: { flexDirection: 'row', minHeight: 50, marginTop: 36, marginBottom: 6 },
   heading: { fontSize: 17, fontWeight: 'bold', color: palette.black, marginTop: 18, marginBottom: 6 },
   centred: { textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 20, color: palette.black },
-  moreRow: { height: 50, marginTop: 24 },
+  moreRow: { minHeight: 50, marginTop: 24 },
 });

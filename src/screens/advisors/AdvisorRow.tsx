@@ -100,8 +100,9 @@ export const AdvisorRow = memo(function AdvisorRow(props: Props) {
         <Pressable
           testID="start-reading"
           accessibilityRole="button"
-          accessibilityLabel="Start Reading"
-          accessibilityHint={`Starts a reading with ${advisor.name} on Orvanta's site`}
+          // In the name itself: a list of twelve alike buttons must say whose reading each starts.
+          accessibilityLabel={`Start Reading with ${advisor.name}`}
+          accessibilityHint="Opens the session on Orvanta's site"
           onPress={() => onStart(advisor)}
           style={({ pressed }) => [styles.start, pressed && styles.startPressed]}
         >
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   reviews: { fontSize: 13, color: palette.blue },
   status: { fontSize: 14, fontWeight: 'bold' },
   description: { fontSize: 12, fontWeight: 'bold', color: MUTED_GREY, marginTop: 10 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // At a large text size the button wraps under the price rather than running off the screen.
+  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10, rowGap: 8 },
   discount: { alignItems: 'flex-start' },
   labelBox: {
     borderWidth: 1,

@@ -6,8 +6,15 @@ import { windowSize } from '../../config/windowSize';
 /** What the advisor list shows until its first page has arrived: as tall as the screen, with a quotation. */
 export function LoadingView() {
   return (
-    <ScrollView testID="advisors-loading" style={styles.block} contentContainerStyle={styles.content}>
-      <Text style={styles.loading}>Loading...</Text>
+    <ScrollView
+      testID="advisors-loading"
+      style={styles.block}
+      contentContainerStyle={styles.content}
+      aria-busy
+    >
+      <Text role="progressbar" aria-label="Loading..." style={styles.loading}>
+        Loading...
+      </Text>
       <Text style={styles.quote}>{'"Everything has beauty, but not everyone sees it."'}</Text>
       <Text style={styles.author}>- Valdrec</Text>
     </ScrollView>

@@ -6,6 +6,7 @@ import type { Review } from '../../services/types';
 import { commentText, reviewDate } from './advisorTexts';
 import { advisorPictures } from './AdvisorRow';
 import { MUTED_GREY } from './textColours';
+import { LabelledGroup } from '../../components/LabelledGroup';
 
 /** Keys for reviews, which carry no id: who wrote it and when, counted when the same pair repeats. */
 export function reviewKeys(reviews: readonly Review[]): string[] {
@@ -23,11 +24,10 @@ export const ReviewRow = memo(function ReviewRow({ review }: { review: Review })
   const day = reviewDate(review.date);
   const comment = commentText(review.comment);
   return (
-    <View
+    <LabelledGroup
       style={styles.row}
       testID="review"
-      accessible
-      accessibilityLabel={`${review.clientName}, rated ${review.rating}${day ? `, ${day}` : ''}: ${comment}`}
+      label={`${review.clientName}, rated ${review.rating}${day ? `, ${day}` : ''}: ${comment}`}
     >
       <View style={styles.line}>
         <Text style={styles.name}>{`${review.clientName}:`}</Text>
@@ -36,7 +36,7 @@ export const ReviewRow = memo(function ReviewRow({ review }: { review: Review })
         {day ? <Text style={styles.date}>{day}</Text> : null}
       </View>
       <Text style={styles.comment}>{comment}</Text>
-    </View>
+    </LabelledGroup>
   );
 });
 

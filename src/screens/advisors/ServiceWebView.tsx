@@ -59,18 +59,24 @@ function run(effect: VisitEffect) {
   }
 }
 
+const FAILED_TITLE = 'This page could not be loaded.';
+const FAILED_TEXT = 'Check your connection and try again.';
+
 /** Shown instead of a page that could not be loaded; says so once, when it appears. */
 function FailedPage({ failure, onRetry }: { failure: WebFailure; onRetry: () => void }) {
   // The web view may draw it again with a new record of the same failure; it counts once per appearance.
   const [shown] = useState(failure);
   useEffect(() => {
     ports.log.warn('web view: the error view is shown', shown);
+    ports.announcer.announce(`${FAILED_TITLE} ${FAILED_TEXT}`);
     webError();
   }, [shown]);
   return (
     <View testID="web-failed" style={styles.failed}>
-      <Text style={styles.failedTitle}>This page could not be loaded.</Text>
-      <Text style={styles.failedText}>Check your connection and try again.</Text>
+      <Text role="heading" aria-level={2} style={styles.failedTitle}>
+        {FAILED_TITLE}
+      </Text>
+      <Text style={styles.failedText}>{FAILED_TEXT}</Text>
       <View style={styles.retry}>
         <Button text="Try again" action={onRetry} testID="web-retry" minWidth={150} paddingVertical={10} />
       </View>
@@ -167,7 +173,13 @@ export function ServiceWebView({ url, navigator }: Props) {
         renderError={(failure) => <FailedPage failure={failure} onRetry={handlers.reload} />}
       />
       {showLoading ? (
-        <View testID="web-loading" style={styles.overlay} accessibilityLabel="Loading">
+        <View
+          testID="web-loading"
+          style={styles.overlay}
+          role="progressbar"
+          aria-busy
+          accessibilityLabel="Loading"
+        >
           <Image source={require('../../../assets/loading.gif')} style={styles.spinner} />
         </View>
       ) : null}
@@ -197,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  retry: { width: windowSize.width * 0.6, height: 50 },
+  retry: { width: windowSize.width * 0.6, minHeight: 50 },
   failedTitle: {
     fontFamily: FONT_FAMILY,
     fontSize: 18,

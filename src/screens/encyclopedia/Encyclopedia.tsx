@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.lightGray },
   hidden: { display: 'none' },
   thumb: { width: w / 10, height: ROW_HEIGHT - 12 },
-  name: { ...text, fontSize: 16, marginLeft: 14 },
+  name: { ...text, flex: 1, fontSize: 16, marginLeft: 14, paddingVertical: 6 },
 });

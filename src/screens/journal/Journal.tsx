@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
@@ -25,6 +25,13 @@ const w = windowSize.width;
 export const ROW_HEIGHT = 96;
 /** The rows that fill the first screen. */
 const FIRST_ROWS = Math.ceil(windowSize.height / ROW_HEIGHT);
+// A phone set to a larger text size grows the rows with their text, so the list measures them instead.
+const rowsOfFixedHeight = PixelRatio.getFontScale() <= 1;
+const fixedRowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 type Props = ScreenProps['tarot.Journal'] & { navigator: Navigator };
 
@@ -86,7 +93,7 @@ export function Journal({ navigator }: Props) {
           data={entries}
           keyExtractor={(entry) => entry.id}
           renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={rowsOfFixedHeight ? fixedRowLayout : undefined}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={8}
           windowSize={5}
@@ -158,16 +165,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   empty: { ...text, fontSize: 16, lineHeight: 24, textAlign: 'center', margin: 30 },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.gray,
   },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 12 },
   pressed: { backgroundColor: palette.lightGray },
   thumb: { width: w / 8, height: ROW_HEIGHT - 20 },
-  rowText: { flex: 1, marginLeft: 12 },
+  rowText: { flex: 1, marginLeft: 12, paddingVertical: 6 },
   date: { ...text, fontSize: 12, color: '#555555' },
   title: { ...text, fontSize: 16, fontWeight: 'bold', marginVertical: 2 },
   names: { ...text, fontSize: 13 },

@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BANNER_HEIGHT,
+    // At least the band's height: a large text size makes the prompt taller.
+    minHeight: BANNER_HEIGHT,
     overflow: 'hidden',
     zIndex: 1,
   },

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -17,6 +17,7 @@ import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { categoriesRequest, deckRequest, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
+import { focusWithin } from '../../lib/screenFocus';
 
 const w = windowSize.width;
 export const INFO_LABEL = 'Back to the introduction';
@@ -99,14 +100,22 @@ export function DeckTypeSelector({ navigator }: Props) {
     };
   });
   useEffect(() => actions.onMount(), [actions]);
+  const pageRef = useRef<View>(null);
+  const shownPage = useRef(page);
+  useEffect(() => {
+    // The pressed tile has left with its page: focus goes to the new page's heading.
+    if (page !== shownPage.current) focusWithin(pageRef.current);
+    shownPage.current = page;
+  }, [page]);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
       <Image source={pictures.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
+        {/* Each page has its own views: a tile never takes over the focus of the tile it replaces. */}
         {page === 'keyFeatures' ? (
-          <View testID="page-key-features">
+          <View key="key-features" ref={pageRef} testID="page-key-features">
             <Text role="heading" aria-level={2} style={styles.title}>
               Key features
             </Text>
@@ -146,7 +155,7 @@ export function DeckTypeSelector({ navigator }: Props) {
             <View style={styles.bottomSpace} />
           </View>
         ) : (
-          <View testID="page-reading-type">
+          <View key="reading-type" ref={pageRef} testID="page-reading-type">
             <Text role="heading" aria-level={2} style={styles.title}>
               Select Reading Type
             </Text>

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   text: { fontSize: 15, lineHeight: 22, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center' },
-  button: { height: 60, width: w, marginTop: 35, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 60, width: w, marginTop: 35, alignItems: 'center', justifyContent: 'center' },
   blank: { height: 80 },
   back: { position: 'absolute', top: 12, left: 12, width: 36, height: 36, zIndex: 2 },
   backArrow: { width: 36, height: 36 },

@@ -70,7 +70,10 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
           sharedConfig().image = address;
           ports.log.info(`Spread uploaded: ${address}`);
           sentTo = address;
-          if (!timers.closed) setStatus('sent');
+          if (!timers.closed) {
+            setStatus('sent');
+            ports.announcer.announce(SENT_TEXT);
+          }
           // A tap on "Spread sent" may have moved on already.
           timers.after(MOVE_ON_DELAY_MS, () => {
             if (!movedOn) moveOn();
@@ -80,7 +83,10 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
           inFlight = false;
           ports.log.error('Spread upload failed', error);
           if (timers.closed) release();
-          else setStatus('failed');
+          else {
+            setStatus('failed');
+            ports.announcer.announce(UPLOAD_FAILED_TEXT);
+          }
         },
       );
     };
@@ -142,7 +148,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 30,
     width: (windowSize.width * 2) / 3,
-    height: 50,
+    minHeight: 50,
     alignSelf: 'center',
   },
   failedRow: { width: Math.min(333, windowSize.width - 20) },

@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
   card: { width: cardWidth },
   picture: { width: cardWidth, height: cardWidth * 1.167 },
   actionBand: {
-    height: 75,
+    minHeight: 75,
     paddingTop: 15,
     backgroundColor: '#fcfcfc',
     flexDirection: 'row',
     justifyContent: 'center',
   },
   laterBand: {
-    height: 60,
+    minHeight: 60,
     backgroundColor: '#fcfcfc',
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     bottom: w / 7,
     left: w / 6,
     width: (w * 2) / 3,
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
   },
   dots: {
