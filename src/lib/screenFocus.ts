@@ -17,9 +17,32 @@ function focusQuietly(target: HTMLElement) {
   target.focus({ preventScroll: true });
 }
 
-/** Moves focus to the screen's first-level heading (its bar title), or to the screen itself without one. */
+const titleOf = (part: HTMLElement) => part.querySelector<HTMLElement>('[role="heading"][aria-level="1"]');
+/** How long a screen whose code is still loading may take to draw its title. */
+const TITLE_WAIT_MS = 5000;
+
+/**
+ * Moves focus to the screen's first-level heading (its bar title). A screen without one yet (its code still
+ * loading) takes focus itself, and hands it to its title once that is drawn, unless focus has moved on.
+ */
 export function focusScreen(node: Node): void {
-  focusWithin(screenOf(node));
+  const screen = screenOf(node);
+  if (!screen) return;
+  const title = titleOf(screen);
+  if (title) return focusQuietly(title);
+  focusQuietly(screen);
+  const watcher = new MutationObserver(() => {
+    const drawn = titleOf(screen);
+    if (!drawn) return;
+    stop();
+    if (document.activeElement === screen) focusQuietly(drawn);
+  });
+  const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
+  function stop() {
+    watcher.disconnect();
+    clearTimeout(timer);
+  }
+  watcher.observe(screen, { childList: true, subtree: true });
 }
 
 /** Moves focus into a part of the page: its first-level heading, else its first heading, else the part. */

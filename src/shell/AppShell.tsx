@@ -12,6 +12,7 @@ import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
+import { BAR_TEXT_MAX_SCALE } from './BarButtons';
 import { GestureRoot } from './GestureRoot';
 import { LiveRegion } from './LiveRegion';
 import { createNavigator, navigationRef } from './navigatorImpl';
@@ -20,16 +21,14 @@ import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
 import { focusedControl, focusWithin, onEscape, refocus } from '../lib/screenFocus';
 
-// The phones' navigation bar keeps its height, so its title grows with the text size only this far.
-export const BAR_TITLE_MAX_SCALE = 1.3;
-
 function BarTitle({ children }: { children: string }) {
   return (
     <Text
       role="heading"
       aria-level={1}
+      testID="bar-title"
       numberOfLines={1}
-      maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
+      maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
       style={styles.barTitle}
     >
       {children}

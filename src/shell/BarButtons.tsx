@@ -5,6 +5,9 @@ import type { NavButton } from './navigator';
 
 type Props = { buttons: NavButton[]; onPress: (id: string) => void };
 
+/** The phones' navigation bar keeps its height, so its texts grow with the text size only this far. */
+export const BAR_TEXT_MAX_SCALE = 1.3;
+
 /** Navigation-bar buttons in the app style: white text or a white-tinted icon. */
 export function BarButtons({ buttons, onPress }: Props) {
   return (
@@ -44,11 +47,18 @@ const CIRCLED_A = 0x24d0;
 function BarTitle({ title }: { title: string }) {
   const code = title.codePointAt(0) ?? 0;
   if (title.length !== 1 || code < CIRCLED_A || code > CIRCLED_A + 25) {
-    return <Text style={styles.title}>{title}</Text>;
+    return (
+      <Text maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} style={styles.title}>
+        {title}
+      </Text>
+    );
   }
   return (
     <View testID="circled-title" style={styles.ring}>
-      <Text style={styles.ringLetter}>{String.fromCharCode(code - CIRCLED_A + 97)}</Text>
+      {/* Drawn in a ring of fixed size, like an icon: it keeps its size. */}
+      <Text allowFontScaling={false} style={styles.ringLetter}>
+        {String.fromCharCode(code - CIRCLED_A + 97)}
+      </Text>
     </View>
   );
 }

@@ -142,7 +142,8 @@ const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
         <View style={styles.rowText}>
           <Text style={styles.date}>{date}</Text>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.names} numberOfLines={2}>
+          {/* Two lines at the normal text size; a larger one shows every name, the row growing with them. */}
+          <Text style={styles.names} numberOfLines={rowsOfFixedHeight ? 2 : undefined}>
             {names}
           </Text>
         </View>

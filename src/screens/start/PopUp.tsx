@@ -40,13 +40,27 @@ export function PopUp({ OS, callbackFunction, navigator }: Props) {
   useEffect(() => navigator.setDrawerEnabled({ side: 'left', enabled: false }), [navigator]);
 
   return (
+    // The touch area only catches taps outside the card; keyboards and screen readers use the close mark.
     <Pressable
       testID="popup-area"
-      accessibilityLabel="Close the offer"
+      focusable={false}
+      accessibilityRole="none"
       style={[styles.area, OS === 'ios' ? styles.clear : styles.veil]}
       onPress={actions.closePrompt}
     >
       <View style={styles.card}>
+        <Pressable
+          testID="popup-close-mark"
+          accessibilityRole="button"
+          accessibilityLabel="Close the offer"
+          style={styles.closeMark}
+          onPress={actions.closePrompt}
+        >
+          <Image source={pictures.close} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+        <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+          Your card, every morning
+        </Text>
         <Image
           testID="popup-picture"
           source={pictures.offer}
@@ -66,9 +80,6 @@ export function PopUp({ OS, callbackFunction, navigator }: Props) {
         <Pressable accessibilityRole="button" style={styles.laterBand} onPress={actions.closePrompt}>
           <Text style={styles.later}>Maybe later</Text>
         </Pressable>
-        <View testID="popup-close-mark" style={styles.closeMark} pointerEvents="none">
-          <Image source={pictures.close} style={styles.closeIcon} resizeMode="contain" />
-        </View>
       </View>
     </Pressable>
   );
@@ -101,8 +112,10 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: 15,
   },
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   closeMark: {
     position: 'absolute',
+    zIndex: 1,
     top: w / 7,
     right: -14,
     padding: 7,
