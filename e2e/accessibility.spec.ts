@@ -82,6 +82,15 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
       await expect(page.getByText(/^\d{1,2}\/\d{1,2}\/\d{4}$/).first()).toBeAttached();
       expect(await seriousViolations(page)).toEqual([]);
+      // Grouped labels keep a role on the web, the struck fee said as the old one; one title, sections below it.
+      await expect(page.getByRole('group', { name: 'Rated 4.5, 6 reviews' })).toBeVisible();
+      await expect(
+        page.getByRole('group', { name: /^25% OFF: \$[\d.]+ a minute instead of \$2\.99$/ }),
+      ).toBeVisible();
+      await expect(page.getByRole('group', { name: /^\S+, rated \d/ }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+      for (const section of ['About My Services', 'Experience & Qualifications', 'Reviews'])
+        await expect(page.getByRole('heading', { name: section, level: 2 })).toBeVisible();
     });
 
     test('the deck, a result and the upload screen pass axe-core', async ({ page }) => {
@@ -134,4 +143,96 @@ test('the bar symbols say what they do, and each screen has one first-level head
   await expect(button(page, 'Open the side menu')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Key features', level: 2 })).toBeVisible();
+});
+
+const focused = (target: ReturnType<Page['getByRole']>) =>
+  target.evaluate((node) => node === document.activeElement);
+
+async function tabsTo(page: Page, target: ReturnType<Page['getByRole']>, most: number): Promise<number> {
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await focused(target)) return presses;
+  }
+  return Infinity;
+}
+
+test('the side menu is modal: focus goes in, the screen behind is inert, Escape closes it and focus returns to "•••"', async ({
+  page,
+}) => {
+  await openSelector(page);
+  const opener = button(page, 'Open the side menu');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toBeFocused();
+  // The first Tab lands in the menu, not on the hidden screen behind it.
+  expect(await tabsTo(page, button(page, 'About Us'), 1)).toBe(1);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'About Us', level: 1 })).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'How To sign-up?', level: 2 })).toBeAttached();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'Back')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test('the iOS notification offer is a dialog: focus in, its close mark a button first, one heading, axe-core clean', async ({
+  page,
+}) => {
+  await openApp(page, { os: 'ios' });
+  await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
+  await button(page, 'Skip').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Yes, Notify me!' })).toBeVisible();
+  await expect(dialog.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(dialog.getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(dialog.getByRole('button').first()).toHaveAccessibleName('Close the offer');
+  // The reading types behind are out of reach: Tab stays in the offer.
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  expect(await seriousViolations(page)).toEqual([]);
+  await dialog.getByRole('button', { name: 'Close the offer' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the iOS result is a dialog over an inert deck: "Send the spread" within 15 Tabs, and it passes axe-core', async ({
+  page,
+}) => {
+  await openSelector(page, 'ios');
+  await openDeck(page, 'Personalized Reading', '3 Cards Spread');
+  for (const place of [0, 1, 2]) await page.getByTestId(`deck-card-${place}`).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('result')).toBeVisible();
+  await expect(dialog.getByRole('heading', { level: 1 })).toBeFocused();
+  expect(await tabsTo(page, dialog.getByRole('button', { name: 'Send the spread' }), 15)).toBeLessThanOrEqual(
+    15,
+  );
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test.describe('the drawer with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('opens and closes without sliding', async ({ page }) => {
+    await openSelector(page);
+    const slides = () =>
+      page.evaluate(
+        () => document.getAnimations().filter((animation) => animation instanceof CSSTransition).length,
+      );
+    await button(page, 'Open the side menu').tap();
+    expect(await slides()).toBe(0);
+    await expect(button(page, 'About Us')).toBeInViewport();
+  });
+});
+
+test('the drawer slides when motion is not reduced', async ({ page }) => {
+  await openSelector(page);
+  await button(page, 'Open the side menu').tap();
+  expect(
+    await page.evaluate(
+      () => document.getAnimations().filter((animation) => animation instanceof CSSTransition).length,
+    ),
+  ).toBeGreaterThan(0);
 });

@@ -11,9 +11,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => window.local
 const storedList = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? '[]');
 // The bar titles are the first-level headings; the screens' own headings come below them.
 const barTitles = (page: Page) =>
-  page
-    .locator('[role="heading"][aria-level="1"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  page.getByTestId('bar-title').evaluateAll((nodes) => nodes.map((node) => node.textContent));
 const visibleBarTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = { label: string; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 
@@ -10,7 +10,8 @@ type Props = { label: string; style?: StyleProp<ViewStyle>; testID?: string; chi
 export function LabelledGroup({ label, style, testID, children }: Props) {
   return (
     <View testID={testID} accessible role="group" accessibilityLabel={label}>
-      <View aria-hidden style={style}>
+      {/* A phone reads an accessible view as one element already; the web needs its parts hidden. */}
+      <View aria-hidden={Platform.OS === 'web'} style={style}>
         {children}
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
@@ -21,4 +22,17 @@ function watch() {
 export function motionReduced(): boolean {
   watch();
   return reduced;
+}
+
+function subscribe(listener: () => void) {
+  watch();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The same, redrawing the component when the setting changes. */
+export function useMotionReduced(): boolean {
+  return useSyncExternalStore(subscribe, motionReduced, motionReduced);
 }

@@ -2,6 +2,7 @@
 // and back, and takes covered screens out of the accessibility tree, so on phones these leave it to the system.
 type Node = unknown;
 
+export const focusTitle = (_node: Node): void => undefined;
 export const focusScreen = (_node: Node): void => undefined;
 export const focusWithin = (_node: Node): void => undefined;
 export const focusedWithin = (_node: Node): unknown => undefined;

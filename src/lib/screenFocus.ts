@@ -22,27 +22,32 @@ const titleOf = (part: HTMLElement) => part.querySelector<HTMLElement>('[role="h
 const TITLE_WAIT_MS = 5000;
 
 /**
- * Moves focus to the screen's first-level heading (its bar title). A screen without one yet (its code still
+ * Moves focus to the first-level heading of a part of the page. A part without one yet (its code still
  * loading) takes focus itself, and hands it to its title once that is drawn, unless focus has moved on.
  */
-export function focusScreen(node: Node): void {
-  const screen = screenOf(node);
-  if (!screen) return;
-  const title = titleOf(screen);
+export function focusTitle(node: Node): void {
+  const part = element(node);
+  if (!part) return;
+  const title = titleOf(part);
   if (title) return focusQuietly(title);
-  focusQuietly(screen);
+  focusQuietly(part);
   const watcher = new MutationObserver(() => {
-    const drawn = titleOf(screen);
+    const drawn = titleOf(part);
     if (!drawn) return;
     stop();
-    if (document.activeElement === screen) focusQuietly(drawn);
+    if (document.activeElement === part || document.activeElement === document.body) focusQuietly(drawn);
   });
   const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
   function stop() {
     watcher.disconnect();
     clearTimeout(timer);
   }
-  watcher.observe(screen, { childList: true, subtree: true });
+  watcher.observe(part, { childList: true, subtree: true });
+}
+
+/** Moves focus to the screen's title: the bar's heading, or a light box's own first-level heading. */
+export function focusScreen(node: Node): void {
+  focusTitle(screenOf(node));
 }
 
 /** Moves focus into a part of the page: its first-level heading, else its first heading, else the part. */

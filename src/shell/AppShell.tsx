@@ -15,11 +15,12 @@ import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
 import { BAR_TEXT_MAX_SCALE } from './BarButtons';
 import { GestureRoot } from './GestureRoot';
 import { LiveRegion } from './LiveRegion';
+import { useMotionReduced } from '../lib/reducedMotion';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
-import { focusedControl, focusWithin, onEscape, refocus } from '../lib/screenFocus';
+import { focusedControl, focusTitle, onEscape, refocus } from '../lib/screenFocus';
 
 function BarTitle({ children }: { children: string }) {
   return (
@@ -89,6 +90,8 @@ const DOCUMENT_TITLE = {
 };
 
 const drawerNavigator = createNavigator({ key: 'drawer' });
+// The web drawer's slide and fade are CSS transitions, which a style of the drawer and overlay can switch off.
+const NO_TRANSITION = { drawerStyle: { transition: 'none' }, overlayStyle: { transition: 'none' } } as object;
 /** How long the drawer takes to slide open. */
 const DRAWER_SLIDE_MS = 300;
 
@@ -113,7 +116,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
       if (!open) return;
       // The control that opened the menu ("•••") takes focus again when it closes.
       const opener = focusedControl();
-      const frame = requestAnimationFrame(() => focusWithin(menuRef.current));
+      const frame = requestAnimationFrame(() => focusTitle(menuRef.current));
       const offEscape = onEscape(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
       return () => {
         cancelAnimationFrame(frame);
@@ -141,6 +144,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
 export function AppShell() {
   useAppFonts();
   const enabled = useDrawerEnabled();
+  const still = useMotionReduced();
   const drawer = useMemo(() => {
     const Menu = screenFor('tarot.MenuLado');
     return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };
@@ -156,6 +160,9 @@ export function AppShell() {
               drawerPosition: 'left',
               drawerType: 'front',
               swipeEnabled: enabled,
+              // Less motion asked for: the web drawer appears and goes without its slide and fade (phones'
+              // drawer animations follow the system setting themselves).
+              ...(still ? NO_TRANSITION : {}),
             }}
           >
             <Drawer.Screen name="app" component={StackHost} />

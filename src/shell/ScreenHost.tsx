@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -71,6 +72,14 @@ export function ScreenMarker({
   );
 }
 
+/** A screen under another (a light box over it, or one the next came over before it showed) is inert. */
+function CoveredWhileBlurred({ markerRef }: { markerRef: RefObject<View | null> }) {
+  // A component of its own, so that focus changing does not draw the whole screen again.
+  const focused = useIsFocused();
+  useEffect(() => setCovered(markerRef.current, !focused), [focused, markerRef]);
+  return null;
+}
+
 /** Renders one registered screen with its own navigator handle. */
 export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenComponent<Id>) {
   function Host({ navigation, route }: NativeStackScreenProps<StackParamList, Id>) {
@@ -94,7 +103,6 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
       let opener: unknown;
       let frame = 0;
       const offFocus = navigation.addListener('focus', () => {
-        setCovered(markerRef.current, false);
         cancelAnimationFrame(frame);
         // A frame later the screen is laid out and shown, so it can take focus.
         frame = requestAnimationFrame(() => {
@@ -104,7 +112,6 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
       });
       const offBlur = navigation.addListener('blur', () => {
         opener = focusedWithin(markerRef.current);
-        setCovered(markerRef.current, true);
       });
       return () => {
         cancelAnimationFrame(frame);
@@ -117,6 +124,7 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     const content = <Render {...params.props} navigator={navigator} />;
     return (
       <ScreenMarker id={id} markerRef={markerRef}>
+        <CoveredWhileBlurred markerRef={markerRef} />
         {params.mode !== 'lightbox' ? (
           content
         ) : (

@@ -167,7 +167,7 @@ export function AdvisorProfile(props: Props) {
             <View style={styles.picture} />
           )}
           <View style={styles.headText}>
-            <Text style={styles.name} role="heading" aria-level={2}>
+            <Text style={styles.name} accessibilityRole="header" aria-level={2}>
               {shown.name}
             </Text>
             <View style={styles.numbers}>
@@ -203,17 +203,17 @@ export function AdvisorProfile(props: Props) {
           </View>
         ) : null}
 
-        <Text style={styles.heading} role="heading" aria-level={2}>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           About My Services
         </Text>
         <Text style={styles.body}>{shown.description}</Text>
-        <Text style={styles.heading} role="heading" aria-level={2}>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Experience & Qualifications
         </Text>
         <Text style={styles.body} testID="qualifications">
           {qualifications}
         </Text>
-        <Text style={[styles.heading, styles.centred]} role="heading" aria-level={2}>
+        <Text style={[styles.heading, styles.centred]} accessibilityRole="header" aria-level={2}>
           Reviews
         </Text>
         {reviews.map((review, place) => (

@@ -49,7 +49,7 @@ export function Categories({ image, navigator }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.heading} role="heading" aria-level={2}>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Sort by
         </Text>
         {rows.map((row) => (

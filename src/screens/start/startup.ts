@@ -132,10 +132,14 @@ async function offerNotifications(navigator: Navigator, alive: Alive, opened: Pr
   if (accepted || !alive()) return;
   navigator.showLightBox({
     screen: 'tarot.PopUp',
+    // The name screen readers give the dialog.
+    title: OFFER_TITLE,
     passProps: { OS: 'ios', callbackFunction: requestPushPermission },
     style: OFFER_LIGHTBOX_STYLE,
   });
 }
+
+export const OFFER_TITLE = 'Your card, every morning';
 
 /** "Skip" and "Start": the stored daily and link requests, else the reading types; on iOS the offer. */
 export async function startAction(navigator: Navigator, alive: Alive): Promise<void> {
