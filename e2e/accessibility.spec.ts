@@ -187,11 +187,21 @@ test('the iOS notification offer is a dialog: focus in, its close mark a button 
   await expect(dialog.getByRole('heading', { level: 1 })).toHaveCount(1);
   await expect(dialog.getByRole('heading', { level: 1 })).toBeFocused();
   await expect(dialog.getByRole('button').first()).toHaveAccessibleName('Close the offer');
-  // The reading types behind are out of reach: Tab stays in the offer.
-  for (let press = 0; press < 6; press += 1) {
+  // The reading types behind are out of reach: Tab goes round the offer's own controls (and the browser's).
+  const reached = new Set<string>();
+  for (let press = 0; press < 8; press += 1) {
     await page.keyboard.press('Tab');
-    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    const where = await dialog.evaluate((node) => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return 'outside the page';
+      return node.contains(active)
+        ? (active.getAttribute('aria-label') ?? active.textContent ?? '')
+        : 'behind';
+    });
+    expect(where).not.toBe('behind');
+    reached.add(where);
   }
+  expect([...reached]).toEqual(expect.arrayContaining(['Close the offer', 'Yes, Notify me!', 'Maybe later']));
   expect(await seriousViolations(page)).toEqual([]);
   await dialog.getByRole('button', { name: 'Close the offer' }).focus();
   await page.keyboard.press('Enter');

@@ -78,7 +78,11 @@ describe('the side menu', () => {
     const lines = screen
       .getByTestId('about-us')
       .findAll((node) => (node.type as unknown) === 'Text')
-      .filter((node) => (node.parent?.parent?.type as unknown) !== 'Text');
+      .filter((node) => {
+        for (let above = node.parent; above; above = above.parent)
+          if ((above.type as unknown) === 'Text') return false;
+        return true;
+      });
     expect(lines.length).toBeGreaterThan(12);
     for (const line of lines) expect(StyleSheet.flatten(line.props.style).textAlign).toBe('center');
   });

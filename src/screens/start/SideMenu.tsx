@@ -183,7 +183,14 @@ function MenuButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   // A page's title for screen readers; the logo stands in for it on the screen.
-  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  hiddenHeading: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    textAlign: 'center',
+  },
   drawer: { flex: 1, backgroundColor: palette.white },
   content: { paddingTop: 40, paddingBottom: 40 },
   logo: { width: w / 3, height: w / 3, alignSelf: 'center', marginVertical: 20 },

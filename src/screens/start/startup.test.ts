@@ -2,7 +2,13 @@ import type { OSName } from '../../shell/routes';
 import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
-import { createStartSession, OFFER_LIGHTBOX_STYLE, requestPushPermission, type StartProps } from './startup';
+import {
+  createStartSession,
+  OFFER_LIGHTBOX_STYLE,
+  OFFER_TITLE,
+  requestPushPermission,
+  type StartProps,
+} from './startup';
 import {
   deferred,
   fakeAnalytics,
@@ -306,6 +312,7 @@ describe('the notification offer', () => {
       [
         {
           screen: 'tarot.PopUp',
+          title: OFFER_TITLE,
           passProps: { OS: 'ios', callbackFunction: requestPushPermission },
           style: OFFER_LIGHTBOX_STYLE,
         },
