@@ -12,6 +12,19 @@ module.exports = defineConfig([
   },
   { files: ['jest.setup.js', 'scripts/**/*.test.js'], languageOptions: { globals: { ...globals.jest } } },
   {
+    // Browser tests wait on what they expect; only the pacing helper of e2e/helpers.ts sleeps.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='waitForTimeout']",
+          message: 'Wait on what the test expects, or run page.clock; only pace() in e2e/helpers.ts sleeps.',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

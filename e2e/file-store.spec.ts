@@ -1,7 +1,7 @@
 // The sandbox's cloud file store over real HTTP: what it keeps, what it refuses, and that it never replaces.
 import http from 'node:http';
 
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import jpeg from 'jpeg-js';
 
 import { resetSandbox } from './helpers';

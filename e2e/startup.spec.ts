@@ -1,8 +1,8 @@
 // Start-up on the web build and the sandbox: the onboarding and first-run check, the stored daily and link
 // requests, the launch notification's routes, the daily reminder, the iOS notification offer and the side menu.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { debugLog, openApp, resetSandbox, swipeLeft } from './helpers';
+import { debugLog, openApp, resetSandbox, settle, swipeLeft } from './helpers';
 
 const SELECTOR = 'Tarot Cards Reading';
 const BLUE = 'rgb(151, 29, 29)';
@@ -166,6 +166,7 @@ test.describe('leaving the onboarding', () => {
   });
 
   test('stored daily and link requests open both screens and not the reading types', async ({ page }) => {
+    await page.clock.install();
     await storeBeforeStart(page, {
       daily: 'true',
       link: 'true',
@@ -181,7 +182,7 @@ test.describe('leaving the onboarding', () => {
     await expect
       .poll(async () => (await barTitles(page)).sort())
       .toEqual(['Daily Tarot Spread', 'Spring Offer', 'Welcome'].sort());
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await barTitles(page)).not.toContain(SELECTOR);
     expect([await stored(page, 'daily'), await stored(page, 'link')]).toEqual(['false', 'false']);
   });
@@ -305,10 +306,11 @@ test.describe('the launch notification', () => {
   }
 
   test('a promo without a rate opens nothing and leaves the onboarding on screen', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, { notification: { data: { type: 'promo', banid: '3001' } } });
     expect(await launchRecord(page)).toMatchObject({ opens: 'nothing', ...PLATFORM });
     await onboardingShown(page);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(await barTitles(page)).toEqual(['Welcome']);
     expect(await storedList(page, 'notifications:delivered')).toEqual([]);
   });
@@ -334,10 +336,11 @@ test.describe('the launch notification', () => {
   });
 
   test('leaves a stored first-start date as it was, and a reload is an ordinary start', async ({ page }) => {
+    await page.clock.install();
     await storeBeforeStart(page, { is_new11: 'an earlier start' });
     await openApp(page, { notification: { data: { type: 'fulldeck' } } });
     await expect(visibleBarTitle(page, 'Full Deck Spread')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await barTitles(page)).toEqual(['Welcome', 'Full Deck Spread']);
     expect(await stored(page, 'is_new11')).toBe('an earlier start');
     expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
@@ -372,6 +375,7 @@ test.describe('the notification offer', () => {
   test('as iOS it follows every "Skip" until accepted, and shuts the drawer for the run', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page, { os: 'ios' });
     await onboardingShown(page);
     await tapButton(page, 'Skip');
@@ -383,7 +387,7 @@ test.describe('the notification offer', () => {
     await tapButton(page, 'Maybe later');
     await expect(offer(page)).toHaveCount(0);
     await tapButton(page, 'Open the side menu');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await expect(page.getByRole('button', { name: 'About Us' })).not.toBeInViewport();
 
     await closeSelector(page);
@@ -400,6 +404,7 @@ test.describe('the notification offer', () => {
   test('as iOS, "Yes, Notify me!" refused logs the refusal and the offer never comes back', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page, { os: 'ios' });
     await tapButton(page, 'Skip');
     await offer(page).tap();
@@ -412,7 +417,7 @@ test.describe('the notification offer', () => {
     await closeSelector(page);
     await tapButton(page, 'Skip');
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await expect(offer(page)).toHaveCount(0);
   });
 
@@ -425,13 +430,14 @@ test.describe('the notification offer', () => {
   });
 
   test('as Android it never appears', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await tapButton(page, 'Skip');
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
     await closeSelector(page);
     await tapButton(page, 'Skip');
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await expect(offer(page)).toHaveCount(0);
     expect(await storedList(page, 'notifications:scheduled')).toHaveLength(1);
   });

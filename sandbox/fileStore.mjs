@@ -43,17 +43,18 @@ export async function fileStore(app, { sandbox }) {
   });
 
   app.put('/files/:folder/:name', async (request, reply) => {
-    if (await app.fault('upload', reply)) return reply;
+    if (await app.fault('upload', request, reply)) return reply;
     const { folder, name } = request.params;
     const refusal = badPath(folder, name);
     if (refusal) return reply.code(400).send({ error: refusal });
     const body = request.body;
     if (!isJpeg(body)) return reply.code(415).send({ error: 'body is not a JPEG picture' });
     const key = `${folder}/${name}`;
+    const { uploads } = sandbox.stateOf(request);
     // Checked and stored in one turn of the event loop, so two uploads of one name cannot both succeed.
-    if (sandbox.state.uploads.has(key)) return reply.code(409).send({ error: `${key} is already stored` });
+    if (uploads.has(key)) return reply.code(409).send({ error: `${key} is already stored` });
     const downloadUrl = `${originFor(sandbox.origin, request)}/files/${folder}/${name}`;
-    sandbox.state.uploads.set(key, {
+    uploads.set(key, {
       folder,
       name,
       bytes: body.length,
@@ -68,7 +69,7 @@ export async function fileStore(app, { sandbox }) {
     const { folder, name } = request.params;
     const refusal = badPath(folder, name);
     if (refusal) return reply.code(400).header('access-control-allow-origin', '*').send({ error: refusal });
-    const file = sandbox.state.uploads.get(`${folder}/${name}`);
+    const file = sandbox.stateOf(request).uploads.get(`${folder}/${name}`);
     if (!file)
       return reply.code(404).header('access-control-allow-origin', '*').send({ error: 'no such file' });
     return reply
