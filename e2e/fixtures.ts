@@ -16,12 +16,22 @@ export type SandboxSession = {
   join(context: BrowserContext): Promise<void>;
 };
 
-/** Counts the page's fetches in every frame, so that a test can wait until none is in flight. */
+/**
+ * Counts the page's fetches in every frame, so that a test can wait until none is in flight, and notes the
+ * scripts loaded (chunks of code), which the page's clock, once installed, hides from `performance`.
+ */
 function watchFetches() {
   const original = window.fetch;
   if (typeof original !== 'function' || window.__fetchWatch) return;
-  const watch = { started: 0, inFlight: 0, done: [] as string[] };
+  const watch = { started: 0, inFlight: 0, done: [] as string[], scripts: [] as string[] };
   window.__fetchWatch = watch;
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) watch.scripts.push(event.target.src);
+    },
+    true,
+  );
   const watched = function watchedFetch(this: unknown, ...args: unknown[]) {
     const url = args[0] instanceof Request ? args[0].url : String(args[0]);
     watch.started += 1;
@@ -39,7 +49,7 @@ function watchFetches() {
 
 declare global {
   interface Window {
-    __fetchWatch?: { started: number; inFlight: number; done: string[] };
+    __fetchWatch?: { started: number; inFlight: number; done: string[]; scripts: string[] };
   }
 }
 

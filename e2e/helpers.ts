@@ -121,6 +121,14 @@ export const fetchesDone = (page: Page, pattern: RegExp) =>
     { source: pattern.source, flags: pattern.flags },
   );
 
+/** True once a script whose address matches `pattern` has loaded and run in the page's top frame. */
+export const scriptLoaded = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    ({ source, flags }) =>
+      (window.__fetchWatch?.scripts ?? []).some((src) => new RegExp(source, flags).test(src)),
+    { source: pattern.source, flags: pattern.flags },
+  );
+
 /**
  * Proves that nothing more happens for `ms` of the page's time: once no fetch is in flight, runs the page's
  * clock on by `ms` (every timer due in that time fires) and waits for the fetches those timers started, until

@@ -2,7 +2,7 @@
 // requests, the launch notification's routes, the daily reminder, the iOS notification offer and the side menu.
 import { expect, test, type Page } from './fixtures';
 
-import { debugLog, openApp, resetSandbox, settle, swipeLeft } from './helpers';
+import { debugLog, openApp, resetSandbox, scriptLoaded, settle, swipeLeft } from './helpers';
 
 const SELECTOR = 'Tarot Cards Reading';
 const BLUE = 'rgb(151, 29, 29)';
@@ -369,6 +369,15 @@ test.describe('the launch notification', () => {
 
 test.describe('the notification offer', () => {
   const offer = (page: Page) => page.getByRole('button', { name: 'Yes, Notify me!' });
+  /** The reading types are open, which the offer waits for, and its chunk is loaded; yet no offer shows. */
+  const expectNoOffer = async (page: Page) => {
+    await expect.poll(() => barTitles(page)).toContain(SELECTOR);
+    // The offer's code comes in a chunk started once the reading tiles show.
+    await expect.poll(() => scriptLoaded(page, /\/menuScreens-[^/]*\.js$/)).toBe(true);
+    await settle(page, 500);
+    await expect(offer(page)).toHaveCount(0);
+    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
+  };
   const events = async (page: Page) =>
     (await (await page.request.get('/__sandbox/events')).json()).map((event: { name: string }) => event.name);
 
@@ -416,9 +425,7 @@ test.describe('the notification offer', () => {
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
     await closeSelector(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await settle(page, 500);
-    await expect(offer(page)).toHaveCount(0);
+    await expectNoOffer(page);
   });
 
   test('as iOS, "Yes, Notify me!" allowed logs the acceptance', async ({ page, context }) => {
@@ -433,12 +440,10 @@ test.describe('the notification offer', () => {
     await page.clock.install();
     await openApp(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
+    await expectNoOffer(page);
     await closeSelector(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await settle(page, 500);
-    await expect(offer(page)).toHaveCount(0);
+    await expectNoOffer(page);
     expect(await storedList(page, 'notifications:scheduled')).toHaveLength(1);
   });
 });
