@@ -1,6 +1,14 @@
 // Native modules are mocked once, here, for every test file.
+
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
+// Animation frames on timers that do not hold the worker open: an animation still running when a test file
+// ends would otherwise keep its worker alive past the end of the run.
+globalThis.requestAnimationFrame = (callback) => {
+  const timer = setTimeout(() => callback(performance.now()), 0);
+  timer?.unref?.();
+  return timer;
+};
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -11,8 +19,12 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
+// The whole library, with its own enums: loading the real one warns in every test that it runs outside a phone.
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidImportance,
+  SchedulableTriggerInputTypes: jest.requireActual('expo-notifications/build/Notifications.types')
+    .SchedulableTriggerInputTypes,
   getLastNotificationResponse: jest.fn(() => null),
   clearLastNotificationResponse: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
