@@ -64,7 +64,7 @@ nav { border-top: 1px solid #eee; margin-top: 24px; padding-top: 8px; font-size:
 nav a { display: inline-block; margin: 4px 10px 4px 0; color: #3b1f5c; }
 #conversation { list-style: none; padding: 0; }
 #conversation li { background: #f2f7f9; border-radius: 8px; padding: 8px; margin: 6px 0; word-break: break-word; }
-#conversation-loading { color: #971d1d; margin: 8px 0; }
+#conversation-loading, #send-failed { color: #971d1d; margin: 8px 0; }
 `;
 
 const SOCIAL = `<div class="SocialButtonHolder"><span>Share</span><span>Like</span><span>Follow</span></div>`;
