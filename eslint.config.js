@@ -17,10 +17,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[property.name='waitForTimeout']",
+        ...[
+          "MemberExpression[property.name='waitForTimeout']",
+          "MemberExpression[property.value='waitForTimeout']",
+        ].map((selector) => ({
+          selector,
           message: 'Wait on what the test expects, or run page.clock; only pace() in e2e/helpers.ts sleeps.',
-        },
+        })),
       ],
     },
   },
