@@ -27,6 +27,30 @@ function badPath(folder, name) {
   return undefined;
 }
 
+/** How much more of a refused body is read before its answer; past that the connection simply closes. */
+const MAX_DRAIN = 4 * MAX_BYTES;
+
+/** Resolves once the request's body has been read to its end, or MAX_DRAIN more bytes of it have. */
+function drained(stream) {
+  if (stream.readableEnded || stream.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let read = 0;
+    const done = () => {
+      stream.off('data', count);
+      resolve();
+    };
+    const count = (chunk) => {
+      read += chunk.length;
+      if (read > MAX_DRAIN) done();
+    };
+    stream.on('data', count);
+    stream.once('end', done);
+    stream.once('error', done);
+    stream.once('close', done);
+    stream.resume();
+  });
+}
+
 const isJpeg = (body) =>
   Buffer.isBuffer(body) && body.length > JPEG_MAGIC.length && JPEG_MAGIC.every((byte, i) => body[i] === byte);
 
@@ -36,10 +60,13 @@ export async function fileStore(app, { sandbox }) {
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_request, body, done) =>
     done(null, body),
   );
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const tooLarge = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+    // The sender may still be writing the body: read the rest first, so that it gets this answer and not a
+    // broken pipe.
+    if (tooLarge) await drained(request.raw);
     const status = tooLarge ? 413 : error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(status).send({ error: tooLarge ? `body over ${MAX_BYTES} bytes` : error.message });
+    return reply.code(status).send({ error: tooLarge ? `body over ${MAX_BYTES} bytes` : error.message });
   });
 
   app.put('/files/:folder/:name', async (request, reply) => {
