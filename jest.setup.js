@@ -1,14 +1,16 @@
 // Native modules are mocked once, here, for every test file.
 
+// The worklets' animation frames (and their UI-thread jobs) on timers that do not hold the worker open: an
+// animation still running when a test file ends would otherwise keep its worker alive past the end of the run.
+jest.mock('react-native-worklets/lib/module/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame(callback) {
+    const timer = setTimeout(() => callback(performance.now()), 0);
+    timer?.unref?.();
+    return timer;
+  },
+}));
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
-// Animation frames on timers that do not hold the worker open: an animation still running when a test file
-// ends would otherwise keep its worker alive past the end of the run.
-globalThis.requestAnimationFrame = (callback) => {
-  const timer = setTimeout(() => callback(performance.now()), 0);
-  timer?.unref?.();
-  return timer;
-};
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
