@@ -15,6 +15,19 @@ module.exports = defineConfig([
     // Browser tests wait on what they expect; only the pacing helper of e2e/helpers.ts sleeps.
     files: ['e2e/**'],
     rules: {
+      // A test of the plain `test` would share the default sandbox session with every other test running.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './fixtures': it gives each test a sandbox session of its own.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         ...[
@@ -27,6 +40,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['e2e/fixtures.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     ignores: [
       'dist/*',
