@@ -254,6 +254,35 @@ test.describe('the sandbox sessions', () => {
     });
   }
 
+  test('are named by the header first, then the cookie; a malformed name is the default', async () => {
+    const { sessionIdOf } = await import('../sandbox/sessions.mjs');
+    const cases: [Record<string, string>, string][] = [
+      [{}, 'default'],
+      [{ [SESSION_HEADER]: 'w1-abc' }, 'w1-abc'],
+      [{ cookie: `a=1; ${SESSION_COOKIE}=w2-def; b=2` }, 'w2-def'],
+      [{ [SESSION_HEADER]: 'from-header', cookie: `${SESSION_COOKIE}=from-cookie` }, 'from-header'],
+      [{ [SESSION_HEADER]: '../etc' }, 'default'],
+      [{ [SESSION_HEADER]: 'x'.repeat(81) }, 'default'],
+      [{ cookie: `x${SESSION_COOKIE}=near-miss` }, 'default'],
+      [{ cookie: `${SESSION_COOKIE}=` }, 'default'],
+    ];
+    for (const [headers, id] of cases) expect(sessionIdOf(headers), JSON.stringify(headers)).toBe(id);
+  });
+
+  test('keep at most their number of states, letting the least recently used go first', async () => {
+    const { createSessions } = await import('../sandbox/sessions.mjs');
+    let made = 0;
+    const sessions = createSessions(() => ({ made: ++made }), { max: 3 });
+    const [a, b] = [sessions.get('a'), sessions.get('b')];
+    sessions.get('c');
+    expect(sessions.get('a')).toBe(a);
+    sessions.get('d');
+    expect(sessions.size).toBe(3);
+    expect(sessions.get('a')).toBe(a);
+    expect(sessions.get('b')).not.toBe(b);
+    expect(sessions.reset('a')).not.toBe(a);
+  });
+
   test('a request without a session, or with a malformed one, uses the default session', async ({
     playwright,
     baseURL,
@@ -279,16 +308,41 @@ test.describe('the sandbox sessions', () => {
     request,
   }) => {
     await request.put('/__sandbox/remote-config', { data: { psychic_chat_ios: 3 } });
-    await page.goto('/site/pages/chat?ExpID=7');
+    const portrait = await (await request.get('/advisor-pictures/0.jpg')).body();
+    const stored = await request.put(`/files/May/spread${spread++}.jpg`, {
+      data: portrait,
+      headers: { 'content-type': 'image/jpeg' },
+    });
+    const { downloadUrl } = await stored.json();
+    await page.goto('/support-site/support/home');
     expect(await page.evaluate(async () => (await fetch('/remote-config')).json())).toEqual({
       values: { psychic_chat_ios: 3 },
     });
-    await page.getByLabel('Your message').fill('From the page');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(page.getByRole('list', { name: 'Conversation' }).getByText('From the page')).toBeVisible();
+    // A file stored in this session only: the default session would answer 404.
+    const pictureLoaded = await page.evaluate(
+      (src) =>
+        new Promise<boolean>((resolve) => {
+          const picture = new Image();
+          picture.onload = () => resolve(true);
+          picture.onerror = () => resolve(false);
+          picture.src = src;
+        }),
+      downloadUrl,
+    );
+    expect(pictureLoaded).toBe(true);
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.title = 'chat';
+      frame.src = '/site/pages/chat?ExpID=7';
+      document.body.append(frame);
+    });
+    const chat = page.frameLocator('iframe[title="chat"]');
+    await chat.getByLabel('Your message').fill('From the frame');
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(chat.getByRole('list', { name: 'Conversation' }).getByText('From the frame')).toBeVisible();
     expect(
       (await json(request, '/__sandbox/messages')).map((message: { text: string }) => message.text),
-    ).toEqual(['From the page']);
+    ).toEqual(['From the frame']);
   });
 });
 
