@@ -68,12 +68,16 @@ export async function swipeLeft(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
     });
   await touch('touchStart', 320);
-  for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
+  for (let x = 300; x >= 40; x -= 20) {
+    await touch('touchMove', x);
+    // A finger's pace: moves sent back to back on a busy machine read as a fling across several pages.
+    await pace(page, 16);
+  }
   await touch('touchEnd', 40);
 }
 
 /**
- * The time between a person's inputs (wheel turns of a scroll, a second tap). The one place a browser test
+ * The time between a person's inputs (wheel turns of a scroll, the moves of a swipe, a second tap). The one place a browser test
  * sleeps: everything else waits on what it expects, or runs the page's clock.
  */
 export async function pace(page: Page, ms: number) {
