@@ -77,8 +77,8 @@ export async function swipeLeft(page: Page) {
 }
 
 /**
- * The time between a person's inputs (wheel turns of a scroll, the moves of a swipe, a second tap). The one place a browser test
- * sleeps: everything else waits on what it expects, or runs the page's clock.
+ * The time between a person's inputs (wheel turns of a scroll, the moves of a swipe, a second tap). The one
+ * place a browser test sleeps: everything else waits on what it expects, or runs the page's clock.
  */
 export async function pace(page: Page, ms: number) {
   // eslint-disable-next-line no-restricted-syntax -- the one pacing sleep
