@@ -1,9 +1,9 @@
 // Every fault of the sandbox's experts, advisor, reviews and remote configuration services leaves the
 // marketplace screens as they should be: nothing shown twice, no page error, a line in the debug log.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { openCategories, requestsTo, rowIds, rows, watchPageErrors } from './advisorHelpers';
-import { debugLog } from './helpers';
+import { debugLog, pace, settle } from './helpers';
 
 const FAULTS = ['down', 'html', 'null', 'empty-object', 'http-500-json', 'truncated'] as const;
 
@@ -39,6 +39,7 @@ watchPageErrors();
 for (const fault of FAULTS) {
   test.describe(`a "${fault}" fault`, () => {
     test('of the experts service keeps the loading view up, with no row', async ({ page, request }) => {
+      await page.clock.install();
       await breakService(request, { experts: fault });
       await openCategories(page);
       await page.getByRole('button', { name: 'Best Price', exact: true }).tap();
@@ -46,7 +47,7 @@ for (const fault of FAULTS) {
       await expect.poll(() => logged(page, /^searchForExperts: /)).toHaveLength(1);
       await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
-      await page.waitForTimeout(800);
+      await settle(page, 800);
       expect(await logged(page, /^searchForExperts: /)).toHaveLength(1);
     });
 
@@ -98,6 +99,7 @@ test('slow services: the loading view, then each row once, pages asked once each
   page,
   request,
 }) => {
+  await page.clock.install();
   await breakService(request, { experts: { delayMs: 900 }, reviews: { delayMs: 900 } });
   await openCategories(page);
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
@@ -107,9 +109,9 @@ test('slow services: the loading view, then each row once, pages asked once each
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
   for (let turn = 0; turn < 40; turn++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await pace(page, 50);
   }
-  await page.waitForTimeout(2500);
+  await settle(page, 2500);
   const indexes = (await requestsTo(request, 'experts')).map((entry) => entry.query[1][1]);
   expect(new Set(indexes).size).toBe(indexes.length);
   expect(indexes.length).toBeGreaterThan(1);

@@ -1,8 +1,8 @@
 // The advisor profile on the web build and the sandbox: the refresh, the start buttons by status and chat
 // filter mode (as Android and as iOS with remote values), the start event and the reviews.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { barBack } from './helpers';
+import { barBack, fetchesDone, fetchesSettled, nextFrames } from './helpers';
 import { openCategories, requestsTo, rows, watchPageErrors } from './advisorHelpers';
 
 type Served = { id: number; name: string; status: number | string; reviewsCount?: number };
@@ -26,13 +26,18 @@ async function openList(page: Page, os: 'android' | 'ios' = 'android') {
   if (os === 'ios') {
     // The chat filter comes with the category screen; the tiles wait until it has been read.
     await expect.poll(async () => (await requestsTo(page.request, 'remote-config')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await fetchesSettled(page);
   }
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** The advisor service's refreshes answered before the profile last opened, per page. */
+const refreshesBefore = new WeakMap<Page, number>();
+const REFRESH = /\/api\/experts\.svc\/1\.1\/[^/]+\/category\//;
+
 async function openProfile(page: Page, id: number, name: string) {
+  refreshesBefore.set(page, await fetchesDone(page, REFRESH));
   await page.getByTestId(`advisor-${id}`).getByTestId('advisor-open').tap();
   await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
   await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
@@ -43,7 +48,8 @@ const startButtons = async (page: Page) => {
   const area = page.getByTestId('screen-tarot.Artist').filter({ visible: true });
   await expect(area.getByText(`Experience & Qualifications`, { exact: true })).toBeVisible();
   // The refresh lands 400 ms after the screen opens.
-  await page.waitForTimeout(900);
+  await expect.poll(() => fetchesDone(page, REFRESH)).toBeGreaterThan(refreshesBefore.get(page) ?? 0);
+  await nextFrames(page);
   return area.getByRole('button', { name: /^(Start|Call|Chat) now$/ }).allTextContents();
 };
 

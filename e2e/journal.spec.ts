@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { barBack, debugLog, openSelector, resetSandbox } from './helpers';
 
@@ -91,7 +91,9 @@ test('a three-card result names each card’s topic, and the reading is kept in 
   await page.getByLabel('What did you ask?').fill('Will the move go well?');
   await page.getByLabel('Your note').fill('Asked on the morning of the move.');
   await page.getByLabel('Your note').blur();
-  await page.waitForTimeout(600);
+  const stored = () => page.evaluate(() => Object.values(window.localStorage).join('\n'));
+  await expect.poll(stored).toContain('Asked on the morning of the move.');
+  await expect.poll(stored).toContain('Will the move go well?');
   await page.reload();
   await openSelector(page);
   await openMenuEntry(page, 'Reading Journal');

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openApp, openSelector, resetSandbox } from './helpers';
 
@@ -94,13 +94,14 @@ test('onboarding page 2 fetches its picture after page 1, ready before a swipe, 
   await page.waitForLoadState('networkidle');
   expect(before).toEqual([]);
   // The pager keeps one page ahead: pages 3 and 4 come as the user moves on (see the swipe test at start-up).
-  expect(requests.picture('step2')).toHaveLength(1);
+  // On a busy machine the page may fall quiet before page 2 is asked for, so its request is waited on.
+  await expect.poll(() => requests.picture('step2')).toHaveLength(1);
   expect([...requests.picture('step3'), ...requests.picture('step4')]).toEqual([]);
 
   const second = page.getByTestId('onboarding-picture-2').locator('img');
-  expect(await second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(
-    0,
-  );
+  await expect
+    .poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('the side menu fetches its logo when the drawer first opens', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Screen-reader use of the whole app: no serious or critical axe-core violation on any screen, and one whole
 // reading walked by roles and names alone, the way a screen reader presents it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openApp, openSelector, resetSandbox, seriousViolations } from './helpers';
 
