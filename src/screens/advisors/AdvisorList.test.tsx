@@ -100,14 +100,25 @@ describe('requesting pages', () => {
     },
   );
 
-  it('keeps the loading view when the first page brings nothing, and asks no more', async () => {
-    search.mockResolvedValue(undefined);
+  it('says so when the first page brings nothing, asks no more by itself, and asks again on "Try again"', async () => {
+    search.mockResolvedValueOnce(undefined);
     const { navigator } = open();
     await settleRequests();
     screen.rerender(<AdvisorList category={4} navigator={navigator} />);
     await settleRequests();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByText('Could not reach the readers.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+    expect(screen.getByText('"Everything has beauty, but not everyone sees it."')).toBeOnTheScreen();
     expect(search).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await settle();
+    expect(indexesAsked()).toEqual([1, 1]);
+    expect(screen.queryByTestId('advisors-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('advisor-1')).toBeOnTheScreen();
   });
 
   it('hides the loading view on an empty first page and keeps the bound far away', async () => {
