@@ -267,12 +267,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 20, color: palette.black },
   moreRow: { height: 50, marginTop: 24 },
-  unreachable: { alignItems: 'center', marginTop: 24 },
+  unreachable: { alignItems: 'center', marginTop: 28, marginBottom: 8 },
   unreachableText: {
     fontSize: 17,
     fontWeight: 'bold',
     color: palette.black,
-    marginBottom: 12,
+    marginBottom: 24,
     textAlign: 'center',
   },
 });
