@@ -137,19 +137,77 @@ test('a start button sends first_start_chat with the id and name before the web 
   request,
 }) => {
   await serve(request, [{ id: 808, name: 'Vera Call', status: 5 }]);
+  // The page notes when the web view first shows, on the same wall clock as this test.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="screen-tarot.WebNavigator"]')) return;
+      (window as unknown as { webShownAt: number }).webShownAt = Date.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+  // The analytics service answers first_start_chat slowly, but well within the app's wait for it.
+  let answeredAt = Number.POSITIVE_INFINITY;
+  await page.route('**/analytics', async (route) => {
+    if (!String(route.request().postData()).includes('first_start_chat')) return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    answeredAt = Date.now();
+    return route.continue();
+  });
   await openList(page);
   await openProfile(page, 808, 'Vera Call');
   await page.getByRole('button', { name: 'Start now', exact: true }).tap();
-  const web = page.getByTestId('screen-tarot.WebNavigator');
-  await expect(web).toBeVisible();
-  const openedAt = Date.now();
+  await expect(page.getByTestId('screen-tarot.WebNavigator')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tarot Reading', exact: true })).toBeVisible();
   const events: { name: string; params: object; at: string }[] = await (
     await request.get('/__sandbox/events')
   ).json();
   const start = events.filter((event) => event.name === 'first_start_chat');
   expect(start.map((event) => event.params)).toEqual([{ identifier: 808, name: 'Vera Call' }]);
-  expect(Date.parse(start[0].at)).toBeLessThanOrEqual(openedAt);
+  const shownAt = await page.evaluate(() => (window as unknown as { webShownAt?: number }).webShownAt);
+  expect(shownAt).toBeGreaterThanOrEqual(answeredAt);
+});
+
+test('"Get more reviews" tapped before the first page was asked loses no review', async ({
+  page,
+  request,
+}) => {
+  await serve(request, [{ id: 910, name: 'Early Tap', status: 1, reviewsCount: 12 }]);
+  await page.clock.install();
+  await openList(page);
+  // From here time moves only in small steps, counted, so that the tap surely comes before the 400 ms
+  // debounce of the profile's first page has run out.
+  await page.clock.pauseAt(Date.now() + 1000);
+  let advanced = 0;
+  const tick = async () => {
+    await page.clock.runFor(20);
+    advanced += 20;
+  };
+  await page.getByTestId('advisor-910').getByTestId('advisor-open').tap();
+  const more = page.getByRole('button', { name: 'Get more reviews', exact: true });
+  await expect
+    .poll(async () => {
+      await tick();
+      return more.isVisible();
+    })
+    .toBe(true);
+  await more.tap();
+  const asked = async () =>
+    (await requestsTo(request, 'reviews')).map((entry) => entry.query.find(([key]) => key === 'index')?.[1]);
+  await expect
+    .poll(async () => {
+      await tick();
+      return asked();
+    })
+    .toEqual(['6']);
+  expect(advanced).toBeLessThan(400);
+  await expect(page.getByTestId('review').filter({ visible: true })).toHaveCount(5);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await expect(page.getByTestId('review').filter({ visible: true })).toHaveCount(10);
+  expect((await asked()).sort()).toEqual(['1', '6']);
 });
 
 test('"Get more reviews" asks five at a time until the tenth page, then goes', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
@@ -15,8 +15,18 @@ import { deckShare } from './advisorTexts';
 import { AdvisorRow, type RowFilter } from './AdvisorRow';
 import { LoadingView } from './LoadingView';
 import { useShareButton } from './shareButton';
-import { firstPaging, LARGE_PAGE_SIZE, nextPaging, PAGE_SIZE, withTotal } from './paging';
+import {
+  advisorsInOrder,
+  firstPageFailed,
+  listStep,
+  showsLoading,
+  startList,
+  type ListEffect,
+  type ListEvent,
+} from './listSession';
+import { LARGE_PAGE_SIZE, PAGE_SIZE } from './paging';
 import { discountedFee } from './pricing';
+import { useSteps } from './useSteps';
 
 type Props = ScreenProps['tarot.Main'] & { navigator: Navigator };
 
@@ -25,23 +35,6 @@ export const SCROLL_REPORT_MS = 500;
 /** Rows are drawn three at a time, so that even a page of 1000 keeps scrolling smooth. */
 export const ROW_BATCH = 3;
 const ROW_WINDOW = 7;
-
-/** Every advisor of the pages received, in the service's index order, each advisor once. */
-export function advisorsInOrder(pages: ReadonlyMap<number, readonly Advisor[]>): Advisor[] {
-  const seen = new Set<string>();
-  const list: Advisor[] = [];
-  [...pages.keys()]
-    .sort((a, b) => a - b)
-    .forEach((index) =>
-      pages.get(index)?.forEach((advisor) => {
-        const key = String(advisor.id);
-        if (seen.has(key)) return;
-        seen.add(key);
-        list.push(advisor);
-      }),
-    );
-  return list;
-}
 
 const keyOf = (advisor: Advisor) => String(advisor.id);
 
@@ -58,8 +51,6 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
       filter: ios ? filter : undefined,
     };
   });
-  const [cleanList, setCleanList] = useState<Advisor[]>([]);
-  const [showLoading, setShowLoading] = useState(true);
   const debounce = useDebounce(REQUEST_DEBOUNCE_MS);
   const note = useShareButton(
     navigator,
@@ -68,40 +59,28 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
     'with-picture',
   );
 
+  const [list, dispatch] = useSteps(
+    () => startList(fixed.pageSize),
+    listStep,
+    (dispatch: (event: ListEvent) => void) => (effect: ListEffect) => {
+      if (effect.kind === 'debounce') return debounce.ask(() => dispatch({ kind: 'debounced' }));
+      const { index, count } = effect;
+      void searchForExperts(fixed.sort, fixed.banid, index, count, fixed.filter).then((page) =>
+        dispatch({ kind: 'answered', index, page }),
+      );
+    },
+  );
+
   const [actions] = useState(() => {
-    let paging = firstPaging(fixed.pageSize);
-    let requested = false;
-    let alive = true;
-    const pages = new Map<number, Advisor[]>();
-    const requestPage = () => {
-      if (requested) return;
-      requested = true;
-      const index = paging.pagina;
-      void searchForExperts(fixed.sort, fixed.banid, index, fixed.pageSize, fixed.filter).then((page) => {
-        // Absent: nothing arrived (the client has logged why); a first page leaves the loading view up.
-        if (!alive || !page) return;
-        paging = withTotal(paging, page.experts.length, page.total);
-        pages.set(index, page.experts);
-        setCleanList(advisorsInOrder(pages));
-        setShowLoading(false);
-      });
-    };
-    const scrollReport = createThrottle(SCROLL_REPORT_MS, (offset: number) => {
-      const next = nextPaging(paging, offset);
-      if (!next) return;
-      paging = next;
-      requested = false;
-      debounce.ask(requestPage);
-    });
+    const scrollReport = createThrottle(SCROLL_REPORT_MS, (offset: number) =>
+      dispatch({ kind: 'scrolled', offset }),
+    );
     return {
-      requestPage,
-      open: () => {
-        alive = true;
-      },
       close: () => {
-        alive = false;
         scrollReport.cancel();
+        dispatch({ kind: 'closed' });
       },
+      retry: () => dispatch({ kind: 'retry' }),
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         scrollReport.call(event.nativeEvent.contentOffset.y),
       openProfile: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) =>
@@ -135,12 +114,11 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
   });
 
   useEffect(() => {
-    actions.open();
+    dispatch({ kind: 'opened' });
     return actions.close;
-  }, [actions]);
+  }, [dispatch, actions]);
 
-  // Each drawing asks for the page; the debounce lets the drawing settle, the flag asks only once per page.
-  useEffect(() => debounce.ask(actions.requestPage));
+  const cleanList = useMemo(() => advisorsInOrder(list.pages), [list.pages]);
 
   const renderItem = useCallback(
     ({ item }: { item: Advisor }) => {
@@ -162,7 +140,7 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
 
   return (
     <View style={styles.page}>
-      {showLoading ? <LoadingView /> : null}
+      {showsLoading(list) ? <LoadingView failed={firstPageFailed(list)} onRetry={actions.retry} /> : null}
       <FlatList
         testID="advisor-list"
         style={styles.list}
