@@ -9,26 +9,30 @@
 //      screen shows its meaning text.
 // Each figure is given as the median and the worst of the runs. Builds the web app when it is missing or
 // older than its sources (or with --build; DIST_DIR picks another build), and starts the sandbox on a free
-// port. Options: --runs N (default 5), --rates 1,4 (the CPU slowdowns), CHROMIUM_PATH (default /usr/bin/chromium).
+// port. Prints the machine's load and a calibration figure first. Options: --runs N (default 5), --rates 1,4
+// (the CPU slowdowns), --build, CHROMIUM_PATH (default /usr/bin/chromium).
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, touchSwipe, touchToPicturesShown, watchMainThread } from './benchWatch.mjs';
+import { benchArgs, loadLine, ms, spread } from './benchArgs.mjs';
+import {
+  machineLines,
+  readPhase,
+  resetPhase,
+  touchSwipe,
+  touchToPicturesShown,
+  watchMainThread,
+} from './benchWatch.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
-const runs = Number(argument('--runs', 5));
-const rates = argument('--rates', '1,4').split(',').map(Number);
+const { runs, rates, build } = benchArgs();
 const BUDGET_MS = 50;
 const READINGS = [
   { name: 'three-card spread', tile: '3 Cards Spread', scroll: false, result: true },
   { name: 'full spread', tile: 'Full Cards Spread', scroll: true, result: false },
 ];
 
-ensureWebBuild({ force: process.argv.includes('--build') });
+ensureWebBuild({ force: build });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -89,32 +93,22 @@ async function measureOnce(reading, rate) {
   return { drawMs, whileOpening, whileScrolling, whileResult, reachedEnd };
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-/** "median X, worst Y" of a figure over the runs; a task figure of 0 means none of 50 ms or more. */
-const spread = (values, task = false) => {
-  const show = (value) => (task && value === 0 ? 'none ≥ 50 ms' : ms(value));
-  return `median ${show(median(values))}, worst ${show(Math.max(...values))}`;
-};
 const verdict = (values) => (Math.max(...values) <= BUDGET_MS ? 'within 50 ms' : 'OVER 50 ms');
 
 try {
   console.log(
     `Deck benchmark: ${runs} runs per reading and speed, Chromium at 360 × 640, web build ${distDir}`,
   );
+  await machineLines(browser, rates);
   console.log('Figures are the median and the worst (largest) value of the runs.');
   for (const rate of rates) {
-    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`}:`);
     // Runs of the two readings alternate, so that a busy moment of the machine falls on both alike.
     const byReading = READINGS.map(() => []);
     for (let run = 0; run < runs; run += 1) {
       for (const [index, reading] of READINGS.entries())
         byReading[index].push(await measureOnce(reading, rate));
     }
+    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`} (${loadLine()}):`);
     for (const [index, reading] of READINGS.entries()) {
       const results = byReading[index];
       const draws = results.map((result) => result.drawMs);
@@ -122,7 +116,7 @@ try {
       const gaps = results.map((result) => result.whileOpening.frameGap);
       console.log(`  ${reading.name}, opening:`);
       console.log(`    tap to 78 card backs drawn: ${spread(draws)} (each run: ${draws.map(ms).join(', ')})`);
-      console.log(`    longest task: ${spread(tasks, true)} — ${verdict(tasks)}`);
+      console.log(`    longest task: ${spread(tasks, { task: true })} — ${verdict(tasks)}`);
       console.log(
         `    longest frame gap: ${spread(gaps)} — ${verdict(gaps)} (each run: ${gaps.map(ms).join(', ')})`,
       );
@@ -130,7 +124,7 @@ try {
         const resultTasks = results.map((result) => result.whileResult.longestTask);
         const resultGaps = results.map((result) => result.whileResult.frameGap);
         console.log(`  ${reading.name}, opening the result:`);
-        console.log(`    longest task: ${spread(resultTasks, true)} — ${verdict(resultTasks)}`);
+        console.log(`    longest task: ${spread(resultTasks, { task: true })} — ${verdict(resultTasks)}`);
         console.log(`    longest frame gap: ${spread(resultGaps)} — ${verdict(resultGaps)}`);
       }
       if (reading.scroll) {
@@ -139,7 +133,7 @@ try {
         const count = results.reduce((sum, result) => sum + result.whileScrolling.longTasks, 0);
         console.log(`  ${reading.name}, scrolling the whole deck:`);
         console.log(
-          `    longest task: ${spread(scrollTasks, true)} — ${verdict(scrollTasks)}; long tasks ${count}`,
+          `    longest task: ${spread(scrollTasks, { task: true })} — ${verdict(scrollTasks)}; long tasks ${count}`,
         );
         console.log(
           `    longest frame gap: ${spread(scrollGaps)}` +
@@ -148,6 +142,7 @@ try {
       }
     }
   }
+  console.log(`\n${loadLine('at the end')}`);
 } finally {
   await browser.close();
   await app.close();
