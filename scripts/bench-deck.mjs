@@ -6,7 +6,9 @@
 //      and the longest gap between two animation frames;
 //   2. scrolling (full spread): the longest task and frame gap while touch swipes scroll the whole deck;
 //   3. the result (three-card spread): the longest task and frame gap from the third pick until the result
-//      screen shows its meaning text.
+//      screen shows its meaning text;
+//   4. the capture (three-card spread): the longest task from the capture view shown, after "Send the spread",
+//      to the upload screen: the task that draws the spread into a picture.
 // Each figure is given as the median and the worst of the runs. Builds the web app when it is missing or
 // older than its sources (or with --build; DIST_DIR picks another build), and starts the sandbox on a free
 // port. Prints the machine's load and a calibration figure first. Options: --runs N (default 5), --rates 1,4
@@ -69,6 +71,7 @@ async function measureOnce(reading, rate) {
 
   let whileScrolling;
   let whileResult;
+  let whileCapture;
   let reachedEnd = true;
   if (reading.result) {
     for (const place of [0, 1]) await page.getByTestId(`deck-card-${place}`).tap();
@@ -78,6 +81,12 @@ async function measureOnce(reading, rate) {
     await page.getByTestId('result-text').filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(300);
     whileResult = await readPhase(page);
+    // The capture: from the capture view shown to the upload screen, the task that draws the spread.
+    await page.getByTestId('result').getByRole('button', { name: 'Send the spread' }).tap();
+    await page.getByTestId('capture-view').waitFor();
+    await resetPhase(page);
+    await page.getByTestId('image-taken').waitFor();
+    whileCapture = await readPhase(page);
   }
   if (reading.scroll) {
     // A person's swipes: touches that move up the screen in 16 ms steps, until the end of the deck shows.
@@ -90,7 +99,7 @@ async function measureOnce(reading, rate) {
     whileScrolling = await readPhase(page);
   }
   await context.close();
-  return { drawMs, whileOpening, whileScrolling, whileResult, reachedEnd };
+  return { drawMs, whileOpening, whileScrolling, whileResult, whileCapture, reachedEnd };
 }
 
 const verdict = (values) => (Math.max(...values) <= BUDGET_MS ? 'within 50 ms' : 'OVER 50 ms');
@@ -126,6 +135,11 @@ try {
         console.log(`  ${reading.name}, opening the result:`);
         console.log(`    longest task: ${spread(resultTasks, { task: true })} — ${verdict(resultTasks)}`);
         console.log(`    longest frame gap: ${spread(resultGaps)} — ${verdict(resultGaps)}`);
+        const captureTasks = results.map((result) => result.whileCapture.longestTask);
+        console.log(`  ${reading.name}, capturing the spread (capture view shown to the upload screen):`);
+        console.log(
+          `    longest task: ${spread(captureTasks, { task: true })} (each run: ${captureTasks.map(ms).join(', ')})`,
+        );
       }
       if (reading.scroll) {
         const scrollTasks = results.map((result) => result.whileScrolling.longestTask);

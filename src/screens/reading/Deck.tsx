@@ -60,6 +60,7 @@ const AUTO_PICK_MS = 1000;
 const CHECK_TO_CAPTURE_MS = 500;
 const SWITCH_TO_CAPTURE_MS = 500;
 const CAPTURE_QUALITY = 0.5;
+const UPLOAD_FIT = { maxWidth: 1024, maxHeight: (1024 * screenSize.width) / screenSize.height };
 
 const random = () => ports.clock.random();
 
@@ -178,7 +179,7 @@ export function Deck(props: Props) {
     const capture = async () => {
       let data: string;
       try {
-        data = await ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY);
+        data = await ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY, UPLOAD_FIT);
       } catch (error) {
         if (timers.closed) return;
         ports.log.error('Oops, snapshot failed', error);
@@ -192,11 +193,7 @@ export function Deck(props: Props) {
       }
       let uri: string;
       try {
-        ({ uri } = await ports.resize.resizeJpeg(dataUri, {
-          maxWidth: 1024,
-          maxHeight: (1024 * screenSize.width) / screenSize.height,
-          quality: 0.5,
-        }));
+        ({ uri } = await ports.resize.resizeJpeg(dataUri, { ...UPLOAD_FIT, quality: 0.5 }));
       } catch (error) {
         ports.log.error('resize failed', error);
         return;
