@@ -103,6 +103,25 @@ test('onboarding page 2 fetches its picture after page 1, ready before a swipe, 
   );
 });
 
+test("a returning user fetches no onboarding picture, and the screens' code once the reading types' pictures are in", async ({
+  page,
+}) => {
+  const order: string[] = [];
+  const name = (url: string) => new URL(url).pathname.split('/').pop()?.split(/[-.]/)[0] ?? '';
+  page.on('request', (request) => order.push(`asked ${name(request.url())}`));
+  page.on('requestfinished', (request) => order.push(`got ${name(request.url())}`));
+  await openSelector(page);
+  await expect.poll(() => order).toContain('got readingScreens');
+  await page.waitForLoadState('networkidle');
+
+  expect(order.filter((entry) => /step\d/.test(entry))).toEqual([]);
+  const firstPage = ['backgroundBlanco', 'daily', 'yesno', 'personalized', 'psychics'];
+  const lastPicture = Math.max(...firstPage.map((picture) => order.indexOf(`got ${picture}`)));
+  expect(firstPage.map((picture) => order.includes(`got ${picture}`))).toEqual(firstPage.map(() => true));
+  for (const chunk of ['readingScreens', 'advisorScreens', 'menuScreens'])
+    expect([chunk, order.indexOf(`asked ${chunk}`) > lastPicture]).toEqual([chunk, true]);
+});
+
 test('the side menu fetches its logo when the drawer first opens', async ({ page }) => {
   const requests = watchRequests(page);
   await openSelector(page);

@@ -105,6 +105,24 @@ describe('the start screen', () => {
     expect(hasButtonPicture()).toBe(button);
   });
 
+  it.each([
+    ["a new user sees page 1's picture once the first-run check has answered", {}, false, [1]],
+    ['a returning user never loads an onboarding picture', { is_new11: 'an earlier start' }, false, []],
+    ['a failed first-run check keeps the onboarding, with its picture', {}, true, [1]],
+  ] as const)('%s', async (_, stored, failing, shown) => {
+    const storage = memoryStorage(stored);
+    if (failing) storage.fail('is_new11');
+    const release = storage.hold('is_new11');
+    setPorts({ storage: storage.storage, notifications: fakeNotifications() });
+    await renderPager();
+    // Until the stored flag is read, the pages hold no picture at all.
+    expect(pictures()).toEqual([]);
+    release();
+    await settle();
+    expect(pictures()).toEqual(shown);
+    expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
+  });
+
   it('draws page 1 first, then four pages and, as its only control, "Start" on the last one', async () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);
     expect(screen.getByTestId('onboarding-page-1')).toBeTruthy();

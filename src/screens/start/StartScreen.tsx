@@ -56,8 +56,11 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
     writeBannerId();
     return createStartSession(navigator, { fromPush, fromPushTitle, fromPushUrl });
   });
+  // A returning user goes on to the reading types and never sees the onboarding's pictures: they load once
+  // the first-run check has found a new user.
+  const [newUser, setNewUser] = useState(false);
   useEffect(() => {
-    session.mount();
+    session.mount(() => setNewUser(true));
     return () => session.close();
   }, [session]);
 
@@ -97,7 +100,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            {index <= ahead ? (
+            {newUser && index <= ahead ? (
               <Image
                 testID={`onboarding-picture-${index + 1}`}
                 source={entry.picture}
