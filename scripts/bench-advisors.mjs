@@ -13,41 +13,17 @@
 // calibration figure first. Options: --runs N (default 5), --rates 1,4, --build, CHROMIUM_PATH.
 import { chromium } from '@playwright/test';
 
-import { seededAdvisors } from '../sandbox/advisors.mjs';
 import { startServer } from '../sandbox/server.mjs';
 import { benchArgs, loadLine, median, ms, spread } from './benchArgs.mjs';
 import { machineLines, readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
+import { ADVISORS, sandboxForAdvisors, widenFirstPage } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const { runs, rates, build } = benchArgs();
-const ADVISORS = 1000;
 ensureWebBuild({ force: build });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-
-/** 1000 advisors that mode 3's filter [4, 5] keeps, made from the seeded ones with ids of their own. */
-function onlineAdvisors() {
-  const seeded = seededAdvisors();
-  return Array.from({ length: ADVISORS }, (_, i) => {
-    const base = seeded[i % seeded.length];
-    return { ...base, id: 70001 + i, status: i % 3 === 0 ? 5 : 4 };
-  });
-}
-
-async function sandboxFor1000() {
-  const put = (address, body) =>
-    fetch(new URL(address, url), {
-      method: address.endsWith('reset') ? 'POST' : 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((answer) => {
-      if (!answer.ok) throw new Error(`${address}: ${answer.status}`);
-    });
-  await put('/__sandbox/reset', {});
-  await put('/__sandbox/advisors', { advisors: onlineAdvisors() });
-  await put('/__sandbox/remote-config', { psychic_chat_1: 3 });
-}
 
 /** Opens the app as a returning iOS user on the category screen, with the remote chat filter read. */
 async function openCategories() {
@@ -72,7 +48,7 @@ async function openCategories() {
 }
 
 async function measureOnce(rate) {
-  await sandboxFor1000();
+  await sandboxForAdvisors(url);
   const { context, page } = await openCategories();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -101,17 +77,7 @@ async function measureOnce(rate) {
         requestAnimationFrame(check);
       }),
   );
-  // The category screen passes no filter mode, so its lists ask for pages of 30 even in mode 3; the first
-  // request is widened to 1000 on its way, which is the answer a mode-3 list receives.
-  const asked = [];
-  await page.route(/\/experts\.svc\/1\.1\/categories\//, (route) => {
-    const address = new URL(route.request().url());
-    asked.push(address.searchParams.get('count'));
-    if (address.searchParams.get('index') === '1')
-      return route.continue({ url: address.href.replace(/([?&]count=)\d+/, `$1${ADVISORS}`) });
-    // A mode-3 list has no second page (it would start at 1001); later requests of this one stay unanswered.
-    return undefined;
-  });
+  const asked = await widenFirstPage(page);
   await resetPhase(page);
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
   const { tapToRowsMs, firstRowsMs } = await drawn;

@@ -23,6 +23,7 @@ import {
   touchToPicturesShown,
   watchMainThread,
 } from './benchWatch.mjs';
+import { journalEntries } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const options = benchArgs({ extra: { entries: '1000', only: 'journal,search' } });
@@ -30,39 +31,6 @@ const { runs, rates } = options;
 const entryCount = Number(options.entries);
 const only = options.only.split(',');
 ensureWebBuild({ force: options.build });
-
-/** A journal as a year of readings leaves it: every kind, notes on some, in the stored format. */
-function journalEntries(count) {
-  const entries = {};
-  let seed = 7;
-  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  const distinct = (n, below) => {
-    const picked = new Set();
-    while (picked.size < n) picked.add(Math.floor(next() * below));
-    return [...picked];
-  };
-  for (let i = 0; i < count; i += 1) {
-    const kind = ['daily', 'yesNo', 'one', 'three', 'full'][i % 5];
-    const reading = kind === 'daily' || kind === 'yesNo' ? kind : 'spread';
-    const cards = distinct(
-      { daily: 1, yesNo: 1, one: 1, three: 3, full: 10 }[kind],
-      reading === 'spread' ? 78 : 22,
-    );
-    const at = new Date(Date.UTC(2024, 0, 1) + i * 9 * 3600 * 1000).toISOString();
-    const id = `bench-${i}`;
-    entries[`journal_entry:${id}`] = JSON.stringify({
-      v: 1,
-      id,
-      at,
-      reading,
-      cards,
-      ...(i % 3 === 0
-        ? { question: 'What does the week hold?', note: 'A note of a few words. '.repeat(8) }
-        : {}),
-    });
-  }
-  return entries;
-}
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
+import { CardPicture } from './CardPicture';
 import { cellSize, type CardSize } from './cardSizes';
 
 /** The styles of one card size, made once per size and shared by every card of that size. */
@@ -52,7 +53,7 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
       onPress={() => onPick(place)}
     >
       <View style={look.frame}>
-        <Image source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
+        <CardPicture source={entry.flipped ? entry.image : back} style={look.picture} />
       </View>
     </Pressable>
   );
