@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
-import { CardPicture } from './CardPicture';
 import { cellSize, type CardSize } from './cardSizes';
 
 /** The styles of one card size, made once per size and shared by every card of that size. */
@@ -53,7 +53,7 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
       onPress={() => onPick(place)}
     >
       <View style={look.frame}>
-        <CardPicture source={entry.flipped ? entry.image : back} style={look.picture} />
+        <PlainPicture source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
       </View>
     </Pressable>
   );

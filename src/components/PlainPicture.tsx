@@ -1,0 +1,34 @@
+// Web twin of PlainPicture.native.tsx. react-native-web's Image watches every picture with a resize observer
+// and measures each in a task of its own; while pictures load those measures each force a layout of the whole
+// page: about 150 ms at 4× for the deck's 78 cards, a fifth of the main thread scrolling the advisor list. A
+// picture that never reads its layout can be a plain <img>.
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import type { PlainPictureProps } from './PlainPicture.native';
+
+/** The address of a bundled or remote picture: on the web a bundled one is `{ uri, width, height }`. */
+export const addressOf = (source: ImageSourcePropType): string | undefined =>
+  source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source ? source.uri : undefined;
+
+const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
+
+/** A picture that never reads its own layout: a card, a star, an advisor's portrait. */
+export function PlainPicture({ source, style, resizeMode = 'cover', label }: PlainPictureProps) {
+  const flat = (StyleSheet.flatten(style) ?? {}) as CSSProperties;
+  const address = addressOf(source);
+  // A picture that does not load leaves its box as drawn, as the library's picture does, not a broken icon.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const box: CSSProperties = { display: 'block', boxSizing: 'border-box', flexShrink: 0, ...flat };
+  if (failed !== undefined && failed === address)
+    return <div role={label ? 'img' : undefined} aria-label={label} style={box} />;
+  return (
+    <img
+      src={address}
+      alt={label ?? ''}
+      draggable={false}
+      onError={() => setFailed(address)}
+      style={{ ...box, objectFit: FIT[resizeMode] }}
+    />
+  );
+}
