@@ -7,9 +7,23 @@ export type PlainPictureProps = {
   resizeMode?: 'stretch' | 'contain' | 'cover';
   /** What the picture shows, for screen readers; none when the picture only decorates. */
   label?: string;
+  testID?: string;
+  /** Told once the picture has loaded, or has failed to. */
+  onSettled?: () => void;
 };
 
 /** A picture that never reads its own layout: a card, a star, an advisor's portrait. */
-export function PlainPicture({ source, style, resizeMode = 'cover', label }: PlainPictureProps) {
-  return <Image source={source} style={style} resizeMode={resizeMode} accessibilityLabel={label} />;
+export function PlainPicture(props: PlainPictureProps) {
+  const { source, style, resizeMode = 'cover', label, testID, onSettled } = props;
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityLabel={label}
+      onLoad={onSettled}
+      onError={onSettled}
+    />
+  );
 }

@@ -47,11 +47,13 @@ describe('the web picture', () => {
   });
 
   it('leaves its box as drawn, without a broken picture, when the address does not load; a new one tries again', () => {
-    const { host, root } = draw({ source: { uri: '/gone.png' }, style, label: 'Luna Starling' });
+    const onSettled = jest.fn();
+    const { host, root } = draw({ source: { uri: '/gone.png' }, style, label: 'Luna Starling', onSettled });
     act(() => {
       host.querySelector('img')?.dispatchEvent(new Event('error'));
     });
     expect(host.querySelector('img')).toBeNull();
+    expect(onSettled).toHaveBeenCalledTimes(1);
     const box = host.firstElementChild as HTMLElement;
     expect([box.getAttribute('role'), box.getAttribute('aria-label'), box.style.width]).toEqual([
       'img',

@@ -14,20 +14,26 @@ export const addressOf = (source: ImageSourcePropType): string | undefined =>
 const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
 
 /** A picture that never reads its own layout: a card, a star, an advisor's portrait. */
-export function PlainPicture({ source, style, resizeMode = 'cover', label }: PlainPictureProps) {
+export function PlainPicture(props: PlainPictureProps) {
+  const { source, style, resizeMode = 'cover', label, testID, onSettled } = props;
   const flat = (StyleSheet.flatten(style) ?? {}) as CSSProperties;
   const address = addressOf(source);
   // A picture that does not load leaves its box as drawn, as the library's picture does, not a broken icon.
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const box: CSSProperties = { display: 'block', boxSizing: 'border-box', flexShrink: 0, ...flat };
   if (failed !== undefined && failed === address)
-    return <div role={label ? 'img' : undefined} aria-label={label} style={box} />;
+    return <div data-testid={testID} role={label ? 'img' : undefined} aria-label={label} style={box} />;
   return (
     <img
+      data-testid={testID}
       src={address}
       alt={label ?? ''}
       draggable={false}
-      onError={() => setFailed(address)}
+      onLoad={onSettled}
+      onError={() => {
+        setFailed(address);
+        onSettled?.();
+      }}
       style={{ ...box, objectFit: FIT[resizeMode] }}
     />
   );

@@ -1,15 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageResizeMode,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
@@ -18,6 +9,7 @@ import { palette } from '../../config/palette';
 import { categoriesRequest, deckRequest, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { firstPictures } from '../../lib/firstPictures';
+import { PlainPicture } from '../../components/PlainPicture';
 
 const w = windowSize.width;
 export const INFO_LABEL = 'Back to the introduction';
@@ -116,12 +108,11 @@ export function DeckTypeSelector({ navigator }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Image
+      <PlainPicture
         source={pictures.background}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
-        onLoad={pictureIn('background')}
-        onError={pictureIn('background')}
+        onSettled={pictureIn('background')}
       />
       <ScrollView contentContainerStyle={styles.content}>
         {page === 'keyFeatures' ? (
@@ -210,7 +201,7 @@ type TileProps = {
   label: string;
   source: ImageSourcePropType;
   height: number;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: 'contain' | 'cover';
   /** One of two tiles side by side in a row. */
   half?: boolean;
   onPress: () => void;
@@ -227,13 +218,7 @@ function Tile({ label, source, height, resizeMode = 'contain', half = false, onP
       onPress={onPress}
       style={({ pressed }) => [styles.tile, half && styles.half, { height }, pressed && styles.pressed]}
     >
-      <Image
-        source={source}
-        style={styles.tilePicture}
-        resizeMode={resizeMode}
-        onLoad={onIn}
-        onError={onIn}
-      />
+      <PlainPicture source={source} style={styles.tilePicture} resizeMode={resizeMode} onSettled={onIn} />
     </Pressable>
   );
 }
