@@ -29,6 +29,8 @@ export function PlainPicture(props: PlainPictureProps) {
       src={address}
       alt={label ?? ''}
       draggable={false}
+      // Decoded off the frame that inserts it: 78 cards at once must not hold that frame back.
+      decoding="async"
       onLoad={onSettled}
       onError={() => {
         setFailed(address);

@@ -40,6 +40,14 @@ const pictures = {
 };
 /** The pictures of the first page: the background and its four tiles. */
 const FIRST_PAGE_PICTURES = 5;
+/** What the selector's first page draws, for loading ahead of its first showing. */
+export const SELECTOR_PICTURES = [
+  pictures.background,
+  pictures.daily,
+  pictures.yesNo,
+  pictures.personalized,
+  pictures.psychics,
+] as const;
 
 type Page = 'keyFeatures' | 'readingType';
 /** The selector reads no properties of its own, only its navigator. */

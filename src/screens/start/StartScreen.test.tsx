@@ -6,8 +6,12 @@ import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { windowSize } from '../../config/windowSize';
+import { prefetchPictures } from '../../lib/prefetchPictures';
+import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
 import { StartScreen } from './StartScreen';
 import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
+
+jest.mock('../../lib/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 
 const original = { ...ports };
 beforeEach(() => {
@@ -122,6 +126,20 @@ describe('the start screen', () => {
     expect(pictures()).toEqual(shown);
     expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
   });
+
+  it.each(['load', 'error'] as const)(
+    "loads the reading types' pictures ahead once page 2's picture is in (%s), not before",
+    async (event) => {
+      jest.mocked(prefetchPictures).mockClear();
+      await renderPager();
+      await settle();
+      fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
+      await waitFor(() => expect(screen.getByTestId('onboarding-picture-2')).toBeOnTheScreen());
+      expect(prefetchPictures).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('onboarding-picture-2'), event);
+      expect(prefetchPictures).toHaveBeenCalledWith(SELECTOR_PICTURES);
+    },
+  );
 
   it('draws page 1 first, then four pages and, as its only control, "Start" on the last one', async () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { afterNextPaint } from '../../lib/afterNextPaint';
+import { prefetchPictures } from '../../lib/prefetchPictures';
+import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
@@ -72,6 +74,9 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   const keepAhead = (shown: number) => setAhead((last) => Math.max(last, shown + 1));
   // Two frames: the first one paints page 1's picture, so page 2's bytes never hold it back.
   const firstLoaded = () => afterNextPaint(() => keepAhead(0));
+  // Once page 2's picture is in, the reading types' pictures load too: the next start, or "Skip", shows them
+  // from the cache.
+  const secondLoaded = () => prefetchPictures(SELECTOR_PICTURES);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = Math.round(event.nativeEvent.contentOffset.x / w);
     setPage(shown);
@@ -108,6 +113,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
                 style={{ width: w, height: entry.height }}
                 resizeMode="contain"
                 {...(index === 0 ? { onLoad: firstLoaded, onError: firstLoaded } : {})}
+                {...(index === 1 ? { onLoad: secondLoaded, onError: secondLoaded } : {})}
               />
             ) : (
               <View
