@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { Advisor, StatusFilter } from '../../services/types';
 import { rowSentence } from './advisorTexts';
@@ -58,18 +59,14 @@ export const AdvisorRow = memo(function AdvisorRow(props: Props) {
       />
       <View aria-hidden style={[styles.head, styles.noTouch]}>
         <View>
-          <Image
-            accessibilityLabel={advisor.name}
-            source={pictureSource(advisor.picture)}
-            style={styles.picture}
-          />
-          {look ? <Image source={advisorPictures[look.icon]} style={styles.statusIcon} /> : null}
+          <PlainPicture label={advisor.name} source={pictureSource(advisor.picture)} style={styles.picture} />
+          {look ? <PlainPicture source={advisorPictures[look.icon]} style={styles.statusIcon} /> : null}
         </View>
         <View style={styles.headText}>
           <Text style={styles.name}>{advisor.name}</Text>
           <View style={styles.starLine}>
             {Array.from({ length: stars }, (_, place) => (
-              <Image key={place} source={advisorPictures.star} style={styles.star} />
+              <PlainPicture key={place} source={advisorPictures.star} style={styles.star} />
             ))}
             <Text style={styles.count}>{` (${shownCount(advisor.reviewsCount)}) `}</Text>
             <Text style={styles.reviews}>reviews</Text>

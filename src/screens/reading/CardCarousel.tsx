@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { motionReduced } from '../../lib/reducedMotion';
 import { useScreenTimers } from '../../lib/screenTimers';
 import { windowSize } from '../../config/windowSize';
@@ -94,7 +94,7 @@ export function CardCarousel({ cards, onSettle }: Props) {
           style={[styles.item, snapItem]}
           onPress={() => carousel.show(index)}
         >
-          <Image source={item.image} style={styles.picture} resizeMode="contain" />
+          <PlainPicture source={item.image} style={styles.picture} resizeMode="contain" />
         </Pressable>
       )}
       initialNumToRender={10}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
 import { cellSize, type CardSize } from './cardSizes';
@@ -52,7 +53,7 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
       onPress={() => onPick(place)}
     >
       <View style={look.frame}>
-        <Image source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
+        <PlainPicture source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
       </View>
     </Pressable>
   );

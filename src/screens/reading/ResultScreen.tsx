@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
@@ -83,9 +84,9 @@ export function ResultScreen(props: Props) {
         {kind === 'spread' ? (
           <CardCarousel cards={props.selectedCards} onSettle={actions.changeInfo} />
         ) : (
-          <Image
+          <PlainPicture
             testID="result-card"
-            accessibilityLabel={props.card.name}
+            label={props.card.name}
             source={props.card.image}
             style={styles.picture}
             resizeMode="contain"
@@ -145,7 +146,7 @@ export function ResultScreen(props: Props) {
           style={styles.back}
           onPress={actions.closeCardBack}
         >
-          <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
+          <PlainPicture source={backArrow} style={styles.backArrow} resizeMode="contain" />
         </Pressable>
       ) : null}
     </View>

@@ -27,6 +27,8 @@ const PERMISSION_RATIONALE = {
   buttonPositive: 'OK',
 };
 const CAPTURE_QUALITY = 0.5;
+/** The upload's picture size: the capture draws no finer than this, and the resize keeps it. */
+const UPLOAD_FIT = { maxWidth: 1024, maxHeight: (1024 * screenSize.width) / screenSize.height };
 
 type Session = {
   get: () => DeckState;
@@ -95,7 +97,7 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
         return;
       }
       case 'capture':
-        return void ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY).then(
+        return void ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY, UPLOAD_FIT).then(
           (data) => dispatch({ type: 'captured', data }),
           (error: unknown) => dispatch({ type: 'captureFailed', error }),
         );
@@ -104,11 +106,7 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
           .savePhoto(effect.uri)
           .catch((error: unknown) => ports.log.warn(effect.failure, error));
       case 'resize': {
-        const options = {
-          maxWidth: 1024,
-          maxHeight: (1024 * screenSize.width) / screenSize.height,
-          quality: 0.5,
-        };
+        const options = { ...UPLOAD_FIT, quality: 0.5 };
         return void ports.resize.resizeJpeg(effect.dataUri, options).then(
           ({ uri }) => dispatch({ type: 'resized', data: effect.data, uri }),
           (error: unknown) => dispatch({ type: 'resizeFailed', error }),
