@@ -308,3 +308,34 @@ test('with the setting on, the daily card is the same all day and another after 
   expect(new Set(drawn).size).toBeGreaterThan(1);
   drawn.forEach((name) => expect(idOf(name)).toBeLessThan(22));
 });
+
+test('with the setting on, drawing the daily card again that day, also after a restart, keeps one entry', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('installation_id', 'c0ffee00');
+    localStorage.setItem('daily_same_card', 'true');
+  });
+  const draws = [];
+  await openSelector(page);
+  for (let draw = 0; draw < 3; draw += 1) {
+    // The third draw comes after a restart, when the app no longer remembers the first two.
+    if (draw === 2) {
+      await page.reload();
+      await openSelector(page);
+    }
+    await button(page, 'Daily Card').tap();
+    await expect(result(page)).toBeVisible({ timeout: 5000 });
+    draws.push(await result(page).getByTestId('result-name').textContent());
+    // The result's back arrow closes the deck too, back to the reading tiles.
+    await button(page, 'Back').filter({ visible: true }).first().tap();
+    await expect(result(page)).toHaveCount(0);
+    await expect(page.getByText('Key features', { exact: true })).toBeVisible();
+  }
+  expect(new Set(draws).size).toBe(1);
+  await page.reload();
+  await openSelector(page);
+  await openMenuEntry(page, 'Reading Journal');
+  await expect(page.getByTestId('journal-row')).toHaveCount(1);
+  await expect(page.getByTestId('journal-row')).toContainText(draws[0]!);
+});

@@ -153,6 +153,28 @@ test('on iOS the light box closes on its background, and a card tapped then show
   await expect(page.getByTestId('deck-view')).toHaveCount(0);
 });
 
+for (const [tile, text] of [
+  ['Daily Card', 'dailyCard'],
+  ['Yes or No', 'yesNo'],
+] as const) {
+  test(`on iOS the "Continue" of a ${tile} deck whose light box was closed shows the drawn card again`, async ({
+    page,
+  }) => {
+    await openSelector(page, 'ios');
+    await openDeck(page, tile);
+    await expect(result(page)).toBeVisible();
+    const drawn = (await resultName(page).textContent()) ?? '';
+    await page.getByTestId('lightbox-background').tap({ position: { x: 180, y: 10 } });
+    await expect(result(page)).toHaveCount(0);
+    await button(page, 'Continue').tap();
+    await expect(resultName(page)).toHaveText(drawn);
+    await expect(result(page).getByTestId('result-text')).toHaveText(meaningOf(drawn)[text] ?? '');
+    // The reading stays the one card the app drew.
+    expect(await faceUpPlaces(page)).toEqual([meanings.findIndex((meaning) => meaning.name === drawn)]);
+    await expect(result(page).getByRole('button', { name: 'Review Online Tarot Readers' })).toBeVisible();
+  });
+}
+
 test('the capture view lays the full spread out in rows of 4, 4 and 2, in the order picked', async ({
   page,
 }) => {

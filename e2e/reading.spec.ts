@@ -274,6 +274,8 @@ for (const os of ['android', 'ios'] as const) {
       page,
       request,
     }) => {
+      // A store slow enough to see the upload run; the button says "Spread sent" once it has answered.
+      await request.put('/__sandbox/faults', { data: { upload: { delayMs: 1500 } } });
       await watchBlobAddresses(page);
       await openSelector(page, os);
       await openReading(page, reading('three cards'));
@@ -288,6 +290,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByTestId('image-taken')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Upload Image', exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Uploading...' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Spread sent', exact: true })).toBeVisible();
 
       await expect.poll(async () => (await uploads(request)).length).toBe(1);
       const [stored] = await uploads(request);
@@ -407,6 +410,27 @@ test('an upload that ends after the user has left stores the picture but opens n
   await expect(page.getByTestId('capture-view')).toBeVisible();
 });
 
+test('back from the categories the upload screen says "Spread sent", and a tap moves on with no second upload', async ({
+  page,
+  request,
+}) => {
+  await openSelector(page, 'android');
+  await openReading(page, reading('one card'));
+  await pickSpread(page, reading('one card'));
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  const categories = page.getByRole('heading', { name: 'Sort your Tarot Reader', exact: true });
+  await expect(categories).toBeVisible({ timeout: 10_000 });
+  await barBack(page).tap();
+  const sent = page.getByRole('button', { name: 'Spread sent', exact: true });
+  await expect(sent).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Uploading...' })).toHaveCount(0);
+  await sent.tap();
+  await expect(categories).toBeVisible();
+  await expect(page.getByTestId('image-taken')).toBeHidden();
+  expect(await uploads(request)).toHaveLength(1);
+  expect((await debugLog(page)).filter((line) => line.startsWith('Spread uploaded'))).toHaveLength(1);
+});
+
 /**
  * Runs one one-card reading up to the stored upload in a fresh browser profile whose random source is
  * seeded: the same seed replays the same session, so a second run draws the same picture name as the first.
@@ -506,4 +530,17 @@ test('an older upload that ends after a newer one leaves the newer address in pl
       `Spread uploaded: ${newer.downloadUrl}`,
       `Spread uploaded after a newer one started, so not kept: ${older.downloadUrl}`,
     ]);
+  // Each reading's journal entry keeps the picture of its own upload, the late one too.
+  const pictures = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('journal_entry:'))
+        .map((key) => JSON.parse(localStorage.getItem(key)!) as { cards: number[]; image?: string })
+        .map((entry) => [entry.cards.length, entry.image])
+        .sort(),
+    );
+  await expect.poll(pictures).toEqual([
+    [1, older.downloadUrl],
+    [3, newer.downloadUrl],
+  ]);
 });

@@ -1,6 +1,8 @@
 import type { JournalEntry, JournalPort } from '../platform/journalPort';
+import { clock } from '../platform/clock';
 import { setPorts } from '../platform/ports';
 import {
+  dailyJournalDay,
   deleteEntry,
   journalChanges,
   preloadJournal,
@@ -10,6 +12,7 @@ import {
   undoDelete,
 } from './journalRecord';
 
+const NOW = '2026-12-25T15:00:00.000Z';
 const kept: JournalEntry = { id: 'kept', at: '2026-12-24T07:00:00.000Z', reading: 'daily', cards: [17] };
 
 /** A journal whose reads are counted, each answering what the journal holds at that moment. */
@@ -67,4 +70,41 @@ describe('reading the journal ahead of its screen', () => {
     expect(await preloadJournal()).toEqual([kept]);
     expect(reads()).toBe(2);
   });
+});
+
+describe('keeping a reading', () => {
+  const noted: JournalEntry = {
+    id: 'daily-2026-12-24-17',
+    at: '2026-12-24T07:00:00.000Z',
+    reading: 'daily',
+    cards: [17],
+    image: 'https://files.example/December/spread123456.jpg',
+    note: 'Asked about the move.',
+  };
+  const fresh: JournalEntry = { id: 'daily-2026-12-25-17', at: NOW, reading: 'daily', cards: [17] };
+
+  it.each([
+    ['an entry kept before under its id (the day’s daily card after a restart) as it was', [noted], noted],
+    ['a new reading', [], fresh],
+  ])('keeps %s, written once', async (_, held, expected) => {
+    const entries = new Map(held.map((entry) => [entry.id, entry]));
+    const put = jest.fn(async (entry: JournalEntry) => {
+      entries.set(entry.id, entry);
+      return { ok: true as const };
+    });
+    setPorts({
+      journal: { ...countedJournal().journal, get: async (id) => entries.get(id), put },
+      clock: { ...clock, now: () => new Date(NOW) },
+    });
+    expect(await recordReading(expected.id, 'daily', [17])).toEqual({ ok: true });
+    expect([...entries.values()]).toEqual([expected]);
+    expect(put).toHaveBeenCalledTimes(held.length === 0 ? 1 : 0);
+  });
+});
+
+describe('the id of a day’s kept daily card', () => {
+  it.each([
+    ['just after midnight', new Date(2026, 0, 5, 0, 1), 'daily-2026-01-05'],
+    ['just before midnight', new Date(2026, 11, 24, 23, 59), 'daily-2026-12-24'],
+  ])('starts with the local date %s', (_, date, day) => expect(dailyJournalDay(date)).toBe(day));
 });

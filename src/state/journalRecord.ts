@@ -27,6 +27,12 @@ export function newJournalId(): string {
   return `${ports.clock.now().getTime().toString(36)}-${made.toString(36)}-${tail}`;
 }
 
+/** The start of the entry id of a day's kept daily card, by the local date; the card's id ends it. */
+export function dailyJournalDay(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `daily-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 // A result may be shown several times for one reading; the journal keeps it once.
 const recorded = new Map<string, Promise<JournalWrite>>();
 
@@ -35,12 +41,18 @@ export function recordReading(id: string, reading: JournalReading, cards: number
   const earlier = recorded.get(id);
   if (earlier) return earlier;
   const entry: JournalEntry = { id, at: ports.clock.now().toISOString(), reading, cards: [...cards] };
-  const write = ports.journal.put(entry).then((outcome) => {
-    // A failed write may be tried again when the result shows once more.
-    if (!outcome.ok) recorded.delete(id);
-    else journalChanges.emit();
-    return outcome;
-  });
+  // An entry kept before (the day's daily card, drawn again after a restart) keeps its note and picture.
+  const write = ports.journal
+    .get(id)
+    .then((earlier): Promise<JournalWrite> | JournalWrite =>
+      earlier ? { ok: true } : ports.journal.put(entry),
+    )
+    .then((outcome) => {
+      // A failed write may be tried again when the result shows once more.
+      if (!outcome.ok) recorded.delete(id);
+      else journalChanges.emit();
+      return outcome;
+    });
   recorded.set(id, write);
   return write;
 }

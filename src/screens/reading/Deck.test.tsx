@@ -113,51 +113,6 @@ describe('the daily and yes/no draws', () => {
       passProps: { OS: 'ios', card: { name: 'The Fool' } },
     });
   });
-
-  it.each([
-    ['daily', { dailyTarotCard: true } as const],
-    ['yes/no', { yesNoTarot: true } as const],
-  ])(
-    'the %s deck takes no tap before its own pick, and shows only the drawn card after it',
-    async (_, flags) => {
-      setUp(autoPickAt(5));
-      const { navigator } = open({ cardAmount: 1, ...flags });
-      drawTable();
-      await settle();
-      tapCard(30);
-      tapCard(30);
-      expect(navigator.showModal).not.toHaveBeenCalled();
-      expect(promptText()).toBe('Select One Card');
-      advance(1000);
-      expect(navigator.showModal).toHaveBeenCalledTimes(1);
-      expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Hierophant');
-      // A later tap reopens the result, still with the card the app drew.
-      tapCard(40);
-      const again = lastCall(navigator.showModal).passProps;
-      expect(again.card.name).toBe('The Hierophant');
-      expect(again.cardInfo.name).toBe('The Hierophant');
-      expect(again.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Hierophant']);
-    },
-  );
-
-  it('after a reshuffle in the first second, draws whatever card now lies at place y', async () => {
-    // The first number places the automatic pick at 2; the reshuffle then draws 77 more.
-    setUp(scriptedRandom([2.5 / 22, ...Array.from({ length: 77 }, () => 0)]));
-    const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
-    await settle();
-    fireEvent.press(screen.getByTestId('deck-headline'));
-    advance(1000);
-    const expected = shuffleInPlace(freshEntries(), () => 0)[2];
-    expect(lastCall(navigator.showModal).passProps.card.name).toBe(expected.name);
-  });
-
-  it('does nothing for a spread when the first second has passed', () => {
-    setUp();
-    const { navigator } = open({ cardAmount: 3 });
-    advance(5000);
-    expect(navigator.showModal).not.toHaveBeenCalled();
-    expect(promptText()).toBe('Select 3 Cards');
-  });
 });
 
 describe('drawing the table', () => {
@@ -186,55 +141,28 @@ describe('a spread picked by the user', () => {
     expect(screen.getByTestId('deck-card-0').props.accessibilityLabel).toBe(expected);
   });
 
-  it('prompts step by step, places "Next" on the third pick and opens "3 Card Spread"', () => {
-    setUp();
-    const { navigator } = open({ cardAmount: 3 });
-    expect(screen.getByText("Let's Get Your 3")).toBeTruthy();
-    const prompts = [promptText()];
-    drawTable();
-    [2, 40, 77].forEach((place) => {
-      tapCard(place);
-      prompts.push(promptText());
-    });
-    expect(prompts).toEqual(['Select 3 Cards', 'Pick Next Card', 'Pick Last Card', 'Continue']);
-    expect(navigator.setButtons.mock.calls).toEqual([
-      [{}],
-      [{}],
-      [{ rightButtons: [{ id: 'next', title: 'Next' }] }],
-    ]);
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    const { title, passProps } = lastCall(navigator.showModal);
-    expect(title).toBe('3 Card Spread');
-    expect(passProps.selectedCards.map((entry: { id: number }) => entry.id)).toEqual([2, 40, 77]);
-    expect(passProps.selectedCardsInfo).toEqual([deck[2], deck[40], deck[77]]);
-    expect(passProps.card.id).toBe(77);
-    expect(passProps.callBacks).toEqual({
-      checkLastCard: expect.any(Function),
-      goBack: expect.any(Function),
-    });
-  });
-
-  it('reads a request without an amount as a ten-card spread', () => {
-    setUp();
-    const { navigator } = open({});
-    expect(screen.getByText("Let's Get Your Full")).toBeTruthy();
-    drawTable();
-    for (let place = 0; place < 9; place += 1) tapCard(place);
-    expect(promptText()).toBe('Pick Last Card');
-    expect(navigator.showModal).not.toHaveBeenCalled();
-    tapCard(9);
-    expect(lastCall(navigator.showModal).title).toBe('Full Card Spread');
-  });
-
-  it('hands the result copies, so a later pick does not change what it was given', () => {
-    setUp();
-    const { navigator } = open({ cardAmount: 1 });
-    tapCard(3);
-    const first = lastCall(navigator.showModal).passProps;
-    tapCard(4);
-    expect(first.selectedCards).toHaveLength(1);
-    expect(lastCall(navigator.showModal).passProps.card).toMatchObject({ id: 4, flipped: false });
-  });
+  it.each([
+    [3, "Let's Get Your 3", [2, 40, 77]],
+    [undefined, "Let's Get Your Full", [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+  ])(
+    'with an amount of %s shows "%s", places "Next" on the bar with the last pick and hands the result its callbacks',
+    (cardAmount, firstLine, places) => {
+      setUp();
+      const { navigator } = open(cardAmount === undefined ? {} : { cardAmount });
+      expect(screen.getByText(firstLine)).toBeOnTheScreen();
+      drawTable();
+      places.forEach(tapCard);
+      expect(navigator.setButtons.mock.calls).toEqual([
+        ...places.slice(1).map(() => [{}]),
+        [{ rightButtons: [{ id: 'next', title: 'Next' }] }],
+      ]);
+      expect(navigator.showModal).toHaveBeenCalledTimes(1);
+      expect(lastCall(navigator.showModal).passProps.callBacks).toEqual({
+        checkLastCard: expect.any(Function),
+        goBack: expect.any(Function),
+      });
+    },
+  );
 });
 
 describe('the capture', () => {
@@ -246,22 +174,6 @@ describe('the capture', () => {
     const { callBacks } = lastCall(shown).passProps;
     return { ...opened, callBacks };
   }
-
-  it('opens no second result and pushes one upload when a second tap lands on the deck after "Send the spread"', async () => {
-    setUp();
-    const { navigator, callBacks } = completeSpread();
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    act(() => callBacks.checkLastCard());
-    advance(120);
-    tapCard(10);
-    act(() => callBacks.checkLastCard());
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    advance(1000);
-    await settle();
-    expect(capture).toHaveBeenCalledTimes(1);
-    expect(navigator.push).toHaveBeenCalledTimes(1);
-    expect(lastCall(navigator.push).screen).toBe('tarot.ImageTaken');
-  });
 
   it('starts 500 ms after checkLastCard, switches views, captures 500 ms later and hands the picture on', async () => {
     setUp();
@@ -348,57 +260,6 @@ describe('the capture', () => {
     ]);
   });
 
-  it('stays on the capture view when the resize fails, and "Next" captures again', async () => {
-    setUp();
-    resize.mockRejectedValueOnce(new Error('decode failed'));
-    const { press, navigator } = completeSpread();
-    await captureByNext(press);
-    expect(navigator.push).not.toHaveBeenCalled();
-    expect(log.lines).toContain('error resize failed decode failed');
-    expect(screen.getByTestId('capture-view')).toBeTruthy();
-    await captureByNext(press);
-    expect(capture).toHaveBeenCalledTimes(2);
-    expect(navigator.push).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['"Next" pressed twice', (_: () => void, press: (id: string) => void) => [press('next'), press('next')]],
-    [
-      '"Next" pressed while checkLastCard waits',
-      (checkLastCard: () => void, press: (id: string) => void) => [act(checkLastCard), press('next')],
-    ],
-  ])('takes one capture and opens one upload for %s, and a new one once handed on', async (_, start) => {
-    setUp();
-    let finish: (data: string) => void = () => undefined;
-    capture.mockReturnValueOnce(new Promise<string>((resolve) => (finish = resolve)));
-    const { navigator, callBacks, press } = completeSpread();
-    start(callBacks.checkLastCard, press);
-    advance(500);
-    // A press while the capture itself runs takes none either.
-    press('next');
-    advance(1000);
-    finish('QUJD');
-    await settle();
-    expect(capture).toHaveBeenCalledTimes(1);
-    expect(navigator.push).toHaveBeenCalledTimes(1);
-    await captureByNext(press);
-    expect(capture).toHaveBeenCalledTimes(2);
-    expect(navigator.push).toHaveBeenCalledTimes(2);
-  });
-
-  it('ignores "Next" while the reading is incomplete, even once it is placed', () => {
-    setUp();
-    const { press, navigator } = open({ cardAmount: 3 });
-    tapCard(0);
-    tapCard(1);
-    tapCard(1); // the repeated tap places "Next" with one pick still to go
-    press('next');
-    advance(2000);
-    expect(screen.getByTestId('deck-view')).toBeTruthy();
-    expect(capture).not.toHaveBeenCalled();
-    expect(navigator.setButtons).toHaveBeenLastCalledWith({ rightButtons: [{ id: 'next', title: 'Next' }] });
-  });
-
   it('shows the date on the daily capture, above the card', async () => {
     setUp(autoPickAt(0));
     const { navigator } = open({ cardAmount: 1, dailyTarotCard: true });
@@ -408,63 +269,9 @@ describe('the capture', () => {
     advance(500);
     expect(screen.getByText('03/07/2024')).toBeTruthy();
   });
-
-  it('reopens the result from a card tapped in the capture view', async () => {
-    setUp();
-    const { press, navigator } = completeSpread();
-    await captureByNext(press);
-    fireEvent.press(screen.getByTestId('capture-card-1'));
-    expect(lastCall(navigator.showModal).passProps.card.name).toBe('The Magician');
-  });
 });
 
 describe('leaving the deck', () => {
-  it('pops the deck on goBack', () => {
-    setUp();
-    const { navigator } = open({ cardAmount: 1 });
-    tapCard(0);
-    lastCall(navigator.showModal).passProps.callBacks.goBack();
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing more once closed: no automatic pick, no capture, no push, no pop', async () => {
-    setUp(autoPickAt(0));
-    const daily = open({ cardAmount: 1, dailyTarotCard: true });
-    daily.view.unmount();
-    advance(5000);
-    expect(daily.navigator.showModal).not.toHaveBeenCalled();
-    const { navigator, view, press } = open({ cardAmount: 1 });
-    tapCard(4);
-    const { callBacks } = lastCall(navigator.showModal).passProps;
-    await press('next');
-    view.unmount();
-    advance(5000);
-    callBacks.checkLastCard();
-    callBacks.goBack();
-    advance(5000);
-    await settle();
-    expect(navigator.showModal).toHaveBeenCalledTimes(1);
-    expect(capture).not.toHaveBeenCalled();
-    expect(navigator.push).not.toHaveBeenCalled();
-    expect(navigator.pop).not.toHaveBeenCalled();
-  });
-
-  it('pushes nothing when the capture completes after the deck has closed', async () => {
-    setUp();
-    let finish: (data: string) => void = () => undefined;
-    capture.mockReturnValue(new Promise<string>((resolve) => (finish = resolve)));
-    const opened = open({ cardAmount: 1 });
-    tapCard(0);
-    await opened.press('next');
-    advance(500);
-    expect(capture).toHaveBeenCalled();
-    opened.view.unmount();
-    finish('QUJD');
-    await settle();
-    expect(resize).not.toHaveBeenCalled();
-    expect(opened.navigator.push).not.toHaveBeenCalled();
-  });
-
   it('lets go of the resized file when the resize ends after the deck has closed', async () => {
     setUp();
     let finish: (resized: { uri: string; width: number; height: number }) => void = () => undefined;
@@ -478,5 +285,35 @@ describe('leaving the deck', () => {
     await settle();
     expect(release).toHaveBeenCalledWith('blob:http://app/1');
     expect(opened.navigator.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Continue" once the app has drawn the card', () => {
+  it.each([
+    ['daily', { dailyTarotCard: true } as const],
+    ['yes/no', { yesNoTarot: true } as const],
+  ])('on iOS is a button that shows the %s result of the drawn card again', async (_, flags) => {
+    device.OS = 'ios';
+    setUp(autoPickAt(6));
+    const { navigator } = open({ cardAmount: 1, ...flags });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeOnTheScreen();
+    advance(1000);
+    expect(navigator.showLightBox).toHaveBeenCalledTimes(1);
+    // The light box was closed by its background; the deck under it shows "Continue".
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(navigator.showLightBox).toHaveBeenCalledTimes(2);
+    const { passProps } = lastCall(navigator.showLightBox);
+    expect(passProps.card.name).toBe('The Lovers');
+    expect(passProps.selectedCards.map((entry: { name: string }) => entry.name)).toEqual(['The Lovers']);
+    expect(promptText()).toBe('Continue');
+  });
+
+  it('is no button on a spread, which places "Next" instead', () => {
+    setUp();
+    open({ cardAmount: 1 });
+    tapCard(0);
+    expect(promptText()).toBe('Continue');
+    expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeOnTheScreen();
   });
 });

@@ -5,7 +5,7 @@ import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
 import { clock } from '../../platform/clock';
 import { setPorts } from '../../platform/ports';
-import { UploadScreen, MOVE_ON_DELAY_MS, UPLOAD_FAILED_TEXT } from './UploadScreen';
+import { UploadScreen, MOVE_ON_DELAY_MS, SENT_TEXT, UPLOAD_FAILED_TEXT } from './UploadScreen';
 import { UPLOAD_TIME_LIMIT_MS } from './spreadUpload';
 import { fakeNavigator, keptLog } from './testing/fakes';
 
@@ -83,7 +83,8 @@ describe('the upload screen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(navigator.push).toHaveBeenCalledWith(categories(address));
-    expect(screen.getByText('Uploading...')).toBeVisible();
+    expect(screen.queryByText('Uploading...')).toBeNull();
+    expect(screen.getByText(SENT_TEXT)).toBeVisible();
   });
 
   it('tries a new name when the drawn one is taken, then carries on with the second', async () => {
@@ -147,7 +148,7 @@ describe('the upload screen', () => {
     expect(release.mock.calls).toEqual([[imageRaw.uri]]);
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
     expect(navigator.push).toHaveBeenCalledWith(categories('https://files.example/March/spread222222.jpg'));
-    expect(screen.getByText('Uploading...')).toBeVisible();
+    expect(screen.getByText(SENT_TEXT)).toBeVisible();
   });
 
   it('gives up on a store that never answers after the time limit, like any failure', async () => {
@@ -217,5 +218,90 @@ describe('the upload screen', () => {
     await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
     act(() => jest.advanceTimersByTime(MOVE_ON_DELAY_MS));
     expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['back from the categories', MOVE_ON_DELAY_MS, 2],
+    ['before the 1.5 s are up', MOVE_ON_DELAY_MS / 2, 1],
+  ])(
+    'says "Spread sent" once stored, and a tap %s moves on to the categories without a second upload',
+    async (_, tappedAfter, pushes) => {
+      const { store, pending } = manualStore();
+      setPorts({ fileStore: store });
+      const { navigator } = fakeNavigator();
+      render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
+      const address = 'https://files.example/March/spread222222.jpg';
+      await act(async () => pending[0].resolve(address));
+      expect(screen.getByRole('button', { name: SENT_TEXT })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Uploading...')).not.toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(tappedAfter));
+      fireEvent.press(screen.getByRole('button', { name: SENT_TEXT }));
+      act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
+      expect(navigator.push.mock.calls).toEqual(Array.from({ length: pushes }, () => [categories(address)]));
+      expect(store.upload).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('the picture in the journal', () => {
+  function journalUpdates() {
+    const update = jest.fn(async () => ({ ok: true as const }));
+    setPorts({
+      journal: {
+        list: async () => [],
+        get: async () => undefined,
+        put: async () => ({ ok: true }),
+        update,
+        remove: async () => ({ ok: true }),
+      },
+    });
+    return update;
+  }
+
+  it.each([
+    ['while the screen is open', false],
+    ['after the user has left the screen', true],
+  ])('goes to the reading’s entry as soon as the store answers, %s', async (_, left) => {
+    const update = journalUpdates();
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const view = render(
+      <UploadScreen imageRaw={imageRaw} journalId="reading-1" navigator={fakeNavigator().navigator} />,
+    );
+    if (left) view.unmount();
+    await act(async () => pending[0].resolve('https://files.example/March/one.jpg'));
+    expect(update.mock.calls).toEqual([['reading-1', { image: 'https://files.example/March/one.jpg' }]]);
+  });
+
+  it('goes to the older reading’s entry when its upload ends after a newer one started', async () => {
+    const update = journalUpdates();
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    render(
+      <UploadScreen imageRaw={imageRaw} journalId="older" navigator={fakeNavigator().navigator} />,
+    ).unmount();
+    render(<UploadScreen imageRaw={imageRaw} journalId="newer" navigator={fakeNavigator().navigator} />);
+    await act(async () => pending[1].resolve('https://files.example/March/newer.jpg'));
+    await act(async () => pending[0].resolve('https://files.example/March/older.jpg'));
+    expect(update.mock.calls).toEqual([
+      ['newer', { image: 'https://files.example/March/newer.jpg' }],
+      ['older', { image: 'https://files.example/March/older.jpg' }],
+    ]);
+    expect(sharedConfig().image).toBe('https://files.example/March/newer.jpg');
+  });
+
+  it('goes to the entry when the store answers after the time limit, which moves on to nothing', async () => {
+    const update = journalUpdates();
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    const { navigator } = fakeNavigator();
+    render(<UploadScreen imageRaw={imageRaw} journalId="reading-1" navigator={navigator} />);
+    await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS));
+    expect(screen.getByText(UPLOAD_FAILED_TEXT)).toBeVisible();
+    await act(async () => pending[0].resolve('https://files.example/March/late.jpg'));
+    expect(update.mock.calls).toEqual([['reading-1', { image: 'https://files.example/March/late.jpg' }]]);
+    act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(sharedConfig().image).toBe('https://files.example/March/spread000000.jpg');
   });
 });

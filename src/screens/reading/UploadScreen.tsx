@@ -15,9 +15,10 @@ import { startUpload, uploadSpread } from './spreadUpload';
 /** How long the screen shows the picture after the upload before it moves on to the categories. */
 export const MOVE_ON_DELAY_MS = 1500;
 export const UPLOAD_FAILED_TEXT = 'Upload failed – tap to try again';
+export const SENT_TEXT = 'Spread sent';
 
 type Props = ScreenProps['tarot.ImageTaken'] & { navigator: Navigator };
-type Status = 'uploading' | 'failed';
+type Status = 'uploading' | 'failed' | 'sent';
 
 /** Shows the captured spread, uploads it, keeps its address as `image` and moves on to the categories. */
 export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
@@ -36,24 +37,44 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
       ports.resize.release(imageRaw.uri);
     };
     const onNameTaken = (name: string) => ports.log.warn(`Spread name ${name} is taken, drawing another`);
+    // The reading's entry gets the picture whenever the store answers, whatever the app shows by then.
+    const keepInJournal = (address: string) => {
+      if (journalId) void recordPicture(journalId, address);
+    };
+    const onLateAnswer = (address: string) => {
+      ports.log.info(`Spread uploaded after its time limit, kept in the journal: ${address}`);
+      keepInJournal(address);
+    };
+    let sentTo: string | undefined;
+    let movedOn = false;
+    const moveOn = () => {
+      if (sentTo === undefined || timers.closed) return;
+      movedOn = true;
+      navigator.push(categoriesRequest(sentTo));
+    };
     const run = () => {
       if (inFlight || released) return;
       inFlight = true;
       setStatus('uploading');
       const isLatest = startUpload();
-      uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken).then(
+      uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken, onLateAnswer).then(
         (address) => {
           inFlight = false;
           release();
+          keepInJournal(address);
           if (!isLatest()) {
             ports.log.info(`Spread uploaded after a newer one started, so not kept: ${address}`);
             return;
           }
           // The address is kept even when the user has left; only moving on is for an open screen.
           sharedConfig().image = address;
-          if (journalId) void recordPicture(journalId, address);
           ports.log.info(`Spread uploaded: ${address}`);
-          timers.after(MOVE_ON_DELAY_MS, () => navigator.push(categoriesRequest(address)));
+          sentTo = address;
+          if (!timers.closed) setStatus('sent');
+          // A tap on "Spread sent" may have moved on already.
+          timers.after(MOVE_ON_DELAY_MS, () => {
+            if (!movedOn) moveOn();
+          });
         },
         (error: unknown) => {
           inFlight = false;
@@ -65,6 +86,8 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
     };
     return {
       run,
+      /** "Spread sent": on to the categories again, with the picture already stored. */
+      moveOn,
       /** The screen has gone: a finished or failed upload leaves nothing to try again. */
       leave: () => {
         if (!inFlight) release();
@@ -81,6 +104,7 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
   useEffect(() => () => upload.leave(), [upload]);
 
   const failed = status === 'failed';
+  const sent = status === 'sent';
   return (
     <View style={styles.page} testID="image-taken">
       {/* The capture is a JPEG, so its data address says so. */}
@@ -96,9 +120,9 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
         {/* The shared button takes its look once, so each state draws a button of its own. */}
         <Button
           key={status}
-          text={failed ? UPLOAD_FAILED_TEXT : 'Uploading...'}
-          image={failed ? undefined : require('../../../assets/loading.gif')}
-          action={failed ? upload.run : undefined}
+          text={failed ? UPLOAD_FAILED_TEXT : sent ? SENT_TEXT : 'Uploading...'}
+          image={failed || sent ? undefined : require('../../../assets/loading.gif')}
+          action={failed ? upload.run : sent ? upload.moveOn : undefined}
           paddingHorizontal={25}
           paddingVertical={5}
           backgroundImage={require('../../../assets/buttonBackground.png')}

@@ -33,24 +33,27 @@ export function spreadName(random: () => number): string {
 /**
  * Uploads the spread picture under this month's folder and resolves with its download address.
  * The store never replaces a file, so a taken name means drawing new digits, a few times at most.
+ * A store that answers only after the time limit has still stored the picture: `onLateAnswer` gets it.
  */
 export function uploadSpread(
   store: FileStorePort,
   localUri: string,
   clock: ClockPort,
   onNameTaken: (name: string) => void = () => undefined,
+  onLateAnswer: (address: string) => void = () => undefined,
 ): Promise<string> {
   return new Promise<string>((resolve, reject) => {
-    const limit = clock.setTimeout(
-      () => reject(new Error(`spread upload: no answer within ${UPLOAD_TIME_LIMIT_MS / 1000} s`)),
-      UPLOAD_TIME_LIMIT_MS,
-    );
+    let timedOut = false;
+    const limit = clock.setTimeout(() => {
+      timedOut = true;
+      reject(new Error(`spread upload: no answer within ${UPLOAD_TIME_LIMIT_MS / 1000} s`));
+    }, UPLOAD_TIME_LIMIT_MS);
     const settle = (finish: () => void) => {
       clock.clearTimeout(limit);
       finish();
     };
     uploadUnderFreeName(store, localUri, clock, onNameTaken).then(
-      (address) => settle(() => resolve(address)),
+      (address) => (timedOut ? onLateAnswer(address) : settle(() => resolve(address))),
       (error: unknown) => settle(() => reject(error)),
     );
   });
