@@ -90,11 +90,16 @@ export function CardCarousel({ cards, onSettle }: Props) {
         <Pressable
           testID={`carousel-card-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${item.name}, card ${index + 1} of ${cards.length}`}
+          accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
           style={[styles.item, snapItem]}
           onPress={() => carousel.show(index)}
         >
-          <Image source={item.image} style={styles.picture} resizeMode="contain" />
+          <Image
+            testID={item.reversed ? `carousel-reversed-${index}` : undefined}
+            source={item.image}
+            style={[styles.picture, item.reversed && styles.upsideDown]}
+            resizeMode="contain"
+          />
         </Pressable>
       )}
       initialNumToRender={10}
@@ -119,4 +124,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: (w - ITEM_WIDTH) / 2 },
   item: { width: ITEM_WIDTH, alignItems: 'center' },
   picture: { width: w / 2, height: w / 1.15 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
 });

@@ -36,6 +36,8 @@ type Props = {
   onPick: (place: number) => void;
 };
 
+const upsideDown = { transform: [{ rotate: '180deg' }] };
+
 /** A picked card says so: as selected on the phones, as a pressed button on the web (buttons take no aria-selected). */
 const pickedState = (selected: boolean): object =>
   Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
@@ -46,13 +48,19 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={entry.flipped ? entry.name : `Card ${place + 1}`}
+      accessibilityLabel={
+        entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`
+      }
       {...pickedState(entry.selected)}
       style={look.cell}
       onPress={() => onPick(place)}
     >
       <View style={look.frame}>
-        <Image source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
+        <Image
+          source={entry.flipped ? entry.image : back}
+          style={[look.picture, entry.flipped && entry.reversed && upsideDown]}
+          resizeMode="stretch"
+        />
       </View>
     </Pressable>
   );

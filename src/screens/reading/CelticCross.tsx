@@ -1,0 +1,87 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY } from '../../config/fonts';
+import { palette } from '../../config/palette';
+import type { DeckEntry } from '../../data/types';
+
+/** Where each of the ten places lies, in cells: the cross of six in three columns, then the staff of four. */
+const CELLS: readonly { column: number; row: number }[] = [
+  { column: 1, row: 1.5 }, // the heart of the cross
+  { column: 1, row: 1.5 }, // laid across it
+  { column: 1, row: 2.5 }, // below
+  { column: 0, row: 1.5 }, // to the left
+  { column: 1, row: 0.5 }, // above
+  { column: 2, row: 1.5 }, // to the right
+  { column: 3.25, row: 3 }, // the staff, from the bottom up
+  { column: 3.25, row: 2 },
+  { column: 3.25, row: 1 },
+  { column: 3.25, row: 0 },
+];
+const CROSSING = 1;
+
+type Props = {
+  cards: readonly DeckEntry[];
+  /** The width the spread takes. */
+  width: number;
+  onPick: (place: number) => void;
+};
+
+/** The Celtic Cross as it is laid on a table, each card with its small position number. */
+export function CelticCross({ cards, width, onPick }: Props) {
+  const cell = width / 4.5;
+  const card = { width: cell * 0.8, height: cell * 0.8 * 1.72 };
+  const rowHeight = card.height + cell * 0.1;
+  const height = rowHeight * 4;
+  const margin = (width - cell * 4.25) / 2;
+  return (
+    <View testID="celtic-cross" style={{ width, height }}>
+      {cards.map((entry, place) => {
+        const at = CELLS[place];
+        if (!at) return null;
+        const crossing = place === CROSSING;
+        const turn = (crossing ? 90 : 0) + (entry.reversed ? 180 : 0);
+        const left = margin + at.column * cell + (cell - card.width) / 2;
+        const top = at.row * rowHeight + (rowHeight - card.height) / 2;
+        return (
+          <Pressable
+            key={entry.id}
+            testID={`capture-card-${place}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${place + 1}: ${entry.name}${entry.reversed ? ', reversed' : ''}`}
+            onPress={() => onPick(place)}
+            style={[styles.card, { left, top, width: card.width, height: card.height }]}
+          >
+            <Image
+              source={entry.image}
+              style={[styles.face, turn ? { transform: [{ rotate: `${turn}deg` }] } : null]}
+              resizeMode="stretch"
+            />
+            <View style={[styles.badge, crossing ? styles.crossingBadge : null]}>
+              <Text style={styles.number}>{place + 1}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const BADGE = 18;
+const styles = StyleSheet.create({
+  card: { position: 'absolute' },
+  face: { width: '100%', height: '100%', borderRadius: 4, backgroundColor: palette.white },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: -4,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The crossing card lies over the first: its number sits at the lower right, clear of the first's.
+  crossingBadge: { top: undefined, left: undefined, bottom: -4, right: -4 },
+  number: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: 'bold', color: palette.white },
+});
