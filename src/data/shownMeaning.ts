@@ -30,7 +30,8 @@ export function shownCard(
   place: number,
   reversed: boolean,
 ): ShownCard {
-  const flipped = reversed ? reversedMeanings[cardId] : undefined;
+  // The daily and yes/no cards are always read upright.
+  const flipped = reversed && form.reading === 'spread' ? reversedMeanings[cardId] : undefined;
   const name = flipped ? reversedName(card.name) : card.name;
   if (form.spread) {
     const position = SPREADS[form.spread].positions[place];
@@ -42,9 +43,7 @@ export function shownCard(
   }
   const label = placeLabel(form.reading, place, form.count);
   let text = meaningFor(form.reading, card, place, form.count);
-  // The daily and yes/no cards are always read upright.
-  if (flipped && form.reading === 'spread')
-    text = form.count === 3 ? (flipped.reversedTopics[place] ?? '') : flipped.reversed;
+  if (flipped) text = form.count === 3 ? (flipped.reversedTopics[place] ?? '') : flipped.reversed;
   return { ...(label ? { label } : {}), name, text };
 }
 
