@@ -131,7 +131,11 @@ const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
         onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        <Image source={deck[entry.cards[0]]?.image} style={styles.thumb} resizeMode="contain" />
+        <Image
+          source={deck[entry.cards[0]]?.image}
+          style={[styles.thumb, entry.reversed?.includes(entry.cards[0] ?? -1) && styles.upsideDown]}
+          resizeMode="contain"
+        />
         <View style={styles.rowText}>
           <Text style={styles.date}>{date}</Text>
           <Text style={styles.title}>{title}</Text>
@@ -167,6 +171,7 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 12 },
   pressed: { backgroundColor: palette.lightGray },
   thumb: { width: w / 8, height: ROW_HEIGHT - 20 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
   rowText: { flex: 1, marginLeft: 12 },
   date: { ...text, fontSize: 12, color: '#555555' },
   title: { ...text, fontSize: 16, fontWeight: 'bold', marginVertical: 2 },

@@ -33,15 +33,16 @@ export function CelticCross({ cards, width, onPick }: Props) {
   const rowHeight = card.height + cell * 0.1;
   const height = rowHeight * 4;
   const margin = (width - cell * 4.25) / 2;
+  const boxes = cards.map((entry, place) => {
+    const at = CELLS[place] ?? { column: 0, row: 0 };
+    const left = margin + at.column * cell + (cell - card.width) / 2;
+    const top = at.row * rowHeight + (rowHeight - card.height) / 2;
+    return { entry, place, left, top };
+  });
   return (
     <View testID="celtic-cross" style={{ width, height }}>
-      {cards.map((entry, place) => {
-        const at = CELLS[place];
-        if (!at) return null;
-        const crossing = place === CROSSING;
-        const turn = (crossing ? 90 : 0) + (entry.reversed ? 180 : 0);
-        const left = margin + at.column * cell + (cell - card.width) / 2;
-        const top = at.row * rowHeight + (rowHeight - card.height) / 2;
+      {boxes.map(({ entry, place, left, top }) => {
+        const turn = (place === CROSSING ? 90 : 0) + (entry.reversed ? 180 : 0);
         return (
           <Pressable
             key={entry.id}
@@ -56,10 +57,23 @@ export function CelticCross({ cards, width, onPick }: Props) {
               style={[styles.face, turn ? { transform: [{ rotate: `${turn}deg` }] } : null]}
               resizeMode="stretch"
             />
-            <View style={[styles.badge, crossing ? styles.crossingBadge : null]}>
-              <Text style={styles.number}>{place + 1}</Text>
-            </View>
           </Pressable>
+        );
+      })}
+      {/* The numbers lie over every card, so the crossing card hides none of them. */}
+      {boxes.map(({ entry, place, left, top }) => {
+        // The crossing card lies sideways over the first: its number sits at its right end.
+        const badge =
+          place === CROSSING
+            ? {
+                left: left + card.width / 2 + card.height / 2 - BADGE / 2,
+                top: top + card.height / 2 - BADGE / 2,
+              }
+            : { left: left - BADGE / 4, top: top - BADGE / 4 };
+        return (
+          <View key={`number-${entry.id}`} pointerEvents="none" style={[styles.badge, badge]}>
+            <Text style={styles.number}>{place + 1}</Text>
+          </View>
         );
       })}
     </View>
@@ -72,8 +86,6 @@ const styles = StyleSheet.create({
   face: { width: '100%', height: '100%', borderRadius: 4, backgroundColor: palette.white },
   badge: {
     position: 'absolute',
-    top: -4,
-    left: -4,
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
@@ -81,7 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The crossing card lies over the first: its number sits at the lower right, clear of the first's.
-  crossingBadge: { top: undefined, left: undefined, bottom: -4, right: -4 },
   number: { fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: 'bold', color: palette.white },
 });
