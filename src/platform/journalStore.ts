@@ -51,10 +51,7 @@ export function decodeEntry(raw: string | null): JournalEntry | string {
   )
     return 'bad cards';
   // Kept before reversals and spreads by position: no field, all upright, one of the five readings.
-  if (
-    reversed !== undefined &&
-    (!Array.isArray(reversed) || !reversed.every((card) => (cards as unknown[]).includes(card)))
-  )
+  if (reversed !== undefined && !(Array.isArray(reversed) && reversed.every((card) => cards.includes(card))))
     return 'bad orientation';
   if (
     spread !== undefined &&

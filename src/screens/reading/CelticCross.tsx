@@ -4,7 +4,7 @@ import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
 
-/** Where each of the ten places lies, in cells: the cross of six in three columns, then the staff of four. */
+/** Where each of the ten places lies: columns 0 to 2 and rows 0.5 to 2.5 make the cross, column 3 the staff. */
 const CELLS: readonly { column: number; row: number }[] = [
   { column: 1, row: 1.5 }, // the heart of the cross
   { column: 1, row: 1.5 }, // laid across it
@@ -12,10 +12,10 @@ const CELLS: readonly { column: number; row: number }[] = [
   { column: 0, row: 1.5 }, // to the left
   { column: 1, row: 0.5 }, // above
   { column: 2, row: 1.5 }, // to the right
-  { column: 3.25, row: 3 }, // the staff, from the bottom up
-  { column: 3.25, row: 2 },
-  { column: 3.25, row: 1 },
-  { column: 3.25, row: 0 },
+  { column: 3, row: 3 }, // the staff, from the bottom up
+  { column: 3, row: 2 },
+  { column: 3, row: 1 },
+  { column: 3, row: 0 },
 ];
 const CROSSING = 1;
 
@@ -28,14 +28,17 @@ type Props = {
 
 /** The Celtic Cross as it is laid on a table, each card with its small position number. */
 export function CelticCross({ cards, width, onPick }: Props) {
-  const cell = width / 4.5;
-  const card = { width: cell * 0.8, height: cell * 0.8 * 1.72 };
-  const rowHeight = card.height + cell * 0.1;
+  const card = { width: width / 5.6, height: (width / 5.6) * 1.72 };
+  const gap = width / 45;
+  const rowHeight = card.height + gap;
   const height = rowHeight * 4;
-  const margin = (width - cell * 4.25) / 2;
+  // The crossing card lies sideways, as wide as a card is high: the cards beside it leave it room.
+  const crossStep = (card.width + card.height) / 2 + gap;
+  const columns = [0, crossStep, 2 * crossStep, 2 * crossStep + card.width + 2 * gap];
+  const margin = (width - (columns[3] + card.width)) / 2;
   const boxes = cards.map((entry, place) => {
     const at = CELLS[place] ?? { column: 0, row: 0 };
-    const left = margin + at.column * cell + (cell - card.width) / 2;
+    const left = margin + (columns[at.column] ?? 0);
     const top = at.row * rowHeight + (rowHeight - card.height) / 2;
     return { entry, place, left, top };
   });
