@@ -132,7 +132,12 @@ const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
         onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        <PlainPicture source={deck[entry.cards[0]]?.image} style={styles.thumb} resizeMode="contain" />
+        <PlainPicture
+          source={deck[entry.cards[0]]?.image}
+          style={styles.thumb}
+          upsideDown={entry.reversed?.includes(entry.cards[0] ?? -1)}
+          resizeMode="contain"
+        />
         <View style={styles.rowText}>
           <Text style={styles.date}>{date}</Text>
           <Text style={styles.title}>{title}</Text>

@@ -4,7 +4,7 @@ import { AccessibilityInfo, type View } from 'react-native';
 import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ReadingRequest, ResultHandOff } from '../../shell/routes';
 import { useScreenTimers, type ScreenTimers } from '../../lib/screenTimers';
-import { keptDailyPlace } from '../../config/dailyCardSetting';
+import { keptDailyPlace, reversedCards } from '../../config/dailyCardSetting';
 import { screenSize } from '../../config/windowSize';
 import { dailyJournalDay, newJournalId } from '../../state/journalRecord';
 import { device } from '../../platform/os';
@@ -77,6 +77,8 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
             ...(place === undefined ? {} : { day: dailyJournalDay(ports.clock.now()) }),
           }),
         );
+      case 'readReversals':
+        return void reversedCards().then((on) => dispatch({ type: 'reversalsRead', on }));
       case 'askPermission':
         return void ports.photos
           .requestWritePermission(PERMISSION_RATIONALE)
@@ -144,6 +146,7 @@ export function useDeckSession(request: ReadingRequest, navigator: Navigator) {
       cardAmount: request.cardAmount,
       dailyTarotCard: request.dailyTarotCard,
       yesNoTarot: request.yesNoTarot,
+      spread: request.spread,
     });
     return createSession(request, navigator, timers);
   });
