@@ -1,4 +1,14 @@
 // Native modules are mocked once, here, for every test file.
+
+// The worklets' animation frames (and their UI-thread jobs) on timers that do not hold the worker open: an
+// animation still running when a test file ends would otherwise keep its worker alive past the end of the run.
+jest.mock('react-native-worklets/lib/module/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame(callback) {
+    const timer = setTimeout(() => callback(performance.now()), 0);
+    timer?.unref?.();
+    return timer;
+  },
+}));
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
@@ -11,8 +21,12 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
+// The whole library, with its own enums: loading the real one warns in every test that it runs outside a phone.
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidImportance,
+  SchedulableTriggerInputTypes: jest.requireActual('expo-notifications/build/Notifications.types')
+    .SchedulableTriggerInputTypes,
   getLastNotificationResponse: jest.fn(() => null),
   clearLastNotificationResponse: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),

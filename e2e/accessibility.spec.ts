@@ -1,5 +1,5 @@
 // Screen-reader use: no serious or critical axe-core violation on the main screens, and the deck read in order.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openApp, openSelector, resetSandbox, seriousViolations, swipeLeft } from './helpers';
 

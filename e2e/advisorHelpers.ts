@@ -1,5 +1,5 @@
 // Helpers of the advisor browser tests: the sandbox's request log, the rows drawn, the way to the categories.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { openSelector, resetSandbox } from './helpers';
 

@@ -1,6 +1,6 @@
 // Every fault of the sandbox's experts, advisor, reviews and remote configuration services leaves the
 // marketplace screens as they should be: nothing shown twice, no page error, a line in the debug log.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { openCategories, requestsTo, rowIds, rows, watchPageErrors } from './advisorHelpers';
 import { debugLog } from './helpers';
@@ -38,16 +38,28 @@ watchPageErrors();
 
 for (const fault of FAULTS) {
   test.describe(`a "${fault}" fault`, () => {
-    test('of the experts service keeps the loading view up, with no row', async ({ page, request }) => {
+    test('of the experts service says the readers could not be reached, and "Try again" brings them', async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
       await breakService(request, { experts: fault });
       await openCategories(page);
       await page.getByRole('button', { name: 'Best Price', exact: true }).tap();
-      // The app asks once (the browser itself may retry a connection closed without an answer).
-      await expect.poll(() => logged(page, /^searchForExperts: /)).toHaveLength(1);
-      await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+      await expect(page.getByText('Could not reach the readers.', { exact: true })).toBeVisible();
+      await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
       await expect(rows(page)).toHaveCount(0);
-      await page.waitForTimeout(800);
+      // The app asks once (the browser itself may retry a connection closed without an answer).
       expect(await logged(page, /^searchForExperts: /)).toHaveLength(1);
+      // A minute goes by: no loop asks again by itself.
+      await page.clock.runFor(60_000);
+      expect(await logged(page, /^searchForExperts: /)).toHaveLength(1);
+      await breakService(request, {});
+      await page.getByRole('button', { name: 'Try again', exact: true }).tap();
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page.getByText('Could not reach the readers.', { exact: true })).toHaveCount(0);
+      const indexes = (await requestsTo(request, 'experts')).map((entry) => entry.query[1][1]);
+      expect(indexes.filter((index) => index !== '1')).toEqual([]);
     });
 
     test('of the advisor service keeps the list values and leaves the qualifications empty', async ({
@@ -94,26 +106,65 @@ for (const fault of FAULTS) {
   });
 }
 
+test('a first page with no answer within 15 s says the readers could not be reached', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await breakService(request, { experts: { delayMs: 60_000 } });
+  await openCategories(page);
+  await page.getByRole('button', { name: 'Top Rated', exact: true }).tap();
+  await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'experts')).length).toBe(1);
+  await page.clock.runFor(15_000);
+  await expect(page.getByText('Could not reach the readers.', { exact: true })).toBeVisible();
+  expect(await logged(page, /^searchForExperts: no answer within 15000 ms/)).toHaveLength(1);
+  await breakService(request, {});
+  await page.getByRole('button', { name: 'Try again', exact: true }).tap();
+  await expect(rows(page).first()).toBeVisible();
+});
+
+test('both profile services down: the profile says so, and "Try again" brings the advisor and the reviews', async ({
+  page,
+  request,
+}) => {
+  await breakService(request, { advisor: 'down', reviews: 'http-500-json' });
+  await openProfile(page, request);
+  await expect(page.getByText('Could not reach the readers.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ten years at the table.', { exact: true })).toHaveCount(0);
+  await breakService(request, {});
+  await page.getByRole('button', { name: 'Try again', exact: true }).tap();
+  await expect(page.getByText('Ten years at the table.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('review').filter({ visible: true })).toHaveCount(5);
+  await expect(page.getByText('Could not reach the readers.', { exact: true })).toHaveCount(0);
+});
+
 test('slow services: the loading view, then each row once, pages asked once each however fast one scrolls', async ({
   page,
   request,
 }) => {
-  await breakService(request, { experts: { delayMs: 900 }, reviews: { delayMs: 900 } });
+  await breakService(request, { experts: { delayMs: 300 }, reviews: { delayMs: 300 } });
   await openCategories(page);
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
   await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible({ timeout: 5000 });
   const box = await page.getByTestId('advisor-list').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-  for (let turn = 0; turn < 40; turn++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(2500);
-  const indexes = (await requestsTo(request, 'experts')).map((entry) => entry.query[1][1]);
-  expect(new Set(indexes).size).toBe(indexes.length);
-  expect(indexes.length).toBeGreaterThan(1);
+  const asked = async () => (await requestsTo(request, 'experts')).map((entry) => Number(entry.query[1][1]));
+  // A wheel turn at every look at the sandbox: as fast as the pages can come, and faster.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 900);
+        return (await asked()).length;
+      },
+      { timeout: 20_000, intervals: [20] },
+    )
+    .toBeGreaterThanOrEqual(7);
+  const indexes = await asked();
+  expect(indexes).toEqual(indexes.map((_, place) => 1 + 30 * place));
   await rowIds(page);
+  await page.mouse.wheel(0, -100_000);
   await rows(page).first().getByTestId('advisor-open').tap();
   await expect(page.getByTestId('review').filter({ visible: true })).toHaveCount(5, { timeout: 5000 });
 });

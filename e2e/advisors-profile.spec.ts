@@ -1,8 +1,8 @@
 // The advisor profile on the web build and the sandbox: the refresh, the start buttons by status and chat
 // filter mode (as Android and as iOS with remote values), the start event and the reviews.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { barBack } from './helpers';
+import { barBack, fetchesDone, fetchesSettled, nextFrames } from './helpers';
 import { openCategories, requestsTo, rows, watchPageErrors } from './advisorHelpers';
 
 type Served = { id: number; name: string; status: number | string; reviewsCount?: number };
@@ -26,13 +26,18 @@ async function openList(page: Page, os: 'android' | 'ios' = 'android') {
   if (os === 'ios') {
     // The chat filter comes with the category screen; the tiles wait until it has been read.
     await expect.poll(async () => (await requestsTo(page.request, 'remote-config')).length).toBe(2);
-    await page.waitForTimeout(300);
+    await fetchesSettled(page);
   }
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** The advisor service's refreshes answered before the profile last opened, per page. */
+const refreshesBefore = new WeakMap<Page, number>();
+const REFRESH = /\/api\/experts\.svc\/1\.1\/[^/]+\/category\//;
+
 async function openProfile(page: Page, id: number, name: string) {
+  refreshesBefore.set(page, await fetchesDone(page, REFRESH));
   await page.getByTestId(`advisor-${id}`).getByTestId('advisor-open').tap();
   await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
   await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
@@ -43,7 +48,8 @@ const startButtons = async (page: Page) => {
   const area = page.getByTestId('screen-tarot.Artist').filter({ visible: true });
   await expect(area.getByText(`Experience & Qualifications`, { exact: true })).toBeVisible();
   // The refresh lands 400 ms after the screen opens.
-  await page.waitForTimeout(900);
+  await expect.poll(() => fetchesDone(page, REFRESH)).toBeGreaterThan(refreshesBefore.get(page) ?? 0);
+  await nextFrames(page);
   return area.getByRole('button', { name: /^(Start|Call|Chat) now$/ }).allTextContents();
 };
 
@@ -131,19 +137,77 @@ test('a start button sends first_start_chat with the id and name before the web 
   request,
 }) => {
   await serve(request, [{ id: 808, name: 'Vera Call', status: 5 }]);
+  // The page notes when the web view first shows, on the same wall clock as this test.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="screen-tarot.WebNavigator"]')) return;
+      (window as unknown as { webShownAt: number }).webShownAt = Date.now();
+      seen.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+  // The analytics service answers first_start_chat slowly, but well within the app's wait for it.
+  let answeredAt = Number.POSITIVE_INFINITY;
+  await page.route('**/analytics', async (route) => {
+    if (!String(route.request().postData()).includes('first_start_chat')) return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    answeredAt = Date.now();
+    return route.continue();
+  });
   await openList(page);
   await openProfile(page, 808, 'Vera Call');
   await page.getByRole('button', { name: 'Start now', exact: true }).tap();
-  const web = page.getByTestId('screen-tarot.WebNavigator');
-  await expect(web).toBeVisible();
-  const openedAt = Date.now();
+  await expect(page.getByTestId('screen-tarot.WebNavigator')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tarot Reading', exact: true })).toBeVisible();
   const events: { name: string; params: object; at: string }[] = await (
     await request.get('/__sandbox/events')
   ).json();
   const start = events.filter((event) => event.name === 'first_start_chat');
   expect(start.map((event) => event.params)).toEqual([{ identifier: 808, name: 'Vera Call' }]);
-  expect(Date.parse(start[0].at)).toBeLessThanOrEqual(openedAt);
+  const shownAt = await page.evaluate(() => (window as unknown as { webShownAt?: number }).webShownAt);
+  expect(shownAt).toBeGreaterThanOrEqual(answeredAt);
+});
+
+test('"Get more reviews" tapped before the first page was asked loses no review', async ({
+  page,
+  request,
+}) => {
+  await serve(request, [{ id: 910, name: 'Early Tap', status: 1, reviewsCount: 12 }]);
+  await page.clock.install();
+  await openList(page);
+  // From here time moves only in small steps, counted, so that the tap surely comes before the 400 ms
+  // debounce of the profile's first page has run out.
+  await page.clock.pauseAt(Date.now() + 1000);
+  let advanced = 0;
+  const tick = async () => {
+    await page.clock.runFor(20);
+    advanced += 20;
+  };
+  await page.getByTestId('advisor-910').getByTestId('advisor-open').tap();
+  const more = page.getByRole('button', { name: 'Get more reviews', exact: true });
+  await expect
+    .poll(async () => {
+      await tick();
+      return more.isVisible();
+    })
+    .toBe(true);
+  await more.tap();
+  const asked = async () =>
+    (await requestsTo(request, 'reviews')).map((entry) => entry.query.find(([key]) => key === 'index')?.[1]);
+  await expect
+    .poll(async () => {
+      await tick();
+      return asked();
+    })
+    .toEqual(['6']);
+  expect(advanced).toBeLessThan(400);
+  await expect(page.getByTestId('review').filter({ visible: true })).toHaveCount(5);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await expect(page.getByTestId('review').filter({ visible: true })).toHaveCount(10);
+  expect((await asked()).sort()).toEqual(['1', '6']);
 });
 
 test('"Get more reviews" asks five at a time until the tenth page, then goes', async ({ page, request }) => {

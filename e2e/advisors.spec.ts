@@ -1,9 +1,9 @@
 // The way from the categories to the advisor list on the web build and the sandbox: tiles, the loading view,
 // rows, paging up to the service's total, the promo discount and the share button.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openCategories, requestsTo, rowIds, rows, watchPageErrors } from './advisorHelpers';
-import { openApp, openSelector } from './helpers';
+import { openApp, openSelector, pace, settle } from './helpers';
 
 /** Scrolls the advisor list down by `distance`, a wheel turn at a time. */
 async function scrollList(page: Page, distance: number) {
@@ -11,7 +11,7 @@ async function scrollList(page: Page, distance: number) {
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
   for (let done = 0; done < distance; done += 300) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
+    await pace(page, 60);
   }
 }
 
@@ -57,14 +57,15 @@ test('scrolling asks for pages up to the total: 45 advisors in pages of 30 take 
   page,
   request,
 }) => {
+  await page.clock.install();
   expect((await request.put('/__sandbox/advisors', { data: { count: 45 } })).ok()).toBe(true);
   await openCategories(page);
   await page.getByRole('button', { name: 'Top Rated', exact: true }).tap();
   await expect(rows(page).first()).toBeVisible();
   await scrollList(page, 9000);
-  await page.waitForTimeout(1200);
+  await settle(page, 1200);
   await scrollList(page, 9000);
-  await page.waitForTimeout(1200);
+  await settle(page, 1200);
   const indexes = (await requestsTo(request, 'experts')).map((entry) =>
     new URLSearchParams(entry.url.split('?')[1]).get('index'),
   );

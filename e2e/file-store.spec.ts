@@ -1,7 +1,7 @@
 // The sandbox's cloud file store over real HTTP: what it keeps, what it refuses, and that it never replaces.
 import http from 'node:http';
 
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, SESSION_HEADER, test, type APIRequestContext } from './fixtures';
 import jpeg from 'jpeg-js';
 
 import { resetSandbox } from './helpers';
@@ -15,18 +15,20 @@ function tinyJpeg(grey = 200): Buffer {
 }
 
 /** A PUT sent byte for byte as given, so the path reaches the server without the client tidying it. */
-function rawPut(path: string, body: Buffer): Promise<{ status: number; json: { error?: string } }> {
+function rawPut(
+  session: string,
+  path: string,
+  body: Buffer,
+): Promise<{ status: number; json: { error?: string } }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(
-      { host: '127.0.0.1', port, method: 'PUT', path, headers: { 'content-type': 'image/jpeg' } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString()) }),
-        );
-      },
-    );
+    const headers = { 'content-type': 'image/jpeg', [SESSION_HEADER]: session };
+    const request = http.request({ host: '127.0.0.1', port, method: 'PUT', path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString()) }),
+      );
+    });
     request.on('error', reject);
     request.end(body);
   });
@@ -200,8 +202,8 @@ test.describe('refusals: a clear JSON error, and nothing stored', () => {
     },
   ];
   for (const { what, path, body, status, error } of cases) {
-    test(`${what}: ${status}`, async ({ request }) => {
-      const answer = await rawPut(path, body);
+    test(`${what}: ${status}`, async ({ request, sandboxSession }) => {
+      const answer = await rawPut(sandboxSession.id, path, body);
       expect(answer.status).toBe(status);
       expect(answer.json.error).toMatch(error);
       expect(await stored(request)).toEqual([]);

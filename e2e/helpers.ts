@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import type {} from '../src/platform/log';
 
@@ -70,6 +70,83 @@ export async function swipeLeft(page: Page) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
     });
   await touch('touchStart', 320);
-  for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
+  for (let x = 300; x >= 40; x -= 20) {
+    await touch('touchMove', x);
+    // A finger's pace: moves sent back to back on a busy machine read as a fling across several pages.
+    await pace(page, 16);
+  }
   await touch('touchEnd', 40);
+}
+
+/**
+ * The time between a person's inputs (wheel turns of a scroll, the moves of a swipe, a second tap). The one
+ * place a browser test sleeps: everything else waits on what it expects, or runs the page's clock.
+ */
+export async function pace(page: Page, ms: number) {
+  // eslint-disable-next-line no-restricted-syntax -- the one pacing sleep
+  await page.waitForTimeout(ms);
+}
+
+/** Resolves after the page has drawn two more frames. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+/** The page's fetch counts over all its frames (see the fixture's watch). */
+async function fetchCounts(page: Page) {
+  const counts = await Promise.all(
+    page.frames().map((frame) =>
+      frame
+        .evaluate(() => ({
+          started: window.__fetchWatch?.started ?? 0,
+          inFlight: window.__fetchWatch?.inFlight ?? 0,
+        }))
+        .catch(() => ({ started: 0, inFlight: 0 })),
+    ),
+  );
+  return counts.reduce((sum, one) => ({
+    started: sum.started + one.started,
+    inFlight: sum.inFlight + one.inFlight,
+  }));
+}
+
+/** Waits until no fetch of the page is in flight, then two frames more, so that its answers are drawn. */
+export async function fetchesSettled(page: Page) {
+  await expect.poll(async () => (await fetchCounts(page)).inFlight, { timeout: 15_000 }).toBe(0);
+  await nextFrames(page);
+}
+
+/** How many fetches of the page's top frame whose address matches `pattern` have been answered (or failed). */
+export const fetchesDone = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    ({ source, flags }) => {
+      const matches = new RegExp(source, flags);
+      return (window.__fetchWatch?.done ?? []).filter((url) => matches.test(url)).length;
+    },
+    { source: pattern.source, flags: pattern.flags },
+  );
+
+/** True once a script whose address matches `pattern` has loaded and run in the page's top frame. */
+export const scriptLoaded = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    ({ source, flags }) =>
+      (window.__fetchWatch?.scripts ?? []).some((src) => new RegExp(source, flags).test(src)),
+    { source: pattern.source, flags: pattern.flags },
+  );
+
+/**
+ * Proves that nothing more happens for `ms` of the page's time: once no fetch is in flight, runs the page's
+ * clock on by `ms` (every timer due in that time fires) and waits for the fetches those timers started, until
+ * a run starts none. Needs `page.clock.install()` before the page opened.
+ */
+export async function settle(page: Page, ms: number) {
+  for (let round = 0; round < 5; round += 1) {
+    await fetchesSettled(page);
+    const { started } = await fetchCounts(page);
+    await page.clock.runFor(ms);
+    await nextFrames(page);
+    if ((await fetchCounts(page)).started === started) break;
+  }
+  await fetchesSettled(page);
 }

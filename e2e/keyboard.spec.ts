@@ -1,6 +1,6 @@
 // A reading by keyboard alone (Tab, Enter, Space) and by roles and names, as a screen-reader user walks it:
 // focus lands on each screen's heading, and each pick and the result are said in the live region.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { barBack, openSelector, resetSandbox } from './helpers';
 import { frame, heading as siteHeading } from './webViewHelpers';

@@ -1,6 +1,6 @@
 // Twice the text size, as a phone set to font scale 2.0 draws it: every font size and line height of the web
 // build doubled before the app starts. No text may be cut by its box or a box round it, or run off the screen.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openSelector, resetSandbox } from './helpers';
 

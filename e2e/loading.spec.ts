@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openApp, openSelector, resetSandbox } from './helpers';
 
@@ -94,13 +94,60 @@ test('onboarding page 2 fetches its picture after page 1, ready before a swipe, 
   await page.waitForLoadState('networkidle');
   expect(before).toEqual([]);
   // The pager keeps one page ahead: pages 3 and 4 come as the user moves on (see the swipe test at start-up).
-  expect(requests.picture('step2')).toHaveLength(1);
+  // On a busy machine the page may fall quiet before page 2 is asked for, so its request is waited on.
+  await expect.poll(() => requests.picture('step2')).toHaveLength(1);
   expect([...requests.picture('step3'), ...requests.picture('step4')]).toEqual([]);
 
   const second = page.getByTestId('onboarding-picture-2').locator('img');
-  expect(await second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(
-    0,
-  );
+  await expect
+    .poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test("a returning user fetches no onboarding picture, and the screens' code once the reading types' pictures are in", async ({
+  page,
+}) => {
+  const order: string[] = [];
+  const name = (url: string) => new URL(url).pathname.split('/').pop()?.split(/[-.]/)[0] ?? '';
+  page.on('request', (request) => order.push(`asked ${name(request.url())}`));
+  page.on('requestfinished', (request) => order.push(`got ${name(request.url())}`));
+  await openSelector(page);
+  await expect.poll(() => order).toContain('got readingScreens');
+  await page.waitForLoadState('networkidle');
+
+  expect(order.filter((entry) => /step\d/.test(entry))).toEqual([]);
+  const firstPage = ['backgroundBlanco', 'daily', 'yesno', 'personalized', 'psychics'];
+  const lastPicture = Math.max(...firstPage.map((picture) => order.indexOf(`got ${picture}`)));
+  expect(firstPage.map((picture) => order.includes(`got ${picture}`))).toEqual(firstPage.map(() => true));
+  for (const chunk of ['readingScreens', 'advisorScreens', 'menuScreens'])
+    expect([chunk, order.indexOf(`asked ${chunk}`) > lastPicture]).toEqual([chunk, true]);
+});
+
+test("a new user's start loads the reading types' pictures after onboarding page 2's, and the next start draws them from the cache", async ({
+  page,
+}) => {
+  // A fresh profile for the first start only: the second start is the same user coming back.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('started')) return;
+    window.localStorage.clear();
+    window.sessionStorage.setItem('started', 'yes');
+  });
+  const order: string[] = [];
+  page.on('request', (request) => order.push(new URL(request.url()).pathname.split('/').pop() ?? ''));
+  await openApp(page);
+  await expect(page.getByTestId('onboarding-picture-2')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  const at = (name: string) => order.findIndex((entry) => entry.startsWith(`${name}.`));
+  const selector = ['backgroundBlanco', 'daily-card', 'yesno-card', 'personalized-card', 'psychics-button'];
+  for (const picture of selector) expect([picture, at(picture) > at('step2')]).toEqual([picture, true]);
+
+  await page.reload();
+  await expect(page.getByText('Key features', { exact: true })).toBeVisible();
+  const fetched = await page.evaluate((names) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return names.map((name) => entries.find((entry) => entry.name.includes(`/${name}.`))?.transferSize);
+  }, selector);
+  expect(fetched).toEqual(selector.map(() => 0));
 });
 
 test('the side menu fetches its logo when the drawer first opens', async ({ page }) => {

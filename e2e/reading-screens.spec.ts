@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { barBack, openSelector, resetSandbox } from './helpers';
+import { barBack, openSelector, resetSandbox, settle } from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meanings: Meaning[] = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'].flatMap((file) =>
@@ -94,6 +94,7 @@ test('"ⓘ" closes the selector and the advisor tile opens the categories', asyn
 test('a three-card spread: "Next" only completes a reading, the headline reshuffles the table', async ({
   page,
 }) => {
+  await page.clock.install();
   await openSelector(page);
   await openDeck(page, 'Personalized Reading', '3 Cards Spread');
   await card(page, 10).tap();
@@ -118,7 +119,7 @@ test('a three-card spread: "Next" only completes a reading, the headline reshuff
   // A tap on a picked card with one pick left already places "Next"; it does nothing until the reading is complete.
   await card(page, moved).tap();
   await button(page, 'Next').tap();
-  await page.waitForTimeout(1200);
+  await settle(page, 1200);
   await expect(page.getByTestId('deck-view')).toBeVisible();
   await expect(result(page)).toHaveCount(0);
 

@@ -3,10 +3,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+  type SandboxSession,
+} from './fixtures';
 import jpeg from 'jpeg-js';
 
-import { barBack, debugLog, openSelector, resetSandbox } from './helpers';
+import { barBack, debugLog, openSelector, pace, resetSandbox, settle } from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meaningFiles = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'];
@@ -274,6 +281,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       request,
     }) => {
+      await page.clock.install();
       // A store slow enough to see the upload run; the button says "Spread sent" once it has answered.
       await request.put('/__sandbox/faults', { data: { upload: { delayMs: 1500 } } });
       await watchBlobAddresses(page);
@@ -335,7 +343,7 @@ for (const os of ['android', 'ios'] as const) {
       // Coming back to the upload screen uploads nothing more.
       await barBack(page).tap();
       await expect(page.getByTestId('image-taken')).toBeVisible();
-      await page.waitForTimeout(2000);
+      await settle(page, 2000);
       expect(await uploads(request)).toHaveLength(1);
       await expect(page.getByTestId('image-taken')).toBeVisible();
     });
@@ -365,6 +373,7 @@ for (const os of ['android', 'ios'] as const) {
       page,
       request,
     }) => {
+      await page.clock.install();
       await request.put('/__sandbox/faults', { data: { upload: 'http-500-json' } });
       await openSelector(page, os);
       await openReading(page, reading('one card'));
@@ -376,7 +385,7 @@ for (const os of ['android', 'ios'] as const) {
         .toBe(true);
       const retry = page.getByRole('button', { name: 'Upload failed – tap to try again' });
       await expect(retry).toBeVisible();
-      await page.waitForTimeout(2000);
+      await settle(page, 2000);
       await expect(page.getByTestId('screen-tarot.Categories')).toHaveCount(0);
       expect((await debugLog(page)).filter((line) => line.startsWith('Spread uploaded'))).toEqual([]);
       expect(await uploads(request)).toEqual([]);
@@ -392,6 +401,7 @@ test('an upload that ends after the user has left stores the picture but opens n
   page,
   request,
 }) => {
+  await page.clock.install();
   await request.put('/__sandbox/faults', { data: { upload: { delayMs: 2500 } } });
   await openSelector(page, 'android');
   await openReading(page, reading('one card'));
@@ -405,7 +415,7 @@ test('an upload that ends after the user has left stores the picture but opens n
   await expect
     .poll(async () => (await debugLog(page)).some((line) => line.startsWith('Spread uploaded: ')))
     .toBe(true);
-  await page.waitForTimeout(2500);
+  await settle(page, 2500);
   await expect(page.getByTestId('screen-tarot.Categories')).toHaveCount(0);
   await expect(page.getByTestId('capture-view')).toBeVisible();
 });
@@ -435,8 +445,9 @@ test('back from the categories the upload screen says "Spread sent", and a tap m
  * Runs one one-card reading up to the stored upload in a fresh browser profile whose random source is
  * seeded: the same seed replays the same session, so a second run draws the same picture name as the first.
  */
-async function seededReading(browser: Browser, seed: number) {
+async function seededReading(browser: Browser, session: SandboxSession, seed: number) {
   const context = await browser.newContext();
+  await session.join(context);
   const page = await context.newPage();
   await page.addInitScript((start) => {
     let state = start >>> 0;
@@ -460,12 +471,13 @@ async function seededReading(browser: Browser, seed: number) {
 test('a taken name leads to a second name, and the stored picture is never replaced', async ({
   browser,
   request,
+  sandboxSession,
 }) => {
-  await seededReading(browser, 20260314);
+  await seededReading(browser, sandboxSession, 20260314);
   const [first] = await uploads(request);
   const firstBytes = await (await request.get(first.downloadUrl)).body();
 
-  const secondLog = await seededReading(browser, 20260314);
+  const secondLog = await seededReading(browser, sandboxSession, 20260314);
   expect(secondLog).toContain(`Spread name ${first.name} is taken, drawing another`);
   const files = await uploads(request);
   expect(files).toHaveLength(2);
@@ -483,6 +495,7 @@ for (const [what, gap] of [
     page,
     request,
   }) => {
+    await page.clock.install();
     await openSelector(page, 'android');
     await openReading(page, reading('three cards'));
     await pickSpread(page, reading('three cards'));
@@ -491,11 +504,11 @@ for (const [what, gap] of [
     const box = (await send.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(gap);
+    await pace(page, gap);
     // Lands wherever the result was: on the result on its way out, or on the deck under it.
     await page.touchscreen.tap(x, y);
     await expect(page.getByTestId('screen-tarot.Categories')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await settle(page, 1000);
     expect(await uploads(request)).toHaveLength(1);
     expect((await debugLog(page)).filter((line) => line.startsWith('Oops, snapshot failed'))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 
 import type { Advisor } from '../src/services/types';
 import { resetSandbox } from './helpers';

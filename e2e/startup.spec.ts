@@ -1,8 +1,8 @@
 // Start-up on the web build and the sandbox: the onboarding and first-run check, the stored daily and link
 // requests, the launch notification's routes, the daily reminder, the iOS notification offer and the side menu.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { debugLog, openApp, resetSandbox, swipeLeft } from './helpers';
+import { debugLog, openApp, resetSandbox, scriptLoaded, settle, swipeLeft } from './helpers';
 
 const SELECTOR = 'Tarot Cards Reading';
 const BLUE = 'rgb(151, 29, 29)';
@@ -164,6 +164,7 @@ test.describe('leaving the onboarding', () => {
   });
 
   test('stored daily and link requests open both screens and not the reading types', async ({ page }) => {
+    await page.clock.install();
     await storeBeforeStart(page, {
       daily: 'true',
       link: 'true',
@@ -179,7 +180,7 @@ test.describe('leaving the onboarding', () => {
     await expect
       .poll(async () => (await barTitles(page)).sort())
       .toEqual(['Daily Tarot Spread', 'Spring Offer', 'Welcome'].sort());
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await barTitles(page)).not.toContain(SELECTOR);
     expect([await stored(page, 'daily'), await stored(page, 'link')]).toEqual(['false', 'false']);
   });
@@ -303,10 +304,11 @@ test.describe('the launch notification', () => {
   }
 
   test('a promo without a rate opens nothing and leaves the onboarding on screen', async ({ page }) => {
+    await page.clock.install();
     await openApp(page, { notification: { data: { type: 'promo', banid: '3001' } } });
     expect(await launchRecord(page)).toMatchObject({ opens: 'nothing', ...PLATFORM });
     await onboardingShown(page);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(await barTitles(page)).toEqual(['Welcome']);
     expect(await storedList(page, 'notifications:delivered')).toEqual([]);
   });
@@ -332,10 +334,11 @@ test.describe('the launch notification', () => {
   });
 
   test('leaves a stored first-start date as it was, and a reload is an ordinary start', async ({ page }) => {
+    await page.clock.install();
     await storeBeforeStart(page, { is_new11: 'an earlier start' });
     await openApp(page, { notification: { data: { type: 'fulldeck' } } });
     await expect(visibleBarTitle(page, 'Full Deck Spread')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await barTitles(page)).toEqual(['Welcome', 'Full Deck Spread']);
     expect(await stored(page, 'is_new11')).toBe('an earlier start');
     expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
@@ -364,12 +367,22 @@ test.describe('the launch notification', () => {
 
 test.describe('the notification offer', () => {
   const offer = (page: Page) => page.getByRole('button', { name: 'Yes, Notify me!' });
+  /** The reading types are open, which the offer waits for, and its chunk is loaded; yet no offer shows. */
+  const expectNoOffer = async (page: Page) => {
+    await expect.poll(() => barTitles(page)).toContain(SELECTOR);
+    // The offer's code comes in a chunk started once the reading tiles show.
+    await expect.poll(() => scriptLoaded(page, /\/menuScreens-[^/]*\.js$/)).toBe(true);
+    await settle(page, 500);
+    await expect(offer(page)).toHaveCount(0);
+    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
+  };
   const events = async (page: Page) =>
     (await (await page.request.get('/__sandbox/events')).json()).map((event: { name: string }) => event.name);
 
   test('as iOS it follows every "Skip" until accepted, and shuts the drawer for the run', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page, { os: 'ios' });
     await onboardingShown(page);
     await tapButton(page, 'Skip');
@@ -381,7 +394,7 @@ test.describe('the notification offer', () => {
     await tapButton(page, 'Maybe later');
     await expect(offer(page)).toHaveCount(0);
     await tapButton(page, 'Open the side menu');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await expect(page.getByRole('button', { name: 'About Us' })).not.toBeInViewport();
 
     await closeSelector(page);
@@ -398,6 +411,7 @@ test.describe('the notification offer', () => {
   test('as iOS, "Yes, Notify me!" refused logs the refusal and the offer never comes back', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page, { os: 'ios' });
     await tapButton(page, 'Skip');
     await offer(page).tap();
@@ -409,9 +423,7 @@ test.describe('the notification offer', () => {
     await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
     await closeSelector(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(offer(page)).toHaveCount(0);
+    await expectNoOffer(page);
   });
 
   test('as iOS, "Yes, Notify me!" allowed logs the acceptance', async ({ page, context }) => {
@@ -423,14 +435,13 @@ test.describe('the notification offer', () => {
   });
 
   test('as Android it never appears', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
+    await expectNoOffer(page);
     await closeSelector(page);
     await tapButton(page, 'Skip');
-    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(offer(page)).toHaveCount(0);
+    await expectNoOffer(page);
     expect(await storedList(page, 'notifications:scheduled')).toHaveLength(1);
   });
 });

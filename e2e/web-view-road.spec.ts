@@ -1,11 +1,12 @@
 // The whole road on the web build and the sandbox: a three-card reading, its picture uploaded, an advisor
 // chosen, and on Orvanta's site sign-in, payment and the chat, where the app's greeting with the picture's
 // address is sent once; the funnel events on the way and when the web view closes.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import jpeg from 'jpeg-js';
 
 import { GREETING } from '../src/screens/advisors/injectedScript';
 import { watchPageErrors } from './advisorHelpers';
+import { settle } from './helpers';
 import { back, frame, heading, leaveByFavorites, messages, sendSpread } from './webViewHelpers';
 
 const ADVISOR = { id: 501, name: 'Ada Quill', status: 1 };
@@ -75,6 +76,7 @@ test('from a row’s "Start Reading": the greeting reaches the chat once, gpay h
   request,
 }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   await request.put('/__sandbox/remote-config', { data: { hide_gpay_android: 1 } });
   const picture = await sendSpread(page, request);
   await chooseAdvisor(page);
@@ -86,7 +88,7 @@ test('from a row’s "Start Reading": the greeting reaches the chat once, gpay h
   // A page of another host, opened from the site, gets no greeting.
   await frame(page).getByRole('link', { name: 'Another site' }).tap();
   await expect(heading(page, 'Messages')).toBeVisible();
-  await page.waitForTimeout(1600);
+  await settle(page, 1600);
   await expect(frame(page).locator('#message-text')).toHaveValue('');
   expect(await messages(request)).toHaveLength(1);
 

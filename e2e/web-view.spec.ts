@@ -1,9 +1,9 @@
 // The service web view on the web build: Orvanta's site stand-in in our iframe, the back rules, the funnel
 // events, the failed-page message, and the greeting script against every kind of picture address.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { buildInjectedScript, GREETING } from '../src/screens/advisors/injectedScript';
-import { barBack, debugLog, openApp, openSelector, resetSandbox } from './helpers';
+import { barBack, debugLog, openApp, openSelector, resetSandbox, settle } from './helpers';
 import { back, frame, heading, leaveByFavorites, messages, sendSpread } from './webViewHelpers';
 
 type SandboxEvent = { name: string; params: Record<string, unknown>; at: string };
@@ -150,6 +150,7 @@ test.describe('what the page reports', () => {
       page,
       baseURL,
     }) => {
+      await page.clock.install();
       await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'), os);
       await frame(page).getByRole('link', { name: 'Messages in the app' }).tap();
       await expect(heading(page, 'Opening the Orvanta app…')).toBeVisible();
@@ -159,7 +160,7 @@ test.describe('what the page reports', () => {
           .poll(handedOn)
           .toEqual(["handing orvantamobileapp://messages/?banid=2185218 to Orvanta's app"]);
       } else {
-        await page.waitForTimeout(300);
+        await settle(page, 300);
         expect(await handedOn()).toEqual([]);
       }
     });
@@ -305,6 +306,7 @@ test.describe('the greeting script', () => {
   }
 
   test('a page of another host gets no greeting', async ({ page, request, baseURL }) => {
+    await page.clock.install();
     await page.goto(new URL('/elsewhere/chat?ExpID=7', baseURL).href);
     const script = buildInjectedScript({
       hideGpay: false,
@@ -313,7 +315,7 @@ test.describe('the greeting script', () => {
     });
     await page.addScriptTag({ content: script });
     await expect(page.locator('.SocialButtonHolder')).toHaveCount(0);
-    await page.waitForTimeout(1600);
+    await settle(page, 1600);
     await expect(page.locator('#message-text')).toHaveValue('');
     expect(await messages(request)).toEqual([]);
   });
@@ -324,6 +326,7 @@ test.describe('the greeting script', () => {
     baseURL,
   }) => {
     test.setTimeout(60_000);
+    await page.clock.install();
     await sendSpread(page, request);
     // Back to the start screen, where "Skip" opens the stored link with the picture's address in hand.
     for (let step = 0; step < 3; step += 1) await barBack(page).tap();
@@ -337,7 +340,7 @@ test.describe('the greeting script', () => {
     await page.getByRole('button', { name: 'Skip', exact: true }).tap();
     await expect(heading(page, 'Messages')).toBeVisible();
     await expect(frame(page).locator('.SocialButtonHolder')).toHaveCount(0);
-    await page.waitForTimeout(1600);
+    await settle(page, 1600);
     await expect(frame(page).locator('#message-text')).toHaveValue('');
     expect(await messages(request)).toEqual([]);
 

@@ -1,5 +1,5 @@
 // Helpers of the web view's browser tests: the page in the app's frame, its bar button, what the chat received.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './fixtures';
 
 import { openSelector } from './helpers';
 

@@ -1,7 +1,8 @@
 // Orvanta's experts and reviews services over a seeded, deterministic set of advisors, their portraits, and
-// remote configuration values. Requests are recorded in `sandbox.state.requests` for the browser tests.
+// remote configuration values. Requests are recorded in the session's `requests` for the browser tests.
 import { seeded } from '../scripts/art/svg.mjs';
 import { PICTURE_COUNT, portraitJpeg } from './advisorPictures.mjs';
+import { originFor } from './origin.mjs';
 
 export const TAROT_CATEGORY = '1140';
 export const SEEDED_COUNT = 300;
@@ -201,9 +202,10 @@ function answered(advisor, origin, { single }) {
 }
 
 export async function advisors(app, { sandbox }) {
-  const origin = (request) => `${request.protocol}://${request.host}`;
+  // Pictures are addressed on the sandbox's own origin, never on whatever Host a request names.
+  const origin = (request) => originFor(sandbox.origin, request);
   const record = (service, request) =>
-    sandbox.state.requests.push({
+    sandbox.stateOf(request).requests.push({
       service,
       url: request.url,
       query: queryOf(request.url),
@@ -213,7 +215,7 @@ export async function advisors(app, { sandbox }) {
 
   app.get(`/api/experts.svc/1.1/categories/:category/json`, async (request, reply) => {
     record('experts', request);
-    if (await app.fault('experts', reply)) return reply;
+    if (await app.fault('experts', request, reply)) return reply;
     const pairs = queryOf(request.url);
     const problem = badQuery(pairs, ['sort', 'index', 'count', 'data_format', 'banid']);
     if (problem) return refuse(reply, 400, problem);
@@ -222,7 +224,7 @@ export async function advisors(app, { sandbox }) {
     if (query.data_format !== 'json') return refuse(reply, 400, 'data_format must be json');
     if (!POSITIVE.test(query.index) || !POSITIVE.test(query.count) || Number(query.count) > MAX_COUNT)
       return refuse(reply, 400, `index and count must be whole numbers from 1, count at most ${MAX_COUNT}`);
-    const all = sorted(sandbox.state.advisors, query.sort);
+    const all = sorted(sandbox.stateOf(request).advisors, query.sort);
     const from = Number(query.index) - 1;
     return {
       experts: all
@@ -234,18 +236,18 @@ export async function advisors(app, { sandbox }) {
 
   app.get(`/api/experts.svc/1.1/:id/category/:category/json`, async (request, reply) => {
     record('advisor', request);
-    if (await app.fault('advisor', reply)) return reply;
+    if (await app.fault('advisor', request, reply)) return reply;
     const problem = badQuery(queryOf(request.url), ['banid']);
     if (problem) return refuse(reply, 400, problem);
     if (request.params.category !== TAROT_CATEGORY) return refuse(reply, 404, 'no such category');
-    const advisor = sandbox.state.advisors.find((a) => String(a.id) === request.params.id);
+    const advisor = sandbox.stateOf(request).advisors.find((a) => String(a.id) === request.params.id);
     if (!advisor) return refuse(reply, 404, 'no such expert');
     return answered(advisor, origin(request), { single: true });
   });
 
   app.get(`/api/reviews.svc/1.1/:id/json`, async (request, reply) => {
     record('reviews', request);
-    if (await app.fault('reviews', reply)) return reply;
+    if (await app.fault('reviews', request, reply)) return reply;
     const pairs = queryOf(request.url);
     const problem = badQuery(pairs, ['sort', 'index', 'count', 'banid']);
     if (problem) return refuse(reply, 400, problem);
@@ -253,7 +255,7 @@ export async function advisors(app, { sandbox }) {
     if (query.sort !== '0') return refuse(reply, 400, 'sort must be 0');
     if (!POSITIVE.test(query.index) || !POSITIVE.test(query.count) || Number(query.count) > MAX_COUNT)
       return refuse(reply, 400, 'index and count must be whole numbers from 1');
-    const advisor = sandbox.state.advisors.find((a) => String(a.id) === request.params.id);
+    const advisor = sandbox.stateOf(request).advisors.find((a) => String(a.id) === request.params.id);
     if (!advisor) return refuse(reply, 404, 'no such expert');
     const from = Number(query.index) - 1;
     return { reviews: reviewsOf(advisor).slice(from, from + Number(query.count)) };
@@ -273,8 +275,8 @@ export async function advisors(app, { sandbox }) {
   // Remote configuration, as the app's HTTP adapter reads it; values come from PUT /__sandbox/remote-config.
   app.get('/remote-config', async (request, reply) => {
     record('remote-config', request);
-    if (await app.fault('remote-config', reply)) return reply;
-    return { values: sandbox.state.remoteConfig };
+    if (await app.fault('remote-config', request, reply)) return reply;
+    return { values: sandbox.stateOf(request).remoteConfig };
   });
 }
 

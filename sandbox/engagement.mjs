@@ -1,5 +1,5 @@
 // The analytics event sink, push topic subscriptions and Orvanta's support page. Events and subscriptions are
-// kept in `sandbox.state.events`, oldest first, each { name, params, at }.
+// kept in the session's `events`, oldest first, each { name, params, at }.
 const MAX_NAME = 100;
 
 const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -24,13 +24,13 @@ const SUPPORT_PAGE = `<!doctype html>
 </html>`;
 
 export async function engagement(app, { sandbox }) {
-  const record = (name, params) =>
-    sandbox.state.events.push({ name, params: params ?? {}, at: new Date().toISOString() });
+  const record = (request, name, params) =>
+    sandbox.stateOf(request).events.push({ name, params: params ?? {}, at: new Date().toISOString() });
 
   app.post('/analytics', async (request, reply) => {
     const problem = badEvent(request.body);
     if (problem) return reply.code(400).send({ error: problem });
-    record(request.body.name, request.body.params);
+    record(request, request.body.name, request.body.params);
     return { ok: true };
   });
 
@@ -38,7 +38,7 @@ export async function engagement(app, { sandbox }) {
     const topic = isRecord(request.body) ? request.body.topic : undefined;
     if (typeof topic !== 'string' || topic === '' || topic.length > MAX_NAME)
       return reply.code(400).send({ error: `topic must be a text of 1 to ${MAX_NAME} characters` });
-    record('subscribe_topic', { topic });
+    record(request, 'subscribe_topic', { topic });
     return { ok: true };
   });
 

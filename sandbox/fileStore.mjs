@@ -27,6 +27,30 @@ function badPath(folder, name) {
   return undefined;
 }
 
+/** How much more of a refused body is read before its answer; past that the connection simply closes. */
+const MAX_DRAIN = 4 * MAX_BYTES;
+
+/** Resolves once the request's body has been read to its end, or MAX_DRAIN more bytes of it have. */
+function drained(stream) {
+  if (stream.readableEnded || stream.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let read = 0;
+    const done = () => {
+      stream.off('data', count);
+      resolve();
+    };
+    const count = (chunk) => {
+      read += chunk.length;
+      if (read > MAX_DRAIN) done();
+    };
+    stream.on('data', count);
+    stream.once('end', done);
+    stream.once('error', done);
+    stream.once('close', done);
+    stream.resume();
+  });
+}
+
 const isJpeg = (body) =>
   Buffer.isBuffer(body) && body.length > JPEG_MAGIC.length && JPEG_MAGIC.every((byte, i) => body[i] === byte);
 
@@ -36,24 +60,28 @@ export async function fileStore(app, { sandbox }) {
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_request, body, done) =>
     done(null, body),
   );
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const tooLarge = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+    // The sender may still be writing the body: read the rest first, so that it gets this answer and not a
+    // broken pipe.
+    if (tooLarge) await drained(request.raw);
     const status = tooLarge ? 413 : error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(status).send({ error: tooLarge ? `body over ${MAX_BYTES} bytes` : error.message });
+    return reply.code(status).send({ error: tooLarge ? `body over ${MAX_BYTES} bytes` : error.message });
   });
 
   app.put('/files/:folder/:name', async (request, reply) => {
-    if (await app.fault('upload', reply)) return reply;
+    if (await app.fault('upload', request, reply)) return reply;
     const { folder, name } = request.params;
     const refusal = badPath(folder, name);
     if (refusal) return reply.code(400).send({ error: refusal });
     const body = request.body;
     if (!isJpeg(body)) return reply.code(415).send({ error: 'body is not a JPEG picture' });
     const key = `${folder}/${name}`;
+    const { uploads } = sandbox.stateOf(request);
     // Checked and stored in one turn of the event loop, so two uploads of one name cannot both succeed.
-    if (sandbox.state.uploads.has(key)) return reply.code(409).send({ error: `${key} is already stored` });
+    if (uploads.has(key)) return reply.code(409).send({ error: `${key} is already stored` });
     const downloadUrl = `${originFor(sandbox.origin, request)}/files/${folder}/${name}`;
-    sandbox.state.uploads.set(key, {
+    uploads.set(key, {
       folder,
       name,
       bytes: body.length,
@@ -68,7 +96,7 @@ export async function fileStore(app, { sandbox }) {
     const { folder, name } = request.params;
     const refusal = badPath(folder, name);
     if (refusal) return reply.code(400).header('access-control-allow-origin', '*').send({ error: refusal });
-    const file = sandbox.state.uploads.get(`${folder}/${name}`);
+    const file = sandbox.stateOf(request).uploads.get(`${folder}/${name}`);
     if (!file)
       return reply.code(404).header('access-control-allow-origin', '*').send({ error: 'no such file' });
     return reply

@@ -22,12 +22,27 @@ export function originFor(own, request) {
 
 const GUARDED = /^\/(__sandbox|files)(\/|$)/;
 
+/**
+ * The path a request is served under: the route it matched, else its path decoded as the router decodes it,
+ * so that `/%5F%5Fsandbox/reset` is guarded like `/__sandbox/reset`.
+ */
+export function servedPath(request) {
+  if (request.routeOptions?.url) return request.routeOptions.url;
+  const raw = request.url.split('?')[0];
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** Refuses guarded requests sent to another host name (DNS rebinding) or made by a page of another site. */
 export function ownHostGuard(sandbox) {
   return async (request, reply) => {
-    if (!GUARDED.test(request.url)) return;
+    const served = servedPath(request);
+    if (!GUARDED.test(served)) return;
     // Reading a stored picture is open to anyone who has its address.
-    if (request.url.startsWith('/files/') && (request.method === 'GET' || request.method === 'HEAD')) return;
+    if (served.startsWith('/files/') && (request.method === 'GET' || request.method === 'HEAD')) return;
     const own = sandbox.origin;
     const host = String(request.headers.host ?? '').toLowerCase();
     const from = request.headers.origin;

@@ -13,14 +13,15 @@ import { engagement } from './engagement.mjs';
 import { applyFault, parseFaults } from './faults.mjs';
 import { fileStore } from './fileStore.mjs';
 import { ownHostGuard, ownOrigin } from './origin.mjs';
+import { createSessions, sessionIdOf } from './sessions.mjs';
 import { site } from './site.mjs';
 
-/** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.state`. */
+/** Service plugins, each `async (app, { sandbox }) => {}` reading and writing `sandbox.stateOf(request)`. */
 const services = [fileStore, engagement, advisors, site];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The sandbox's whole mutable state; a reset puts back a fresh one. */
+/** The whole mutable state of one session; a reset puts back a fresh one. */
 function freshState() {
   return {
     remoteConfig: {},
@@ -67,7 +68,13 @@ export async function buildServer({
   origin = process.env.SANDBOX_ORIGIN || `http://127.0.0.1:${Number(process.env.PORT ?? 8080)}`,
 } = {}) {
   const app = Fastify({ logger, bodyLimit: 4 * 1024 * 1024 });
-  const sandbox = { state: freshState(), origin: ownOrigin(origin) };
+  const sessions = createSessions(freshState);
+  const sandbox = {
+    origin: ownOrigin(origin),
+    sessions,
+    /** The state of the session the request names (header or cookie), or of the default session. */
+    stateOf: (request) => sessions.get(sessionIdOf(request.headers)),
+  };
   app.decorate('sandbox', sandbox);
   // Brotli at a middle quality: the best one takes seconds for the app's bundle on every request.
   await app.register(fastifyCompress, {
@@ -79,11 +86,13 @@ export async function buildServer({
   app.addHook('onRequest', ownHostGuard(sandbox));
 
   /** Runs the fault set for a service; true when it has answered the request. */
-  app.decorate('fault', (service, reply) => applyFault(sandbox.state.faults[service], reply));
+  app.decorate('fault', (service, request, reply) =>
+    applyFault(sandbox.stateOf(request).faults[service], reply),
+  );
 
   // Test control.
-  app.post('/__sandbox/reset', async () => {
-    sandbox.state = freshState();
+  app.post('/__sandbox/reset', async (request) => {
+    sessions.reset(sessionIdOf(request.headers));
     return { ok: true };
   });
   app.put('/__sandbox/remote-config', async (request, reply) => {
@@ -91,31 +100,34 @@ export async function buildServer({
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       return reply.code(400).send({ error: 'expected a JSON object of key to value' });
     }
-    sandbox.state.remoteConfig = { ...body };
+    sandbox.stateOf(request).remoteConfig = { ...body };
     return { ok: true };
   });
-  app.get('/__sandbox/events', async () => sandbox.state.events);
-  app.get('/__sandbox/messages', async () => sandbox.state.messages);
-  app.get('/__sandbox/uploads', async () =>
-    [...sandbox.state.uploads.values()].map(({ folder, name, bytes, contentType, downloadUrl }) => ({
-      folder,
-      name,
-      bytes,
-      contentType,
-      downloadUrl,
-    })),
+  app.get('/__sandbox/events', async (request) => sandbox.stateOf(request).events);
+  app.get('/__sandbox/messages', async (request) => sandbox.stateOf(request).messages);
+  app.get('/__sandbox/uploads', async (request) =>
+    [...sandbox.stateOf(request).uploads.values()].map(
+      ({ folder, name, bytes, contentType, downloadUrl }) => ({
+        folder,
+        name,
+        bytes,
+        contentType,
+        downloadUrl,
+      }),
+    ),
   );
-  app.get('/__sandbox/requests', async () => sandbox.state.requests);
+  app.get('/__sandbox/requests', async (request) => sandbox.stateOf(request).requests);
   app.put('/__sandbox/advisors', async (request, reply) => {
-    const changed = changedAdvisors(sandbox.state.advisors, request.body);
+    const state = sandbox.stateOf(request);
+    const changed = changedAdvisors(state.advisors, request.body);
     if (changed.error) return reply.code(400).send({ error: changed.error });
-    sandbox.state.advisors = changed.advisors;
+    state.advisors = changed.advisors;
     return { ok: true, total: changed.advisors.length };
   });
   app.put('/__sandbox/faults', async (request, reply) => {
     const parsed = parseFaults(request.body);
     if (parsed.error) return reply.code(400).send({ error: parsed.error });
-    sandbox.state.faults = parsed.faults;
+    sandbox.stateOf(request).faults = parsed.faults;
     return { ok: true };
   });
 

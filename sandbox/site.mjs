@@ -1,5 +1,5 @@
 // Orvanta's mobile web site and its deep-link redirector, as the app's web view meets them: a session selector,
-// sign-in, quick payment, the chat (which keeps what it is sent in `sandbox.state.messages`), the call page,
+// sign-in, quick payment, the chat (which keeps what it is sent in the session's `messages`), the call page,
 // MyExperts and Favorites, the landing pages, and a page of another site with the same form fields.
 export const SITE = '/site';
 /** The redirector's host name in the app's settings; here it is a path of the sandbox's own origin. */
@@ -64,7 +64,7 @@ nav { border-top: 1px solid #eee; margin-top: 24px; padding-top: 8px; font-size:
 nav a { display: inline-block; margin: 4px 10px 4px 0; color: #3b1f5c; }
 #conversation { list-style: none; padding: 0; }
 #conversation li { background: #f2f7f9; border-radius: 8px; padding: 8px; margin: 6px 0; word-break: break-word; }
-#conversation-loading { color: #971d1d; margin: 8px 0; }
+#conversation-loading, #send-failed { color: #971d1d; margin: 8px 0; }
 `;
 
 const SOCIAL = `<div class="SocialButtonHolder"><span>Share</span><span>Like</span><span>Follow</span></div>`;
@@ -155,6 +155,7 @@ function chatPage(query, { source, sendTo, title }) {
   setTimeout(function () { loading.style.display = 'none'; }, ${CONNECTING_MS});
   var field = document.getElementById('message-text');
   var list = document.getElementById('conversation');
+  var failed = document.getElementById('send-failed');
   document.getElementById('send-message').addEventListener('click', function () {
     var text = field.value;
     if (!text.trim()) return;
@@ -163,11 +164,15 @@ function chatPage(query, { source, sendTo, title }) {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ text: text, expertId: ${JSON.stringify(values.ExpID).replace(/</g, '\\u003c')} })
     }).then(function (answer) {
-      if (!answer.ok) return;
+      if (!answer.ok) throw new Error('not kept');
+      failed.hidden = true;
       var item = document.createElement('li');
       item.textContent = text;
       list.appendChild(item);
       field.value = '';
+    }).catch(function () {
+      // The text stays in the field for another try.
+      failed.hidden = false;
     });
   });
 })();`;
@@ -179,6 +184,7 @@ function chatPage(query, { source, sendTo, title }) {
 <label for="message-text">Your message</label>
 <textarea id="message-text" name="message"></textarea>
 <button type="button" id="send-message">Send</button>
+<p id="send-failed" role="alert" hidden>Your message was not sent. Please try again.</p>
 ${source === 'site' ? `<a class="button second" href="${escapeHtml(`${SITE}/pages/MyExperts.aspx?${queryOf({ ExpID: values.ExpID })}`)}">End chat</a>` : ''}
 ${SOCIAL}`,
     values,
@@ -237,13 +243,13 @@ export async function site(app, { sandbox }) {
     reply.type('text/html; charset=utf-8').header('Content-Security-Policy', CSP).send(body);
   const get = (path, render) =>
     app.get(path, async (request, reply) => {
-      if (await app.fault('site', reply)) return reply;
+      if (await app.fault('site', request, reply)) return reply;
       return html(reply, render(request.query ?? {}));
     });
   // The forms post here and are sent on with a "see other" answer, so no address carries what was typed.
   const moveOn = (path, next) =>
     app.post(path, async (request, reply) => {
-      if (await app.fault('site', reply)) return reply;
+      if (await app.fault('site', request, reply)) return reply;
       return reply.redirect(next(session(request.query ?? {})), 303);
     });
 
@@ -280,7 +286,7 @@ export async function site(app, { sandbox }) {
       return reply.code(400).send({ error: `text must be a text of 1 to ${MAX_MESSAGE} characters` });
     const given = typeof body.expertId === 'string' ? body.expertId.slice(0, 100) : '';
     const expertId = /^\d+$/.test(given) ? Number(given) : given;
-    sandbox.state.messages.push({ text, expertId, at: new Date().toISOString() });
+    sandbox.stateOf(request).messages.push({ text, expertId, at: new Date().toISOString() });
     return { ok: true };
   };
   app.post(`${SITE}/api/messages`, async (request, reply) => keep(request, reply));

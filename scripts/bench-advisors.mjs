@@ -1,53 +1,29 @@
 // `npm run bench:advisors`: how fast the advisor list draws a page of 1000 advisors and how smoothly it scrolls
 // through them, in Chromium at 360 × 640, as iOS in chat mode 3 (the mode that asks for pages of 1000), at the
 // machine's own speed and with the CPU slowed 4× (Chrome DevTools' CPU throttling).
-//   1. first rows: from the end of the experts answer (its resource timing) to the frame after the first
-//      advisor row is in the page;
-//   2. scroll: the longest main-thread task (PerformanceObserver "longtask", tasks of 50 ms or more) and the
-//      longest gap between two animation frames while wheel steps scroll the list to its last row;
+//   1. first rows: from the tap on the category tile (its touch) to the frame after the first advisor row is in
+//      the page, which takes in the list's debounce and the screen's opening, with the longest task and frame
+//      gap meanwhile; beside it, from the end of the experts answer (its resource timing) to the same frame;
+//   2. scroll: the long tasks (PerformanceObserver "longtask", tasks of 50 ms or more), their count per run with
+//      its spread over the runs, the longest, and the longest gap between two animation frames while wheel steps
+//      scroll the list to its last row;
 //   3. the JS heap after the scroll, after a garbage collection.
 // Builds the web app when it is missing or older than its sources (or with --build; DIST_DIR picks another
-// build), and starts the sandbox on a free port with 1000 advisors online. Options: --runs N (default 3), CHROMIUM_PATH.
+// build), and starts the sandbox on a free port with 1000 advisors online. Prints the machine's load and a
+// calibration figure first. Options: --runs N (default 5), --rates 1,4, --build, CHROMIUM_PATH.
 import { chromium } from '@playwright/test';
 
-import { seededAdvisors } from '../sandbox/advisors.mjs';
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
+import { benchArgs, loadLine, median, ms, spread } from './benchArgs.mjs';
+import { machineLines, readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
+import { ADVISORS, sandboxForAdvisors, widenFirstPage } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
-const runs = Number(argument('--runs', 3));
-const ADVISORS = 1000;
-ensureWebBuild({ force: process.argv.includes('--build') });
+const { runs, rates, build } = benchArgs();
+ensureWebBuild({ force: build });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-
-/** 1000 advisors that mode 3's filter [4, 5] keeps, made from the seeded ones with ids of their own. */
-function onlineAdvisors() {
-  const seeded = seededAdvisors();
-  return Array.from({ length: ADVISORS }, (_, i) => {
-    const base = seeded[i % seeded.length];
-    return { ...base, id: 70001 + i, status: i % 3 === 0 ? 5 : 4 };
-  });
-}
-
-async function sandboxFor1000() {
-  const put = (address, body) =>
-    fetch(new URL(address, url), {
-      method: address.endsWith('reset') ? 'POST' : 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((answer) => {
-      if (!answer.ok) throw new Error(`${address}: ${answer.status}`);
-    });
-  await put('/__sandbox/reset', {});
-  await put('/__sandbox/advisors', { advisors: onlineAdvisors() });
-  await put('/__sandbox/remote-config', { psychic_chat_1: 3 });
-}
 
 /** Opens the app as a returning iOS user on the category screen, with the remote chat filter read. */
 async function openCategories() {
@@ -72,39 +48,40 @@ async function openCategories() {
 }
 
 async function measureOnce(rate) {
-  await sandboxFor1000();
+  await sandboxForAdvisors(url);
   const { context, page } = await openCategories();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-  // The frame after the first advisor row appears, measured against the end of the experts answer.
+  // The frame after the first advisor row appears, measured from the touch on the tile and from the end of
+  // the experts answer.
   const drawn = page.evaluate(
     () =>
       new Promise((resolve) => {
+        let touchedAt = 0;
+        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
         const answered = () =>
           performance.getEntriesByType('resource').find((entry) => entry.name.includes('/experts.svc/'));
         const check = () => {
           const answer = answered();
-          if (answer && document.querySelector('[data-testid="advisor-open"]'))
-            requestAnimationFrame(() => resolve({ firstRowsMs: performance.now() - answer.responseEnd }));
+          if (touchedAt && answer && document.querySelector('[data-testid="advisor-open"]'))
+            requestAnimationFrame(() => {
+              const now = performance.now();
+              resolve({ tapToRowsMs: now - touchedAt, firstRowsMs: now - answer.responseEnd });
+            });
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
   );
-  // The category screen passes no filter mode, so its lists ask for pages of 30 even in mode 3; the first
-  // request is widened to 1000 on its way, which is the answer a mode-3 list receives.
-  const asked = [];
-  await page.route(/\/experts\.svc\/1\.1\/categories\//, (route) => {
-    const address = new URL(route.request().url());
-    asked.push(address.searchParams.get('count'));
-    if (address.searchParams.get('index') === '1')
-      return route.continue({ url: address.href.replace(/([?&]count=)\d+/, `$1${ADVISORS}`) });
-    // A mode-3 list has no second page (it would start at 1001); later requests of this one stay unanswered.
-    return undefined;
-  });
+  const asked = await widenFirstPage(page);
+  await resetPhase(page);
   await page.getByRole('button', { name: 'Recommended', exact: true }).tap();
-  const { firstRowsMs } = await drawn;
+  const { tapToRowsMs, firstRowsMs } = await drawn;
+  const whileOpening = await readPhase(page);
   const count = asked[0];
   await page.waitForTimeout(1000);
 
@@ -133,40 +110,72 @@ async function measureOnce(rate) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const rows = await page.locator('[data-testid="advisor-open"]').count();
   await context.close();
-  return { firstRowsMs, count, whileScrolling, reachedEnd, steps, heapMB: usedSize / 1024 / 1024, rows };
+  return {
+    tapToRowsMs,
+    firstRowsMs,
+    whileOpening,
+    count,
+    whileScrolling,
+    reachedEnd,
+    steps,
+    heapMB: usedSize / 1024 / 1024,
+    rows,
+  };
 }
-
-const ms = (value) => `${value.toFixed(0)} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
   console.log(
     `Advisor list benchmark: ${runs} runs per speed, ${ADVISORS} advisors, Chromium at 360 × 640, iOS mode 3`,
   );
-  for (const rate of [1, 4]) {
+  await machineLines(browser, rates);
+  console.log('Figures are the median and the worst (largest) value of the runs.');
+  for (const rate of rates) {
     const results = [];
     for (let run = 0; run < runs; run += 1) results.push(await measureOnce(rate));
-    const firsts = results.map((result) => result.firstRowsMs);
-    const task = Math.max(...results.map((result) => result.whileScrolling.longestTask));
-    const gap = Math.max(...results.map((result) => result.whileScrolling.frameGap));
+    const of = (pick) => results.map(pick);
     const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`;
-    console.log(`\n${label}:`);
+    console.log(`\n${label} (${loadLine()}):`);
     console.log(
-      `  page size the app asked: ${[...new Set(results.map((result) => result.count))].join(', ')}; first page served with ${ADVISORS}`,
+      `  page size the app asked: ${[...new Set(of((result) => result.count))].join(', ')}; first page served with ${ADVISORS}`,
     );
-    console.log(`  answer to first rows drawn: median ${ms(median(firsts))}, max ${ms(Math.max(...firsts))}`);
-    console.log(`    (each run: ${firsts.map(ms).join(', ')})`);
+    const taps = of((result) => result.tapToRowsMs);
     console.log(
-      `  scrolling to the last of ${ADVISORS} rows: longest task ${task ? ms(task) : 'none of 50 ms or more'}, ` +
-        `long tasks ${results.reduce((sum, result) => sum + result.whileScrolling.longTasks, 0)}, ` +
-        `longest frame gap ${ms(gap)}, wheel steps ${results.map((result) => result.steps).join('/')}` +
-        (results.every((result) => result.reachedEnd) ? '' : ' (the last row was not reached!)'),
+      `  tap on the category tile to first rows drawn: ${spread(taps)} (each run: ${taps.map(ms).join(', ')})`,
     );
     console.log(
-      `  JS heap after the scroll: ${results.map((result) => `${result.heapMB.toFixed(1)} MB`).join(', ')}; ` +
-        `rows in the page at the end: ${results.map((result) => result.rows).join(', ')}`,
+      `    longest task: ${spread(
+        of((result) => result.whileOpening.longestTask),
+        { task: true },
+      )}`,
+    );
+    console.log(`    longest frame gap: ${spread(of((result) => result.whileOpening.frameGap))}`);
+    const firsts = of((result) => result.firstRowsMs);
+    console.log(
+      `  end of the answer to first rows drawn: ${spread(firsts)} (each run: ${firsts.map(ms).join(', ')})`,
+    );
+    const counts = of((result) => result.whileScrolling.longTasks);
+    console.log(
+      `  scrolling to the last of ${ADVISORS} rows` +
+        (results.every((result) => result.reachedEnd) ? '' : ' (the last row was not reached!)') +
+        `, wheel steps ${of((result) => result.steps).join('/')}:`,
+    );
+    console.log(
+      `    long tasks per run: median ${median(counts)}, fewest ${Math.min(...counts)}, most ${Math.max(...counts)} ` +
+        `(each run: ${counts.join(', ')})`,
+    );
+    console.log(
+      `    longest task: ${spread(
+        of((result) => result.whileScrolling.longestTask),
+        { task: true },
+      )}`,
+    );
+    console.log(`    longest frame gap: ${spread(of((result) => result.whileScrolling.frameGap))}`);
+    console.log(
+      `  JS heap after the scroll: ${of((result) => `${result.heapMB.toFixed(1)} MB`).join(', ')}; ` +
+        `rows in the page at the end: ${of((result) => result.rows).join(', ')}`,
     );
   }
+  console.log(`\n${loadLine('at the end')}`);
 } finally {
   await browser.close();
   await app.close();

@@ -6,29 +6,35 @@
 //      and the longest gap between two animation frames;
 //   2. scrolling (full spread): the longest task and frame gap while touch swipes scroll the whole deck;
 //   3. the result (three-card spread): the longest task and frame gap from the third pick until the result
-//      screen shows its meaning text.
+//      screen shows its meaning text;
+//   4. the capture (three-card spread): the longest task from the capture view shown, after "Send the spread",
+//      to the upload screen: the task that draws the spread into a picture.
 // Each figure is given as the median and the worst of the runs. Builds the web app when it is missing or
 // older than its sources (or with --build; DIST_DIR picks another build), and starts the sandbox on a free
-// port. Options: --runs N (default 5), --rates 1,4 (the CPU slowdowns), CHROMIUM_PATH (default /usr/bin/chromium).
+// port. Prints the machine's load and a calibration figure first. Options: --runs N (default 5), --rates 1,4
+// (the CPU slowdowns), --build, CHROMIUM_PATH (default /usr/bin/chromium).
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, touchSwipe, touchToPicturesShown, watchMainThread } from './benchWatch.mjs';
+import { benchArgs, loadLine, ms, spread } from './benchArgs.mjs';
+import {
+  machineLines,
+  readPhase,
+  resetPhase,
+  touchSwipe,
+  touchToPicturesShown,
+  watchMainThread,
+} from './benchWatch.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
-const runs = Number(argument('--runs', 5));
-const rates = argument('--rates', '1,4').split(',').map(Number);
+const { runs, rates, build } = benchArgs();
 const BUDGET_MS = 50;
 const READINGS = [
   { name: 'three-card spread', tile: '3 Cards Spread', scroll: false, result: true },
   { name: 'full spread', tile: 'Full Cards Spread', scroll: true, result: false },
 ];
 
-ensureWebBuild({ force: process.argv.includes('--build') });
+ensureWebBuild({ force: build });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -65,6 +71,7 @@ async function measureOnce(reading, rate) {
 
   let whileScrolling;
   let whileResult;
+  let whileCapture;
   let reachedEnd = true;
   if (reading.result) {
     for (const place of [0, 1]) await page.getByTestId(`deck-card-${place}`).tap();
@@ -74,6 +81,12 @@ async function measureOnce(reading, rate) {
     await page.getByTestId('result-text').filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(300);
     whileResult = await readPhase(page);
+    // The capture: from the capture view shown to the upload screen, the task that draws the spread.
+    await page.getByTestId('result').getByRole('button', { name: 'Send the spread' }).tap();
+    await page.getByTestId('capture-view').waitFor();
+    await resetPhase(page);
+    await page.getByTestId('image-taken').waitFor();
+    whileCapture = await readPhase(page);
   }
   if (reading.scroll) {
     // A person's swipes: touches that move up the screen in 16 ms steps, until the end of the deck shows.
@@ -86,35 +99,25 @@ async function measureOnce(reading, rate) {
     whileScrolling = await readPhase(page);
   }
   await context.close();
-  return { drawMs, whileOpening, whileScrolling, whileResult, reachedEnd };
+  return { drawMs, whileOpening, whileScrolling, whileResult, whileCapture, reachedEnd };
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-/** "median X, worst Y" of a figure over the runs; a task figure of 0 means none of 50 ms or more. */
-const spread = (values, task = false) => {
-  const show = (value) => (task && value === 0 ? 'none ≥ 50 ms' : ms(value));
-  return `median ${show(median(values))}, worst ${show(Math.max(...values))}`;
-};
 const verdict = (values) => (Math.max(...values) <= BUDGET_MS ? 'within 50 ms' : 'OVER 50 ms');
 
 try {
   console.log(
     `Deck benchmark: ${runs} runs per reading and speed, Chromium at 360 × 640, web build ${distDir}`,
   );
+  await machineLines(browser, rates);
   console.log('Figures are the median and the worst (largest) value of the runs.');
   for (const rate of rates) {
-    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`}:`);
     // Runs of the two readings alternate, so that a busy moment of the machine falls on both alike.
     const byReading = READINGS.map(() => []);
     for (let run = 0; run < runs; run += 1) {
       for (const [index, reading] of READINGS.entries())
         byReading[index].push(await measureOnce(reading, rate));
     }
+    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`} (${loadLine()}):`);
     for (const [index, reading] of READINGS.entries()) {
       const results = byReading[index];
       const draws = results.map((result) => result.drawMs);
@@ -122,7 +125,7 @@ try {
       const gaps = results.map((result) => result.whileOpening.frameGap);
       console.log(`  ${reading.name}, opening:`);
       console.log(`    tap to 78 card backs drawn: ${spread(draws)} (each run: ${draws.map(ms).join(', ')})`);
-      console.log(`    longest task: ${spread(tasks, true)} — ${verdict(tasks)}`);
+      console.log(`    longest task: ${spread(tasks, { task: true })} — ${verdict(tasks)}`);
       console.log(
         `    longest frame gap: ${spread(gaps)} — ${verdict(gaps)} (each run: ${gaps.map(ms).join(', ')})`,
       );
@@ -130,8 +133,13 @@ try {
         const resultTasks = results.map((result) => result.whileResult.longestTask);
         const resultGaps = results.map((result) => result.whileResult.frameGap);
         console.log(`  ${reading.name}, opening the result:`);
-        console.log(`    longest task: ${spread(resultTasks, true)} — ${verdict(resultTasks)}`);
+        console.log(`    longest task: ${spread(resultTasks, { task: true })} — ${verdict(resultTasks)}`);
         console.log(`    longest frame gap: ${spread(resultGaps)} — ${verdict(resultGaps)}`);
+        const captureTasks = results.map((result) => result.whileCapture.longestTask);
+        console.log(`  ${reading.name}, capturing the spread (capture view shown to the upload screen):`);
+        console.log(
+          `    longest task: ${spread(captureTasks, { task: true })} (each run: ${captureTasks.map(ms).join(', ')})`,
+        );
       }
       if (reading.scroll) {
         const scrollTasks = results.map((result) => result.whileScrolling.longestTask);
@@ -139,7 +147,7 @@ try {
         const count = results.reduce((sum, result) => sum + result.whileScrolling.longTasks, 0);
         console.log(`  ${reading.name}, scrolling the whole deck:`);
         console.log(
-          `    longest task: ${spread(scrollTasks, true)} — ${verdict(scrollTasks)}; long tasks ${count}`,
+          `    longest task: ${spread(scrollTasks, { task: true })} — ${verdict(scrollTasks)}; long tasks ${count}`,
         );
         console.log(
           `    longest frame gap: ${spread(scrollGaps)}` +
@@ -148,6 +156,7 @@ try {
       }
     }
   }
+  console.log(`\n${loadLine('at the end')}`);
 } finally {
   await browser.close();
   await app.close();

@@ -7,57 +7,30 @@
 //   3. search: for each key typed into the encyclopedia's search, from the key press until the frame that
 //      shows the changed list and count has been drawn.
 // Builds the web app when it is missing or older than its sources (or with --build; DIST_DIR picks another
-// build), and starts the sandbox on a free port. Options: --runs N (default 3), --entries N (default 1000),
+// build), and starts the sandbox on a free port. Prints the machine's load and a calibration figure first.
+// Options: --runs N (default 5), --entries N (default 1000),
 // --rates 1,4 (the CPU slowdowns), --only journal,search (or open: the journal's opening without the scroll),
 // CHROMIUM_PATH.
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
-import { readPhase, resetPhase, touchSwipe, touchToPicturesShown, watchMainThread } from './benchWatch.mjs';
+import { benchArgs, loadLine, ms, spread } from './benchArgs.mjs';
+import {
+  machineLines,
+  readPhase,
+  resetPhase,
+  touchSwipe,
+  touchToPicturesShown,
+  watchMainThread,
+} from './benchWatch.mjs';
+import { journalEntries } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
-const runs = Number(argument('--runs', 3));
-const entryCount = Number(argument('--entries', 1000));
-const rates = argument('--rates', '1,4').split(',').map(Number);
-const only = argument('--only', 'journal,search').split(',');
-ensureWebBuild({ force: process.argv.includes('--build') });
-
-/** A journal as a year of readings leaves it: every kind, notes on some, in the stored format. */
-function journalEntries(count) {
-  const entries = {};
-  let seed = 7;
-  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  const distinct = (n, below) => {
-    const picked = new Set();
-    while (picked.size < n) picked.add(Math.floor(next() * below));
-    return [...picked];
-  };
-  for (let i = 0; i < count; i += 1) {
-    const kind = ['daily', 'yesNo', 'one', 'three', 'full'][i % 5];
-    const reading = kind === 'daily' || kind === 'yesNo' ? kind : 'spread';
-    const cards = distinct(
-      { daily: 1, yesNo: 1, one: 1, three: 3, full: 10 }[kind],
-      reading === 'spread' ? 78 : 22,
-    );
-    const at = new Date(Date.UTC(2024, 0, 1) + i * 9 * 3600 * 1000).toISOString();
-    const id = `bench-${i}`;
-    entries[`journal_entry:${id}`] = JSON.stringify({
-      v: 1,
-      id,
-      at,
-      reading,
-      cards,
-      ...(i % 3 === 0
-        ? { question: 'What does the week hold?', note: 'A note of a few words. '.repeat(8) }
-        : {}),
-    });
-  }
-  return entries;
-}
+const options = benchArgs({ extra: { entries: '1000', only: 'journal,search' } });
+const { runs, rates } = options;
+const entryCount = Number(options.entries);
+const only = options.only.split(',');
+ensureWebBuild({ force: options.build });
 
 const { app, url } = await startServer({ port: 0, distDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -159,13 +132,12 @@ async function measureSearch(rate, word) {
   return perKey;
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 try {
   console.log(
     `Journal benchmark: ${entryCount} entries, ${runs} runs per speed, Chromium at 360 × 640, web build ${distDir}`,
   );
+  await machineLines(browser, rates);
+  console.log('Figures are the median and the worst (largest) value of the runs.');
   const word = 'harvest moon';
   for (const rate of rates) {
     const journal = [];
@@ -175,10 +147,10 @@ try {
       if (only.includes('search')) search.push(...(await measureSearch(rate, word)));
     }
     const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`;
-    console.log(`\n${label}:`);
+    console.log(`\n${label} (${loadLine()}):`);
     if (journal.length > 0) {
       const opens = journal.map((result) => result.openMs);
-      console.log(`  journal first rows: median ${ms(median(opens))}, worst ${ms(Math.max(...opens))}`);
+      console.log(`  journal first rows: ${spread(opens)}`);
     }
     const scrolls = journal.filter((result) => result.whileScrolling);
     if (scrolls.length > 0)
@@ -187,11 +159,9 @@ try {
           ` (0 = none of 50 ms or more), longest frame gap ${ms(Math.max(...scrolls.map((r) => r.whileScrolling.frameGap)))},` +
           ` scrolled to ${Math.min(...scrolls.map((r) => r.scrolledTo)).toFixed(0)} px or more`,
       );
-    if (search.length > 0)
-      console.log(
-        `  search per key (typing "${word}"): median ${ms(median(search))}, worst ${ms(Math.max(...search))}`,
-      );
+    if (search.length > 0) console.log(`  search per key (typing "${word}"): ${spread(search)}`);
   }
+  console.log(`\n${loadLine('at the end')}`);
 } finally {
   await browser.close();
   await app.close();

@@ -1,36 +1,41 @@
-// `npm run bench:start`: how the app starts in Chromium at 360 × 640 (a phone's first visit: empty cache, a
-// new user), side by side with the blank Expo app of scripts/blank-app.mjs (React Navigation's drawer and
-// native stack only, same lock file, same export). Both are served by the sandbox behind the same gzip layer,
-// and their runs alternate, at the machine's own speed and with the CPU slowed 4×. For each run:
+// `npm run bench:start`: how the app starts in Chromium at 360 × 640, side by side with the blank Expo app of
+// scripts/blank-app.mjs (React Navigation's drawer and native stack only, same lock file, same export). Both are
+// served by the sandbox behind the same gzip layer, and their runs alternate, at the machine's own speed and
+// with the CPU slowed 4×. Each run is two visits in one browser profile:
+//   - the first visit: empty cache, a new user (the onboarding);
+//   - the returning visit: the same profile started again, warm cache and stored flags (the reading types).
+// For each visit:
 //   - first paint and first contentful paint (the browser's paint timings);
-//   - the first screen's text visible: the frame in which the bar title "Welcome" is laid out on screen;
-//   - the first screen complete: its text visible and its largest content (the onboarding's first picture)
-//     painted, by the browser's largest contentful paint;
-//   - bytes transferred (with headers, as the network sent them) and requests, until the network has been
-//     quiet for 1 s (the whole first visit, with what loads after the first screen: the onboarding's other
-//     pages), and the part of them that the first screen took (sent by the time it was complete);
+//   - the first screen's text visible: the frame in which its text ("Welcome"; "Key features" for a returning
+//     user of the app) is laid out on screen;
+//   - the first screen complete: its text visible, the pictures on screen loaded and its largest content
+//     painted (largest contentful paint);
+//   - bytes transferred (with headers, as the network sent them) and requests, until the first screen is
+//     complete and the network has then been quiet for 1 s, and the bytes that arrived by the time it was
+//     complete;
 //   - long tasks (PerformanceObserver "longtask", 50 ms or more) in the same span: their number and the longest.
-// Figures are the median and the worst of the runs; the ratios are app ÷ blank of the medians.
-// Options: --runs N (default 5), --build (rebuild the app), CHROMIUM_PATH (default /usr/bin/chromium).
+// A visit that has not painted its first screen within 30 s has failed: the run is tried again (3 attempts),
+// and a run that still fails is reported as failed, never counted. Figures are the median and the worst of
+// the runs that finished; the ratios are app ÷ blank of the medians. Every run prints the machine's load and
+// a calibration figure first. Options: --runs N (default 5), --rates 1,4, --build (rebuild the app),
+// CHROMIUM_PATH (default /usr/bin/chromium).
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
+import { benchArgs, loadLine, median, worst } from './benchArgs.mjs';
+import { machineLines } from './benchWatch.mjs';
 import { ensureBlankBuild } from './blank-app.mjs';
 import { distDir, ensureWebBuild, kB, PHONE, startupGzip } from './lib.mjs';
 
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-};
-const runs = Number(argument('--runs', 5));
-const TEXT = 'Welcome';
+const { runs, rates, build } = benchArgs();
 const QUIET_MS = 1000;
-const LIMIT_MS = 15000;
+const LIMIT_MS = 30000;
+const ATTEMPTS = 3;
 
-ensureWebBuild({ force: process.argv.includes('--build') });
+ensureWebBuild({ force: build });
 const blankDist = ensureBlankBuild();
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml)|image\/svg)/;
@@ -84,44 +89,26 @@ const targets = [
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 
-async function measureOnce(target, rate) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript((text) => {
-    window.__start = { longTasks: [], textAt: 0, largestAt: 0 };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__start.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__start.largestAt = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    const shown = () => {
-      const walker = document.createTreeWalker(
-        document.body ?? document.documentElement,
-        NodeFilter.SHOW_TEXT,
-      );
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.textContent !== text) continue;
-        const box = node.parentElement?.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) return true;
-      }
-      return false;
-    };
-    const look = () => {
-      if (shown()) window.__start.textAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, TEXT);
+/** The text each first screen shows: a returning user of the app starts on the reading types. */
+const textOf = (target, visit) =>
+  target.name === 'app' && visit === 'returning' ? 'Key features' : 'Welcome';
 
+async function measureVisit(context, page, target, visit, rate) {
+  // The page's watch reads the text to wait for from the tab's session storage, which outlives a navigation.
+  if (visit === 'returning')
+    await page.evaluate((text) => sessionStorage.setItem('bench:text', text), textOf(target, visit));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const requests = new Map();
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', ({ requestId }) => {
-    requests.set(requestId, { bytes: 0, done: false });
+    if (!requests.has(requestId)) requests.set(requestId, { bytes: 0, done: false, cached: false });
     lastActivity = Date.now();
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.cached = true;
   });
   const finish = ({ requestId, encodedDataLength = 0 }) => {
     const entry = requests.get(requestId);
@@ -134,15 +121,31 @@ async function measureOnce(target, rate) {
   cdp.on('Network.loadingFailed', (event) => finish({ requestId: event.requestId }));
 
   const startedAt = Date.now();
-  await page.goto(target.url, { waitUntil: 'load' });
+  await page.goto(target.url, { waitUntil: 'commit', timeout: LIMIT_MS });
+  // The run goes on until the first screen has painted, with its text and pictures: at 4× the main script can
+  // still be running after a second without network traffic.
+  const painted = await page
+    .waitForFunction(
+      () => window.__start.completeAt > 0 && performance.getEntriesByName('first-paint').length > 0,
+      undefined,
+      { polling: 100, timeout: Math.max(1, LIMIT_MS - (Date.now() - startedAt)) },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!painted) {
+    await cdp.detach();
+    return undefined;
+  }
   const quiet = () =>
     [...requests.values()].every((entry) => entry.done) && Date.now() - lastActivity >= QUIET_MS;
   while (!quiet() && Date.now() - startedAt < LIMIT_MS) await page.waitForTimeout(100);
 
   const timing = await page.evaluate(() => {
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    const { textAt, largestAt, longTasks } = window.__start;
-    const complete = Math.max(textAt || NaN, largestAt || NaN);
+    const { textAt, largestAt, completeAt, longTasks } = window.__start;
+    const complete = Math.max(completeAt, largestAt);
     // The page's own clock splits the bytes: the document and what had arrived when the first screen was whole.
     const navigation = performance.getEntriesByType('navigation')[0];
     const arrived = performance
@@ -152,45 +155,94 @@ async function measureOnce(target, rate) {
     return {
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
-      textAt: textAt || NaN,
+      textAt,
+      largestAt,
       complete,
       bytesFirstScreen: (navigation?.transferSize ?? 0) + arrived,
       longTasks,
     };
   });
+  await cdp.detach();
   const entries = [...requests.values()];
-  await context.close();
-  return {
+  const figures = {
     firstPaint: timing.firstPaint,
     firstContentfulPaint: timing.firstContentfulPaint,
     text: timing.textAt,
+    largest: timing.largestAt,
     complete: timing.complete,
     bytes: entries.reduce((sum, entry) => sum + entry.bytes, 0),
     bytesFirstScreen: timing.bytesFirstScreen,
     requests: entries.length,
+    fromNetwork: entries.filter((entry) => !entry.cached).length,
     longTasks: timing.longTasks.length,
     longestTask: Math.max(0, ...timing.longTasks),
   };
+  // A paint timing the browser did not give is a failed visit, not a figure.
+  return Object.values(figures).every(Number.isFinite) ? figures : undefined;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const worst = (values) => Math.max(...values);
+/** One run: the first visit and the returning visit in one profile; undefined when either has failed. */
+async function measureRun(target, rate) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const text = sessionStorage.getItem('bench:text') ?? 'Welcome';
+      window.__start = { longTasks: [], textAt: 0, largestAt: 0, completeAt: 0 };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__start.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__start.largestAt = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      const onScreen = (element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+      };
+      const textShown = () => {
+        const walker = document.createTreeWalker(
+          document.body ?? document.documentElement,
+          NodeFilter.SHOW_TEXT,
+        );
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          if (node.textContent === text && node.parentElement && onScreen(node.parentElement)) return true;
+        return false;
+      };
+      const picturesLoaded = () =>
+        [...document.querySelectorAll('img')]
+          .filter(onScreen)
+          .every((picture) => picture.complete && picture.naturalWidth > 0);
+      const look = (now) => {
+        if (!window.__start.textAt && textShown()) window.__start.textAt = now;
+        if (window.__start.textAt && picturesLoaded()) window.__start.completeAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const first = await measureVisit(context, page, target, 'first', rate);
+    if (!first) return undefined;
+    const returning = await measureVisit(context, page, target, 'returning', rate);
+    if (!returning) return undefined;
+    return { first, returning };
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   { key: 'firstPaint', label: 'first paint', show: (v) => `${v.toFixed(0)} ms` },
   { key: 'firstContentfulPaint', label: 'first contentful paint', show: (v) => `${v.toFixed(0)} ms` },
-  { key: 'text', label: `first screen's text ("${TEXT}") visible`, show: (v) => `${v.toFixed(0)} ms` },
+  { key: 'text', label: "first screen's text visible", show: (v) => `${v.toFixed(0)} ms` },
+  { key: 'largest', label: 'largest contentful paint', show: (v) => `${v.toFixed(0)} ms` },
   {
     key: 'complete',
-    label: 'first screen complete (text and largest content)',
+    label: 'first screen complete (text, pictures and largest content)',
     show: (v) => `${v.toFixed(0)} ms`,
   },
   { key: 'bytesFirstScreen', label: 'bytes transferred for the first screen', show: kB },
-  { key: 'bytes', label: 'bytes transferred, whole first visit', show: kB },
+  { key: 'bytes', label: 'bytes transferred, whole visit', show: kB },
   { key: 'requests', label: 'requests', show: (v) => v.toFixed(0) },
+  { key: 'fromNetwork', label: 'requests not served from the cache', show: (v) => v.toFixed(0) },
   { key: 'longTasks', label: 'long tasks (≥ 50 ms)', show: (v) => v.toFixed(0) },
   { key: 'longestTask', label: 'longest task', show: (v) => (v ? `${v.toFixed(0)} ms` : 'none') },
 ];
@@ -198,27 +250,51 @@ const FIGURES = [
 try {
   console.log(`Start-up benchmark: ${runs} runs each, app and blank alternating, Chromium at 360 × 640.`);
   console.log(`  app: ${distDir}\n  blank: ${blankDist}`);
-  console.log('Figures: median (worst) of the runs; ratio = app median ÷ blank median.');
+  await machineLines(browser, rates);
+  console.log('Figures: median (worst) of the runs that finished; ratio = app median ÷ blank median.');
   const [app, blank] = targets;
   console.log(
     `\nstart-up JavaScript, gzip: app ${kB(app.js)}, blank ${kB(blank.js)}: ${(app.js / blank.js).toFixed(2)}×`,
   );
-  for (const rate of [1, 4]) {
+  for (const rate of rates) {
     const results = { app: [], blank: [] };
+    const failed = { app: 0, blank: 0 };
     for (let run = 0; run < runs; run += 1) {
-      for (const target of targets) results[target.name].push(await measureOnce(target, rate));
+      for (const target of targets) {
+        let result;
+        for (let attempt = 0; attempt < ATTEMPTS && !result; attempt += 1) {
+          result = await measureRun(target, rate);
+          if (!result) failed[target.name] += 1;
+        }
+        if (result) results[target.name].push(result);
+      }
     }
-    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`}:`);
-    for (const { key, label, show } of FIGURES) {
-      const of = (name) => results[name].map((result) => result[key]);
-      const [appMedian, blankMedian] = [median(of('app')), median(of('blank'))];
-      const ratio = blankMedian > 0 ? `${(appMedian / blankMedian).toFixed(2)}×` : '–';
+    console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`} (${loadLine()}):`);
+    console.log(
+      `  runs finished: app ${results.app.length} of ${runs}, blank ${results.blank.length} of ${runs}; ` +
+        `failed attempts (no first screen within ${LIMIT_MS / 1000} s), tried again: app ${failed.app}, blank ${failed.blank}`,
+    );
+    if (results.app.length === 0 || results.blank.length === 0) {
+      console.log('  FAILED: no run of one of the two finished, so there is nothing to compare');
+      process.exitCode = 1;
+      continue;
+    }
+    for (const visit of ['first', 'returning']) {
       console.log(
-        `  ${label}: app ${show(appMedian)} (${show(worst(of('app')))}), ` +
-          `blank ${show(blankMedian)} (${show(worst(of('blank')))}), ratio ${ratio}`,
+        `  ${visit === 'first' ? 'first visit (empty cache, new user)' : 'returning visit (warm cache)'}:`,
       );
+      for (const { key, label, show } of FIGURES) {
+        const of = (name) => results[name].map((result) => result[visit][key]);
+        const [appMedian, blankMedian] = [median(of('app')), median(of('blank'))];
+        const ratio = blankMedian > 0 ? `${(appMedian / blankMedian).toFixed(2)}×` : '–';
+        console.log(
+          `    ${label}: app ${show(appMedian)} (${show(worst(of('app')))}), ` +
+            `blank ${show(blankMedian)} (${show(worst(of('blank')))}), ratio ${ratio}`,
+        );
+      }
     }
   }
+  console.log(`\n${loadLine('at the end')}`);
 } finally {
   await browser.close();
   for (const server of sandboxes) await server.close();

@@ -1,6 +1,8 @@
 // The main-thread watch of the benchmarks: long tasks (PerformanceObserver "longtask", 50 ms or more) and the
 // longest gap between two animation frames, gathered from the page's start; each phase reads and clears them.
 
+import { loadLine } from './benchArgs.mjs';
+
 /** Starts the watch in every page the context opens from now on. */
 export const watchMainThread = (page) =>
   page.addInitScript(() => {
@@ -74,4 +76,54 @@ export async function touchSwipe(page, cdp, fromY, toY, steps = 12) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(150);
+}
+
+/**
+ * The yardstick of the machine: the time a fixed JavaScript workload (sorting and hashing arrays, building
+ * strings) takes in a blank page of this Chromium, median of 5, at each CPU slowdown. Two machines' figures
+ * compare once divided by their calibration.
+ */
+export async function calibrate(browser, rates) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('about:blank');
+  const cdp = await context.newCDPSession(page);
+  const figures = {};
+  for (const rate of rates) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const times = await page.evaluate(() => {
+      const workload = () => {
+        let seed = 1;
+        let hash = 0;
+        for (let round = 0; round < 20; round += 1) {
+          const values = Array.from({ length: 5000 }, () => (seed = (seed * 16807) % 2147483647));
+          values.sort((a, b) => a - b);
+          const text = values.slice(0, 500).join(',');
+          for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+        }
+        return hash;
+      };
+      const taken = [];
+      for (let run = 0; run < 5; run += 1) {
+        const start = performance.now();
+        workload();
+        taken.push(performance.now() - start);
+      }
+      return taken.sort((a, b) => a - b);
+    });
+    figures[rate] = times[2];
+  }
+  await context.close();
+  return figures;
+}
+
+export const calibrationLine = (figures) =>
+  `calibration (fixed JavaScript workload, median of 5): ${Object.entries(figures)
+    .map(([rate, time]) => `${time.toFixed(1)} ms at ${rate}×`)
+    .join(', ')}`;
+
+/** The load and calibration lines every benchmark prints before its figures (and the load again after). */
+export async function machineLines(browser, rates) {
+  console.log(loadLine('at the start'));
+  console.log(calibrationLine(await calibrate(browser, [...new Set([1, 4, ...rates])])));
 }

@@ -75,11 +75,19 @@ export function freePort() {
   });
 }
 
+/** The command of a web build into `distDir`; `debugLog`: the page keeps its debug log (window.__debugLog). */
+export function webBuildCommand({ debugLog = false } = {}) {
+  return {
+    command: 'npx',
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEBUG_LOG: debugLog ? '1' : '' },
+  };
+}
+
 /** `debugLog`: the build keeps its debug log in the page (window.__debugLog), as the browser tests read it. */
 export function buildWeb({ debugLog = false } = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEBUG_LOG: debugLog ? '1' : '' },
-  });
+  const { command, args, env } = webBuildCommand({ debugLog });
+  run(command, args, { env });
 }
 
 /** What the web build is made from: when any of it is newer than the build, the build is stale. */

@@ -3,12 +3,13 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ViewCapturePort } from './viewCapturePort';
+import { captureScale, outsideOf } from './viewCaptureFit';
+import type { CaptureFit, ViewCapturePort } from './viewCapturePort';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 export const viewCapture = {
-  async captureJpegBase64(view: RefObject<View | null>, quality: number): Promise<string> {
+  async captureJpegBase64(view: RefObject<View | null>, quality: number, fit?: CaptureFit): Promise<string> {
     // On the web a View's ref is its DOM element.
     const node = view.current as unknown as HTMLElement | null;
     if (!node || typeof node.getBoundingClientRect !== 'function') throw new Error('view capture: no view');
@@ -18,7 +19,8 @@ export const viewCapture = {
       useCORS: true,
       backgroundColor: '#ffffff',
       logging: false,
-      scale: window.devicePixelRatio || 1,
+      scale: captureScale(node.getBoundingClientRect(), window.devicePixelRatio, fit),
+      ignoreElements: outsideOf(node),
     });
     const address = canvas.toDataURL('image/jpeg', quality);
     if (!address.startsWith(JPEG_PREFIX)) throw new Error('view capture: the view has no size');

@@ -73,9 +73,39 @@ describe('the request addresses', () => {
   });
 
   it('writes the reviews address to the debug log before asking', async () => {
-    const { lines } = serve({ json: { reviews: [] } });
+    const { log, lines } = keptLog();
+    const seenWhenAsked: string[][] = [];
+    const { http } = fakeHttp(() => {
+      seenWhenAsked.push([...lines]);
+      return { json: { reviews: [] } };
+    });
+    setPorts({ http, log });
     await getReviews(9, 2185218, 1, 5);
-    expect(lines).toEqual([`info ${base}reviews.svc/1.1/9/json?sort=0&index=1&count=5&banid=2185218`]);
+    expect(seenWhenAsked).toEqual([
+      [`info ${base}reviews.svc/1.1/9/json?sort=0&index=1&count=5&banid=2185218`],
+    ]);
+  });
+
+  it.each([
+    ['searchFor', () => searchFor('.', 1)],
+    ['searchFor', () => searchFor('..', 1)],
+    ['getReviews', () => getReviews('.', 1, 1, 5)],
+    ['getReviews', () => getReviews('..', 1, 1, 5)],
+  ])('%s refuses a dot id without asking, as it would move the request up a segment', async (name, call) => {
+    const { addresses, lines } = serve({ json: { reviews: [] } });
+    await expect(call()).resolves.toBeUndefined();
+    expect(addresses()).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(new RegExp(`^error ${name}: refused the advisor id`))]);
+  });
+
+  it.each([
+    ['...', '1.1/.../category'],
+    ['.x', '1.1/.x/category'],
+    ['%2e%2e', '1.1/%252e%252e/category'],
+  ])('asks for an id %p that only looks like dots, in one segment', async (id, fragment) => {
+    const { addresses } = serve({ json: null });
+    await searchFor(id, 1);
+    expect(addresses()[0]).toContain(fragment);
   });
 });
 
@@ -137,12 +167,13 @@ describe('the answers', () => {
           { name: 'no id' },
           { id: '', name: 'empty id' },
           { id: 2, name: 7, status: true, fee: '3', averageRating: null },
+          { id: 3, fee: null },
         ],
       }).replace('"extra"', '"__proto__":{"polluted":1},"extra"'),
     });
     const page = await searchForExperts(0, 1, 1, 30);
     expect(page?.total).toBe(12);
-    expect(page?.experts.map((entry) => entry.id)).toEqual([1, 2]);
+    expect(page?.experts.map((entry) => entry.id)).toEqual([1, 2, 3]);
     expect(page?.experts[0]).toEqual({
       ...expert(1, 1),
       picture: 'https://x/1.png',
@@ -158,6 +189,8 @@ describe('the answers', () => {
       picture: '',
       description: '',
     });
+    // No fee is no price, not a free reading.
+    expect(page?.experts[2].fee).toBeNaN();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 

@@ -11,6 +11,12 @@ export const TAROT_CATEGORY = 1140;
 /** Any value put into an address, so that a banner id such as "a&b=c" stays one value. */
 const part = (value: QueryValue) => encodeURIComponent(String(value));
 
+/** An id as one path segment, or undefined for "." and "..", which would move the address up a segment. */
+function segment(id: Advisor['id']): string | undefined {
+  const text = part(id);
+  return text === '.' || text === '..' ? undefined : text;
+}
+
 const query = (pairs: [string, QueryValue][]) =>
   pairs.map(([key, value]) => `${key}=${part(value)}`).join('&');
 
@@ -29,7 +35,8 @@ function advisor(json: unknown): Advisor | undefined {
     id,
     name: textOr(field(json, 'name'), ''),
     status: typeof status === 'number' || typeof status === 'string' ? status : Number.NaN,
-    fee: numberOr(field(json, 'fee'), 0),
+    // No fee is no price: the screens hide it rather than offer readings at $0.
+    fee: numberOr(field(json, 'fee'), Number.NaN),
     averageRating: numberOr(field(json, 'averageRating'), 0),
     reviewsCount: numberOr(field(json, 'reviewsCount'), 0),
     picture: textOr(field(json, 'picture'), ''),
@@ -106,11 +113,19 @@ export async function searchForExperts(
   );
 }
 
+/** Completes with absent, without asking, for an id that cannot be one path segment. */
+function refusedId(what: string, id: Advisor['id']): Promise<undefined> {
+  ports.log.error(`${what}: refused the advisor id ${JSON.stringify(String(id))}`);
+  return Promise.resolve(undefined);
+}
+
 /** One advisor, with the qualifications the page answers leave out. */
 export function searchFor(id: Advisor['id'], banid: QueryValue): Promise<Advisor | undefined> {
-  const address = `${settings.expertsBaseUrl}experts.svc/1.1/${part(id)}/category/${TAROT_CATEGORY}/json?${query(
-    [['banid', banid]],
-  )}`;
+  const path = segment(id);
+  if (path === undefined) return refusedId('searchFor', id);
+  const address = `${settings.expertsBaseUrl}experts.svc/1.1/${path}/category/${TAROT_CATEGORY}/json?${query([
+    ['banid', banid],
+  ])}`;
   return get('searchFor', address, singleAdvisor);
 }
 
@@ -121,7 +136,9 @@ export function getReviews(
   index: number,
   count: number,
 ): Promise<Review[] | undefined> {
-  const address = `${settings.expertsBaseUrl}reviews.svc/1.1/${part(id)}/json?${query([
+  const path = segment(id);
+  if (path === undefined) return refusedId('getReviews', id);
+  const address = `${settings.expertsBaseUrl}reviews.svc/1.1/${path}/json?${query([
     ['sort', 0],
     ['index', index],
     ['count', count],

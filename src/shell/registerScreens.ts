@@ -6,6 +6,7 @@ import '../config/dailyCardSetting';
 import '../state/journalRecord';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';
+import { firstPictures } from '../lib/firstPictures';
 import { codeLoader, lazyScreen } from './lazyScreen';
 import { bindScreens, type PreloadTable, type ScreenTable } from './registry';
 
@@ -41,16 +42,21 @@ export const screens: ScreenTable = {
   'tarot.CardPage': lazyScreen('tarot.CardPage', reading, (module) => module.CardPage),
 };
 
-/**
- * Once the selector shows, a reading or the readers come next: their code loads while the user chooses, and
- * so does the side menu's, which the selector's bar button opens. Once the side menu is open, so do the
- * screens of its entries, with the journal's first rows.
- */
+/** Once the side menu is open, the screens of its entries load, with the journal's first rows. */
 const preloads: PreloadTable = {
-  'tarot.DeckTypeSelector': ['tarot.Deck', 'tarot.Categories', 'tarot.MenuLado'],
   'tarot.MenuLado': ['tarot.Journal', 'tarot.Encyclopedia'],
 };
 
+/**
+ * Once the reading types' pictures are in, a reading or the readers come next: their code loads while the user
+ * chooses, and so does the side menu's, which the selector's bar button opens. Earlier, the code would share
+ * the line with those pictures and hold their paint back.
+ */
+const AFTER_READING_TYPES = ['tarot.Deck', 'tarot.Categories', 'tarot.MenuLado'] as const;
+
 export function registerScreens(): void {
   bindScreens(screens, preloads);
+  firstPictures.then(() => {
+    for (const id of AFTER_READING_TYPES) void (screens[id] as { preload?: () => Promise<void> }).preload?.();
+  });
 }

@@ -1,4 +1,4 @@
-import type { CardRecord, DeckEntry } from '../data/types';
+import type { CardRecord, DeckEntry, SpreadId } from '../data/types';
 import type { Advisor, StatusFilter } from '../services/types';
 import type { LightBoxStyle, Navigator } from './navigator';
 import type { ScreenId } from './screenIds';
@@ -11,6 +11,8 @@ export type ReadingRequest = {
   cardAmount?: number;
   dailyTarotCard?: true;
   yesNoTarot?: true;
+  /** A spread read by position, from the side menu; its number of cards is its number of places. */
+  spread?: SpreadId;
 };
 
 /** What the deck screen hands to the result screen. */
@@ -25,6 +27,7 @@ export type ResultHandOff = {
   callBacks?: { checkLastCard: () => void; goBack: () => void };
   /** The journal entry this reading is kept under. */
   journalId?: string;
+  spread?: SpreadId;
 };
 
 /** The properties each screen id takes; a push with the wrong ones fails to compile. */

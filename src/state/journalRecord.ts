@@ -37,10 +37,21 @@ export function dailyJournalDay(date: Date): string {
 const recorded = new Map<string, Promise<JournalWrite>>();
 
 /** Keeps a finished reading in the journal, once per reading id, and says whether it was kept. */
-export function recordReading(id: string, reading: JournalReading, cards: number[]): Promise<JournalWrite> {
+export function recordReading(
+  id: string,
+  reading: JournalReading,
+  cards: number[],
+  form: Pick<JournalEntry, 'reversed' | 'spread'> = {},
+): Promise<JournalWrite> {
   const earlier = recorded.get(id);
   if (earlier) return earlier;
-  const entry: JournalEntry = { id, at: ports.clock.now().toISOString(), reading, cards: [...cards] };
+  const entry: JournalEntry = {
+    id,
+    at: ports.clock.now().toISOString(),
+    reading,
+    cards: [...cards],
+    ...form,
+  };
   // An entry kept before (the day's daily card, drawn again after a restart) keeps its note and picture.
   const write = ports.journal
     .get(id)

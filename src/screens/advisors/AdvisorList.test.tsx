@@ -100,14 +100,25 @@ describe('requesting pages', () => {
     },
   );
 
-  it('keeps the loading view when the first page brings nothing, and asks no more', async () => {
-    search.mockResolvedValue(undefined);
+  it('says so when the first page brings nothing, asks no more by itself, and asks again on "Try again"', async () => {
+    search.mockResolvedValueOnce(undefined);
     const { navigator } = open();
     await settleRequests();
     screen.rerender(<AdvisorList category={4} navigator={navigator} />);
     await settleRequests();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByText('Could not reach the readers.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+    expect(screen.getByText('"Everything has beauty, but not everyone sees it."')).toBeOnTheScreen();
     expect(search).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await settle();
+    expect(indexesAsked()).toEqual([1, 1]);
+    expect(screen.queryByTestId('advisors-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('advisor-1')).toBeOnTheScreen();
   });
 
   it('hides the loading view on an empty first page and keeps the bound far away', async () => {
@@ -229,6 +240,55 @@ describe('the advisor row', () => {
       expect.objectContaining({ textDecorationLine: 'line-through' }),
     );
     expect(row.getByText(/\$2\.24/, all)).toBeTruthy();
+  });
+
+  const all = { includeHiddenElements: true };
+  const stars = (row: ReturnType<typeof within>) =>
+    row
+      .UNSAFE_queryAllByProps({ source: advisorPictures.star })
+      .filter((node) => typeof node.type !== 'string').length;
+
+  it.each([
+    ['a rating of 1e4', { averageRating: 1e4 }, 5, '(12)'],
+    ['a rating of 1e10', { averageRating: 1e10 }, 5, '(12)'],
+    ['a rating of -1', { averageRating: -1 }, 0, '(12)'],
+    ['a count of -4', { reviewsCount: -4 }, 5, '(0)'],
+    ['a count of 3.7', { reviewsCount: 3.7 }, 5, '(3)'],
+  ])('holds %s within bounds', async (_case, over, starsShown, count) => {
+    const row = await rowOf(over);
+    expect(stars(row)).toBe(starsShown);
+    expect(row.getByText(` ${count} `, all)).toBeOnTheScreen();
+  });
+
+  it.each([-5, 1e21, Number.NaN])(
+    'hides the price line of a fee of %p, keeping "Start Reading"',
+    async (fee) => {
+      const row = await rowOf({ fee }, 0.25);
+      expect(row.queryByText(/\$/, all)).not.toBeOnTheScreen();
+      expect(row.queryByText(/% OFF/, all)).not.toBeOnTheScreen();
+      expect(row.getByRole('button', { name: 'Start Reading' })).toBeOnTheScreen();
+      expect(row.getByTestId('advisor-open').props.accessibilityLabel).toBe(
+        'Reader 9, Online, 5 stars, 12 reviews',
+      );
+    },
+  );
+
+  it.each([0, -0, 0.001])(
+    'shows no discount label for a rate of %p, which leaves the price as it is',
+    async (rate) => {
+      const row = await rowOf({ fee: 2.99 }, rate);
+      expect(row.queryByText(/% OFF/, all)).not.toBeOnTheScreen();
+      expect(row.getByText('$2.99/minute', all)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['plain http', 'http://pictures.test/9.jpg'],
+    ['a quote that leaves the CSS address', 'https://x.test/9.png"),url("https://evil.test/b.png'],
+  ])('uses the placeholder for a picture on %s', async (_case, picture) => {
+    const row = await rowOf({ picture });
+    const shown = row.getByLabelText('Reader 9', { includeHiddenElements: true, exact: true });
+    expect(shown.props.source).toBe(advisorPictures.placeholder);
   });
 
   it('uses the placeholder for an empty picture and names the advisor on the picture', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
@@ -16,8 +16,18 @@ import { AdvisorRow, type RowFilter } from './AdvisorRow';
 import { LoadingView } from './LoadingView';
 import { ports } from '../../platform/ports';
 import { useShareButton } from './shareButton';
-import { firstPaging, LARGE_PAGE_SIZE, nextPaging, PAGE_SIZE, withTotal } from './paging';
+import {
+  advisorsInOrder,
+  firstPageFailed,
+  listStep,
+  showsLoading,
+  startList,
+  type ListEffect,
+  type ListEvent,
+} from './listSession';
+import { LARGE_PAGE_SIZE, PAGE_SIZE } from './paging';
 import { discountedFee } from './pricing';
+import { useSteps } from './useSteps';
 
 type Props = ScreenProps['tarot.Main'] & { navigator: Navigator };
 
@@ -26,23 +36,6 @@ export const SCROLL_REPORT_MS = 500;
 /** Rows are drawn three at a time, so that even a page of 1000 keeps scrolling smooth. */
 export const ROW_BATCH = 3;
 const ROW_WINDOW = 7;
-
-/** Every advisor of the pages received, in the service's index order, each advisor once. */
-export function advisorsInOrder(pages: ReadonlyMap<number, readonly Advisor[]>): Advisor[] {
-  const seen = new Set<string>();
-  const list: Advisor[] = [];
-  [...pages.keys()]
-    .sort((a, b) => a - b)
-    .forEach((index) =>
-      pages.get(index)?.forEach((advisor) => {
-        const key = String(advisor.id);
-        if (seen.has(key)) return;
-        seen.add(key);
-        list.push(advisor);
-      }),
-    );
-  return list;
-}
 
 const keyOf = (advisor: Advisor) => String(advisor.id);
 
@@ -59,8 +52,6 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
       filter: ios ? filter : undefined,
     };
   });
-  const [cleanList, setCleanList] = useState<Advisor[]>([]);
-  const [showLoading, setShowLoading] = useState(true);
   const debounce = useDebounce(REQUEST_DEBOUNCE_MS);
   const note = useShareButton(
     navigator,
@@ -69,43 +60,28 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
     'with-picture',
   );
 
+  const [list, dispatch] = useSteps(
+    () => startList(fixed.pageSize),
+    listStep,
+    (dispatch: (event: ListEvent) => void) => (effect: ListEffect) => {
+      if (effect.kind === 'debounce') return debounce.ask(() => dispatch({ kind: 'debounced' }));
+      const { index, count } = effect;
+      void searchForExperts(fixed.sort, fixed.banid, index, count, fixed.filter).then((page) =>
+        dispatch({ kind: 'answered', index, page }),
+      );
+    },
+  );
+
   const [actions] = useState(() => {
-    let paging = firstPaging(fixed.pageSize);
-    let requested = false;
-    let alive = true;
-    const pages = new Map<number, Advisor[]>();
-    const requestPage = () => {
-      if (requested) return;
-      requested = true;
-      const index = paging.pagina;
-      void searchForExperts(fixed.sort, fixed.banid, index, fixed.pageSize, fixed.filter).then((page) => {
-        // Absent: nothing arrived (the client has logged why); a first page leaves the loading view up.
-        if (!alive || !page) return;
-        paging = withTotal(paging, page.experts.length, page.total);
-        const first = pages.size === 0;
-        pages.set(index, page.experts);
-        setCleanList(advisorsInOrder(pages));
-        setShowLoading(false);
-        // The loading view gives way to the list: a screen reader hears that the readers are there.
-        if (first) ports.announcer.announce(`${page.experts.length} readers shown`);
-      });
-    };
-    const scrollReport = createThrottle(SCROLL_REPORT_MS, (offset: number) => {
-      const next = nextPaging(paging, offset);
-      if (!next) return;
-      paging = next;
-      requested = false;
-      debounce.ask(requestPage);
-    });
+    const scrollReport = createThrottle(SCROLL_REPORT_MS, (offset: number) =>
+      dispatch({ kind: 'scrolled', offset }),
+    );
     return {
-      requestPage,
-      open: () => {
-        alive = true;
-      },
       close: () => {
-        alive = false;
         scrollReport.cancel();
+        dispatch({ kind: 'closed' });
       },
+      retry: () => dispatch({ kind: 'retry' }),
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         scrollReport.call(event.nativeEvent.contentOffset.y),
       openProfile: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) =>
@@ -139,12 +115,19 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
   });
 
   useEffect(() => {
-    actions.open();
+    dispatch({ kind: 'opened' });
     return actions.close;
-  }, [actions]);
+  }, [dispatch, actions]);
 
-  // Each drawing asks for the page; the debounce lets the drawing settle, the flag asks only once per page.
-  useEffect(() => debounce.ask(actions.requestPage));
+  const cleanList = useMemo(() => advisorsInOrder(list.pages), [list.pages]);
+  const loading = showsLoading(list);
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    // The loading view gives way to the list: a screen reader hears that the readers are there.
+    if (wasLoading.current && !loading && cleanList.length > 0)
+      ports.announcer.announce(`${cleanList.length} readers shown`);
+    wasLoading.current = loading;
+  }, [loading, cleanList.length]);
 
   const renderItem = useCallback(
     ({ item }: { item: Advisor }) => {
@@ -166,7 +149,7 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
 
   return (
     <View style={styles.page}>
-      {showLoading ? <LoadingView /> : null}
+      {loading ? <LoadingView failed={firstPageFailed(list)} onRetry={actions.retry} /> : null}
       <FlatList
         testID="advisor-list"
         style={styles.list}

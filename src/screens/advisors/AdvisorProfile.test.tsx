@@ -7,6 +7,7 @@ import { getReviews, searchFor } from '../../services/experts';
 import type { Review } from '../../services/types';
 import { fakeNavigator, settle } from '../../testing/fakes';
 import { AdvisorProfile, START_EVENT_WAIT_MS } from './AdvisorProfile';
+import { advisorPictures } from './AdvisorRow';
 import { anAdvisor, aReview } from './testing/advisors';
 
 jest.mock('../../services/experts', () => ({
@@ -190,7 +191,88 @@ describe('the fee', () => {
   });
 });
 
+describe('values the service should not send', () => {
+  it('works the discount out from the refreshed fee, not the list one', async () => {
+    sharedConfig().rate = 0.3;
+    refresh.mockResolvedValue(anAdvisor(77, { fee: 10 }));
+    open({ artist: anAdvisor(77, { fee: 2 }), newFee: 1.4 });
+    expect(screen.getByLabelText('30% OFF: $1.4 a minute instead of $2')).toBeOnTheScreen();
+    await after(400);
+    expect(screen.getByLabelText('30% OFF: $7 a minute instead of $10')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a rating of 1e10 and a count of -3', { averageRating: 1e10, reviewsCount: -3 }, 'Rated 5, 0 reviews'],
+    ['a rating of -2 and a count of 2.5', { averageRating: -2, reviewsCount: 2.5 }, 'Rated 0, 2 reviews'],
+  ])('shows %s within bounds', (_case, over, label) => {
+    open({ artist: anAdvisor(77, over) });
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+  });
+
+  it.each([-5, 1e21, Number.NaN])('hides the price of a fee of %p', (fee) => {
+    open({ artist: anAdvisor(77, { fee }) });
+    expect(screen.queryByText(/^\$/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('per min')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a picture on plain http', 'http://pictures.test/77.jpg'],
+    ['a picture that leaves its CSS address', 'https://x.test/a.png"),url("https://evil.test/b.png'],
+  ])('shows the placeholder for %s', (_case, picture) => {
+    open({ artist: anAdvisor(77, { name: 'Mira', picture }) });
+    expect(screen.getByLabelText('Mira').props.source).toBe(advisorPictures.placeholder);
+  });
+
+  it('holds a review rating of 1e4 to 5', async () => {
+    reviews.mockResolvedValue([{ ...aReview('Ann', 14), rating: 1e4 }]);
+    open();
+    await after(400);
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.queryByText('10000')).not.toBeOnTheScreen();
+  });
+});
+
+describe('when the services cannot be reached', () => {
+  it('says so once both failed, asks nothing more by itself, and "Try again" asks both again', async () => {
+    reviews.mockResolvedValue(undefined);
+    open();
+    await after(400);
+    expect(screen.getByText('Could not reach the readers.')).toBeOnTheScreen();
+    await after(60_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(reviews).toHaveBeenCalledTimes(1);
+    refresh.mockResolvedValue(anAdvisor(77, { name: 'Mira Vale', qualifications: 'Back again' }));
+    reviews.mockResolvedValue([aReview('Ann', 3)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(reviews.mock.calls.map((call) => call[2])).toEqual([1, 1]);
+    expect(screen.queryByText('Could not reach the readers.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Back again')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('review')).toHaveLength(1);
+  });
+
+  it('says nothing while one of the two still answers', async () => {
+    open();
+    await after(400);
+    expect(screen.queryByText('Could not reach the readers.')).not.toBeOnTheScreen();
+  });
+});
+
 describe('the reviews', () => {
+  it('loses no review when "Get more reviews" is tapped before the first page was asked', async () => {
+    reviews.mockImplementation(async (_id, _banid, index) => [aReview(`From ${index}`, 1 + (index % 27))]);
+    open();
+    await after(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Get more reviews' }));
+    await after(1000);
+    expect(reviews.mock.calls.map((call) => call[2])).toEqual([6, 1]);
+    expect(screen.getAllByTestId('review').map((row) => row.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^From 1,/),
+      expect.stringMatching(/^From 6,/),
+    ]);
+  });
+
   const page = (from: number): Review[] =>
     Array.from({ length: 5 }, (_, i) => aReview(`Client ${from + i}`, 1 + ((from + i) % 27)));
 

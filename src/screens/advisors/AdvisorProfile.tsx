@@ -13,51 +13,35 @@ import { windowSize } from '../../config/windowSize';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
 import { getReviews, searchFor } from '../../services/experts';
-import type { Advisor, Review } from '../../services/types';
-import { deckShare, startButtons, type StartButton } from './advisorTexts';
-import { advisorPictures, DiscountLabel } from './AdvisorRow';
+import { deckShare, priceSentence, startButtons, type StartButton } from './advisorTexts';
+import { advisorPictures, DiscountLabel, pictureSource } from './AdvisorRow';
+import { UNREACHABLE_TEXT } from './LoadingView';
 import { PagePreloader } from './PagePreloader';
-import { discountLabel } from './pricing';
+import { discountedFee, feeText, shownCount, shownRating } from './pricing';
+import {
+  bothFailed,
+  moreReviewsShown,
+  profileStep,
+  reviewsInOrder,
+  startProfile,
+  type ProfileEffect,
+  type ProfileEvent,
+} from './profileSession';
 import { ReviewRow, reviewKeys } from './ReviewRow';
 import { useShareButton } from './shareButton';
 import { MUTED_GREY } from './textColours';
 import { LabelledGroup } from '../../components/LabelledGroup';
+import { useSteps } from './useSteps';
 
 type Props = ScreenProps['tarot.Artist'] & { navigator: Navigator };
 
-export const REVIEWS_PAGE_SIZE = 5;
-export const MAX_REVIEW_PAGES = 10;
 const REFRESH_DEBOUNCE_MS = 400;
 /** The longest a start button waits for its analytics event before it opens the page anyway. */
 export const START_EVENT_WAIT_MS = 500;
 
-type Shown = Pick<
-  Advisor,
-  'name' | 'description' | 'reviewsCount' | 'averageRating' | 'status' | 'fee' | 'picture'
->;
-
-const shownOf = (advisor: Advisor): Shown => ({
-  name: advisor.name,
-  description: advisor.description,
-  reviewsCount: advisor.reviewsCount,
-  averageRating: advisor.averageRating,
-  status: advisor.status,
-  fee: advisor.fee,
-  picture: advisor.picture,
-});
-
-/** The reviews of every page received, page by page, whatever order the answers came in. */
-export function reviewsInOrder(pages: ReadonlyMap<number, readonly Review[]>): Review[] {
-  return [...pages.keys()].sort((a, b) => a - b).flatMap((page) => pages.get(page) ?? []);
-}
-
 /** One advisor: prices, the ways to start a reading, what they offer, and their reviews five at a time. */
 export function AdvisorProfile(props: Props) {
   const { artist, identifier, category, banid, image, newFee, filterType, navigator } = props;
-  const [shown, setShown] = useState(() => shownOf(artist));
-  const [qualifications, setQualifications] = useState('');
-  const [pages, setPages] = useState<ReadonlyMap<number, Review[]>>(() => new Map());
-  const [pageNum, setPageNum] = useState(1);
   const advisorDebounce = useDebounce(REFRESH_DEBOUNCE_MS);
   const reviewsDebounce = useDebounce(REFRESH_DEBOUNCE_MS);
   const note = useShareButton(
@@ -67,102 +51,88 @@ export function AdvisorProfile(props: Props) {
     'with-picture',
   );
 
-  const [actions] = useState(() => {
-    const bannerId = banid ?? '';
-    let named = artist.name;
-    let refreshPending = true;
-    let firstPageWanted = true;
-    let asking = false;
-    let pagesAsked = 1;
-    let alive = true;
-    let starting = false;
-    const addPage = (page: number, reviews: Review[]) => {
-      firstPageWanted = false;
-      setPages((before) => new Map(before).set(page, reviews));
-    };
-    const refresh = () =>
-      void searchFor(artist.id, bannerId).then((answer) => {
-        // Absent: the list's values stay, and the qualifications stay empty.
-        if (!alive || !answer || !refreshPending) return;
-        refreshPending = false;
-        named = answer.name;
-        setShown(shownOf(answer));
-        setQualifications(answer.qualifications ?? '');
-      });
-    const firstPage = () => {
-      if (!firstPageWanted || asking) return;
-      asking = true;
-      void getReviews(identifier, bannerId, 1, REVIEWS_PAGE_SIZE).then((reviews) => {
-        asking = false;
-        if (alive && reviews) addPage(1, reviews);
-      });
-    };
-    return {
-      open: () => {
-        alive = true;
-        advisorDebounce.ask(refresh);
-      },
-      close: () => {
-        alive = false;
-      },
-      /** While the first page is wanted, each drawing asks for it again (through the debounce). */
-      drawn: () => {
-        if (firstPageWanted) reviewsDebounce.ask(firstPage);
-      },
-      moreReviews: () => {
-        const n = ++pagesAsked;
-        setPageNum(n);
-        if (n > MAX_REVIEW_PAGES) return;
-        void getReviews(identifier, bannerId, (n - 1) * REVIEWS_PAGE_SIZE + 1, REVIEWS_PAGE_SIZE).then(
-          (reviews) => {
-            if (!alive || !reviews) return;
-            addPage(n, reviews);
-            // The new reviews land below the button that asked for them: say that they came.
-            ports.announcer.announce(
-              reviews.length > 0 ? `${reviews.length} more reviews` : 'No more reviews',
+  const [profile, dispatch] = useSteps(
+    () => startProfile(artist),
+    profileStep,
+    (dispatch: (event: ProfileEvent) => void) => {
+      const bannerId = banid ?? '';
+      return (effect: ProfileEffect) => {
+        switch (effect.kind) {
+          case 'debounce':
+            if (effect.which === 'advisor') advisorDebounce.ask(() => dispatch({ kind: 'advisorDebounced' }));
+            else reviewsDebounce.ask(() => dispatch({ kind: 'reviewsDebounced' }));
+            return;
+          case 'fetchAdvisor':
+            void searchFor(artist.id, bannerId).then((advisor) =>
+              dispatch({ kind: 'advisorAnswered', advisor }),
             );
-          },
-        );
-      },
-      start: (button: StartButton) => {
-        // One start at a time: a second tap while the event goes out opens no second page.
-        if (starting) return;
-        starting = true;
-        const config = sharedConfig();
-        const url = sessionSelectorLink(
-          button.link,
-          { expertId: identifier, banId: config.banId, category },
-          config.linkAppVersion,
-        );
-        const logged = ports.analytics.logEvent('first_start_chat', { identifier, name: named });
-        // The event goes out before the page opens; a slow analytics service holds the page back only briefly.
-        const waited = new Promise<void>((resolve) => ports.clock.setTimeout(resolve, START_EVENT_WAIT_MS));
-        void Promise.race([logged.catch(() => undefined), waited]).then(() => {
-          starting = false;
-          if (alive) navigator.push(webPageRequest('Tarot Reading', url));
-        });
-      },
-    };
-  });
+            return;
+          case 'fetchReviews': {
+            const { page, index, count } = effect;
+            void getReviews(identifier, bannerId, index, count).then((reviews) => {
+              dispatch({ kind: 'reviewsAnswered', page, reviews });
+              // More reviews land below the button that asked for them: say that they came.
+              if (page > 1 && reviews)
+                ports.announcer.announce(
+                  reviews.length > 0 ? `${reviews.length} more reviews` : 'No more reviews',
+                );
+            });
+            return;
+          }
+          case 'logStart': {
+            const logged = ports.analytics.logEvent('first_start_chat', { identifier, name: effect.name });
+            // The event goes out before the page opens; a slow analytics service holds the page back only briefly.
+            const waited = new Promise<void>((resolve) =>
+              ports.clock.setTimeout(resolve, START_EVENT_WAIT_MS),
+            );
+            const { link } = effect;
+            void Promise.race([logged.catch(() => undefined), waited]).then(() =>
+              dispatch({ kind: 'startLogged', link }),
+            );
+            return;
+          }
+          case 'open': {
+            const config = sharedConfig();
+            const url = sessionSelectorLink(
+              effect.link,
+              { expertId: identifier, banId: config.banId, category },
+              config.linkAppVersion,
+            );
+            navigator.push(webPageRequest('Tarot Reading', url));
+          }
+        }
+      };
+    },
+  );
+
+  const [actions] = useState(() => ({
+    moreReviews: () => dispatch({ kind: 'moreReviews' }),
+    retry: () => dispatch({ kind: 'retry' }),
+    start: (button: StartButton) => dispatch({ kind: 'startPressed', link: button.link }),
+  }));
 
   useEffect(() => {
-    actions.open();
-    return actions.close;
-  }, [actions]);
+    dispatch({ kind: 'opened' });
+    return () => dispatch({ kind: 'closed' });
+  }, [dispatch]);
 
-  useEffect(() => actions.drawn());
-
-  const reviews = reviewsInOrder(pages);
+  const { shown, qualifications } = profile;
+  const reviews = reviewsInOrder(profile.reviews);
   const keys = reviewKeys(reviews);
   const buttons = startButtons(shown.status, filterType);
   const rate = sharedConfig().rate;
+  // The discount of the fee shown, which the refresh may have changed since the list worked it out.
+  const discounted = newFee === undefined ? undefined : discountedFee(shown.fee, rate);
+  const picture = shown.picture === '' ? undefined : pictureSource(shown.picture);
+  const rating = shownRating(shown.averageRating);
+  const count = shownCount(shown.reviewsCount);
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          {shown.picture ? (
-            <Image accessibilityLabel={shown.name} source={{ uri: shown.picture }} style={styles.picture} />
+          {picture ? (
+            <Image accessibilityLabel={shown.name} source={picture} style={styles.picture} />
           ) : (
             <View style={styles.picture} />
           )}
@@ -171,17 +141,14 @@ export function AdvisorProfile(props: Props) {
               {shown.name}
             </Text>
             <View style={styles.numbers}>
-              <LabelledGroup
-                style={styles.rating}
-                label={`Rated ${shown.averageRating}, ${shown.reviewsCount} reviews`}
-              >
+              <LabelledGroup style={styles.rating} label={`Rated ${rating}, ${count} reviews`}>
                 <View style={styles.ratingLine}>
                   <Image source={advisorPictures.star} style={styles.star} />
-                  <Text style={styles.ratingText}>{String(shown.averageRating)}</Text>
+                  <Text style={styles.ratingText}>{String(rating)}</Text>
                 </View>
-                <Text style={styles.count}>{`(${shown.reviewsCount})`}</Text>
+                <Text style={styles.count}>{`(${count})`}</Text>
               </LabelledGroup>
-              <FeeBlock fee={shown.fee} newFee={newFee} rate={rate} />
+              <FeeBlock fee={shown.fee} newFee={discounted} rate={rate} />
             </View>
           </View>
         </View>
@@ -203,6 +170,21 @@ export function AdvisorProfile(props: Props) {
           </View>
         ) : null}
 
+        {bothFailed(profile) ? (
+          <View testID="profile-unreachable" style={styles.unreachable} accessibilityLiveRegion="polite">
+            <Text style={styles.unreachableText} accessibilityRole="alert">
+              {UNREACHABLE_TEXT}
+            </Text>
+            <Button
+              text="Try again"
+              action={actions.retry}
+              testID="profile-retry"
+              minWidth={150}
+              paddingVertical={10}
+            />
+          </View>
+        ) : null}
+
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           About My Services
         </Text>
@@ -219,7 +201,7 @@ export function AdvisorProfile(props: Props) {
         {reviews.map((review, place) => (
           <ReviewRow key={keys[place]} review={review} />
         ))}
-        {pageNum < MAX_REVIEW_PAGES ? (
+        {moreReviewsShown(profile) ? (
           <View style={styles.moreRow}>
             <Button
               testID="more-reviews"
@@ -246,24 +228,23 @@ export function AdvisorProfile(props: Props) {
   );
 }
 
-/** The price per minute: discounted (label, struck fee, new fee, "per minute") or plain ("per min"). */
+/** The price per minute: discounted (label, struck fee, new fee, "per minute"), plain ("per min"), or none. */
 function FeeBlock({ fee, newFee, rate }: { fee: number; newFee?: number; rate: number }) {
+  const price = feeText(fee);
+  if (price === undefined) return null;
   if (newFee === undefined)
     return (
-      <LabelledGroup style={styles.fee} label={`$${fee} a minute`}>
-        <Text style={styles.feeLarge}>{`$${fee}`}</Text>
+      <LabelledGroup style={styles.fee} label={priceSentence(price, undefined, rate)}>
+        <Text style={styles.feeLarge}>{`$${price}`}</Text>
         <Text style={styles.perMinute}>per min</Text>
       </LabelledGroup>
     );
   return (
     // The struck fee is the old one: the label says so, where the eye sees the line through it.
-    <LabelledGroup
-      style={styles.fee}
-      label={`${discountLabel(rate)}: $${newFee} a minute instead of $${fee}`}
-    >
+    <LabelledGroup style={styles.fee} label={priceSentence(price, newFee, rate)}>
       <DiscountLabel rate={rate} />
       <Text>
-        <Text style={styles.struck}>{`$${fee}`}</Text>
+        <Text style={styles.struck}>{`$${price}`}</Text>
         <Text style={styles.feeLarge}>{` $${newFee}`}</Text>
       </Text>
       <Text style={styles.perMinute}>per minute</Text>
@@ -293,4 +274,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 20, color: palette.black },
   moreRow: { minHeight: 50, marginTop: 24 },
+  unreachable: { alignItems: 'center', marginTop: 28, marginBottom: 8 },
+  unreachableText: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginBottom: 24,
+    textAlign: 'center',
+  },
 });

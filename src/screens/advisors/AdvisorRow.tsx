@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { Advisor, StatusFilter } from '../../services/types';
 import { rowSentence } from './advisorTexts';
-import { discountLabel, starCount, statusLook, type StatusLook } from './pricing';
+import { isSafePictureUrl } from './pictureAddress';
+import { discountLabel, feeText, shownCount, starCount, statusLook, type StatusLook } from './pricing';
 import { MUTED_GREY } from './textColours';
 
 export const advisorPictures = {
@@ -18,9 +20,9 @@ export const advisorPictures = {
 export const START_READING_COLOUR = '#f68f06';
 const DISCOUNT_RED = '#e0241b';
 
-/** The advisor's picture, or the placeholder when the service sent none. */
+/** The advisor's picture, or the placeholder when the service sent none or one that may not be loaded. */
 export const pictureSource = (picture: unknown) =>
-  typeof picture === 'string' && picture.trim() !== '' ? { uri: picture } : advisorPictures.placeholder;
+  isSafePictureUrl(picture) ? { uri: picture as string } : advisorPictures.placeholder;
 
 /** The chat filter a row hands on to the profile, as the shared configuration held it when the row was drawn. */
 export type RowFilter = { filter?: StatusFilter; filterType?: number };
@@ -44,6 +46,7 @@ export const AdvisorRow = memo(function AdvisorRow(props: Props) {
   const { advisor, newFee, rate, filter, filterType, onOpen, onStart } = props;
   const look = statusLook(advisor.status);
   const stars = starCount(advisor.averageRating);
+  const fee = feeText(advisor.fee);
   return (
     <View style={styles.row} testID={`advisor-${advisor.id}`}>
       <Pressable
@@ -56,20 +59,16 @@ export const AdvisorRow = memo(function AdvisorRow(props: Props) {
       />
       <View aria-hidden style={[styles.head, styles.noTouch]}>
         <View>
-          <Image
-            accessibilityLabel={advisor.name}
-            source={pictureSource(advisor.picture)}
-            style={styles.picture}
-          />
-          {look ? <Image source={advisorPictures[look.icon]} style={styles.statusIcon} /> : null}
+          <PlainPicture label={advisor.name} source={pictureSource(advisor.picture)} style={styles.picture} />
+          {look ? <PlainPicture source={advisorPictures[look.icon]} style={styles.statusIcon} /> : null}
         </View>
         <View style={styles.headText}>
           <Text style={styles.name}>{advisor.name}</Text>
           <View style={styles.starLine}>
             {Array.from({ length: stars }, (_, place) => (
-              <Image key={place} source={advisorPictures.star} style={styles.star} />
+              <PlainPicture key={place} source={advisorPictures.star} style={styles.star} />
             ))}
-            <Text style={styles.count}>{` (${advisor.reviewsCount}) `}</Text>
+            <Text style={styles.count}>{` (${shownCount(advisor.reviewsCount)}) `}</Text>
             <Text style={styles.reviews}>reviews</Text>
           </View>
           {look ? <StatusLabel look={look} /> : null}
@@ -79,23 +78,25 @@ export const AdvisorRow = memo(function AdvisorRow(props: Props) {
         {advisor.description}
       </Text>
       <View style={[styles.priceLine, styles.passTouch]}>
-        <View aria-hidden style={styles.noTouch}>
-          {newFee === undefined ? (
-            <Text style={styles.price}>
-              {`$${advisor.fee}`}
-              <Text style={styles.perMinute}>/minute</Text>
-            </Text>
-          ) : (
-            <View style={styles.discount}>
-              <DiscountLabel rate={rate} />
+        {fee === undefined ? null : (
+          <View aria-hidden style={styles.noTouch}>
+            {newFee === undefined ? (
               <Text style={styles.price}>
-                <Text style={styles.struck}>{`$${advisor.fee}`}</Text>
-                {` $${newFee}`}
+                {`$${fee}`}
                 <Text style={styles.perMinute}>/minute</Text>
               </Text>
-            </View>
-          )}
-        </View>
+            ) : (
+              <View style={styles.discount}>
+                <DiscountLabel rate={rate} />
+                <Text style={styles.price}>
+                  <Text style={styles.struck}>{`$${fee}`}</Text>
+                  {` $${newFee}`}
+                  <Text style={styles.perMinute}>/minute</Text>
+                </Text>
+              </View>
+            )}
+          </View>
+        )}
         <View style={[styles.space, styles.noTouch]} />
         <Pressable
           testID="start-reading"

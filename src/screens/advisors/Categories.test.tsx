@@ -64,14 +64,21 @@ describe('the category screen', () => {
     ['New Readers', 7],
     ['Best Value', 6],
   ])('the tile "%s" opens the list sorted by %p, without a filter before one arrives', (label, category) => {
+    // An earlier screen left a filter in the shared configuration, and this screen's own is on its way.
+    Object.assign(sharedConfig(), { filter: [1, 4, 5], filterType: 1 });
+    setPorts({ remoteConfig: remoteConfig({ psychic_chat_ios: 3 }).port });
     const { navigator } = open(IMAGE);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(navigator.push).toHaveBeenCalledWith({
-      screen: 'tarot.Main',
-      title: 'Choose a Tarot Reader',
-      backButtonTitle: '',
-      passProps: { image: IMAGE, category },
-    });
+    expect(navigator.push.mock.calls).toStrictEqual([
+      [
+        {
+          screen: 'tarot.Main',
+          title: 'Choose a Tarot Reader',
+          backButtonTitle: '',
+          passProps: { image: IMAGE, category },
+        },
+      ],
+    ]);
   });
 
   it('passes the filter once it has arrived, and no filter mode', async () => {

@@ -1,20 +1,46 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 
+export const UNREACHABLE_TEXT = 'Could not reach the readers.';
+
+type Props = {
+  /** The first page failed: the view says so in words and offers to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
+};
+
 /** What the advisor list shows until its first page has arrived: as tall as the screen, with a quotation. */
-export function LoadingView() {
+export function LoadingView({ failed = false, onRetry }: Props) {
   return (
     <ScrollView
       testID="advisors-loading"
       style={styles.block}
       contentContainerStyle={styles.content}
-      aria-busy
+      aria-busy={!failed}
     >
-      <Text role="progressbar" aria-label="Loading..." style={styles.loading}>
-        Loading...
-      </Text>
+      {failed ? (
+        <View testID="advisors-unreachable" accessibilityLiveRegion="polite">
+          <Text style={styles.loading} accessibilityRole="alert">
+            {UNREACHABLE_TEXT}
+          </Text>
+          <View style={styles.retry}>
+            <Button
+              text="Try again"
+              action={onRetry}
+              testID="advisors-retry"
+              minWidth={150}
+              paddingVertical={10}
+            />
+          </View>
+        </View>
+      ) : (
+        <Text role="progressbar" aria-label="Loading..." style={styles.loading}>
+          Loading...
+        </Text>
+      )}
       <Text style={styles.quote}>{'"Everything has beauty, but not everyone sees it."'}</Text>
       <Text style={styles.author}>- Valdrec</Text>
     </ScrollView>
@@ -26,12 +52,14 @@ const styles = StyleSheet.create({
   content: { paddingTop: 40 },
   loading: {
     width: windowSize.width,
+    paddingHorizontal: 24,
     fontSize: 24,
     fontWeight: 'bold',
     color: palette.black,
     textAlign: 'center',
     marginBottom: 24,
   },
+  retry: { alignItems: 'center', marginBottom: 28 },
   quote: {
     width: windowSize.width,
     paddingHorizontal: 24,

@@ -5,6 +5,7 @@ import { palette } from '../../config/palette';
 import type { Review } from '../../services/types';
 import { commentText, reviewDate } from './advisorTexts';
 import { advisorPictures } from './AdvisorRow';
+import { shownRating } from './pricing';
 import { MUTED_GREY } from './textColours';
 import { LabelledGroup } from '../../components/LabelledGroup';
 
@@ -23,16 +24,17 @@ export function reviewKeys(reviews: readonly Review[]): string[] {
 export const ReviewRow = memo(function ReviewRow({ review }: { review: Review }) {
   const day = reviewDate(review.date);
   const comment = commentText(review.comment);
+  const rating = shownRating(review.rating);
   return (
     <LabelledGroup
       style={styles.row}
       testID="review"
-      label={`${review.clientName}, rated ${review.rating}${day ? `, ${day}` : ''}: ${comment}`}
+      label={`${review.clientName}, rated ${rating}${day ? `, ${day}` : ''}: ${comment}`}
     >
       <View style={styles.line}>
         <Text style={styles.name}>{`${review.clientName}:`}</Text>
         <Image source={advisorPictures.star} style={styles.star} />
-        <Text style={styles.small}>{String(review.rating)}</Text>
+        <Text style={styles.small}>{String(rating)}</Text>
         {day ? <Text style={styles.date}>{day}</Text> : null}
       </View>
       <Text style={styles.comment}>{comment}</Text>

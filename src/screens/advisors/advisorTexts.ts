@@ -2,7 +2,7 @@ import type { OSName } from '../../shell/routes';
 import { settings } from '../../config/settings';
 import type { ShareContent } from '../../platform/sharePort';
 import type { Advisor } from '../../services/types';
-import { discountLabel, readNumber, starCount, statusLook } from './pricing';
+import { discountLabel, feeText, readNumber, shownCount, starCount, statusLook } from './pricing';
 
 const SHARE_TITLE = 'My Tarot Deck';
 
@@ -75,14 +75,19 @@ export function rowSentence(
   rate: number,
 ): string {
   const stars = starCount(advisor.averageRating);
+  const fee = feeText(advisor.fee);
   const parts = [
     advisor.name,
     statusLook(advisor.status)?.label,
     stars > 0 ? `${stars} ${stars === 1 ? 'star' : 'stars'}` : 'no rating yet',
-    `${advisor.reviewsCount} reviews`,
-    newFee === undefined
-      ? `$${advisor.fee} a minute`
-      : `${discountLabel(rate)}: $${newFee} a minute instead of $${advisor.fee}`,
+    `${shownCount(advisor.reviewsCount)} reviews`,
+    fee === undefined ? undefined : priceSentence(fee, newFee, rate),
   ];
   return parts.filter((part) => part !== undefined).join(', ');
 }
+
+/** The price in words, plain or discounted. */
+export const priceSentence = (fee: string, newFee: number | undefined, rate: number) =>
+  newFee === undefined
+    ? `$${fee} a minute`
+    : `${discountLabel(rate)}: $${newFee} a minute instead of $${fee}`;

@@ -9,24 +9,44 @@ export const readNumber = (value: unknown) => numberOr(value, Number.NaN);
 export const toCents = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 
 /**
+ * A fee as written after "$" ("6.5", "2.1"), or undefined when it is no price: not a finite number of at
+ * least 0, or one so large or small that it would be written with an exponent ("1e+21").
+ */
+export function feeText(fee: unknown): string | undefined {
+  const value = readNumber(fee);
+  if (!(value >= 0)) return undefined;
+  const text = String(value);
+  return /e/i.test(text) ? undefined : text;
+}
+
+/**
  * The fee after the discount `rate` (a fraction; 1 means no discount), or undefined when there is none:
- * a rate of 1, a result of 0, or one that is not a number. A result below 0 (a rate above 1) is no price either.
+ * a fee that is no price, a rate of 1, or a result that is not a number, not above 0 or not below the fee.
  */
 export function discountedFee(fee: unknown, rate: unknown): number | undefined {
-  if (rate === 1) return undefined;
-  const price = Number(fee);
+  if (rate === 1 || feeText(fee) === undefined) return undefined;
+  const price = readNumber(fee);
   const fraction = typeof rate === 'number' ? rate : Number.NaN;
   const result = toCents(price - price * fraction);
-  return Number.isFinite(result) && result > 0 ? result : undefined;
+  return Number.isFinite(result) && result > 0 && result < price ? result : undefined;
 }
 
 /** The discount label: 100 × rate, two decimals at most, then "% OFF" (0.07 gives "7% OFF"). */
 export const discountLabel = (rate: number) => `${toCents(100 * rate)}% OFF`;
 
+/** A rating as shown: held to 0–5 (outside, the nearest of the two); none or not a number is 0. */
+export function shownRating(rating: unknown): number {
+  const value = typeof rating === 'number' ? rating : readNumber(rating);
+  return Number.isNaN(value) ? 0 : Math.min(5, Math.max(0, value));
+}
+
 /** One star per started point of the average rating: 4.2 gives 5, 4 gives 4, none or not a number 0. */
-export function starCount(rating: unknown): number {
-  const value = readNumber(rating);
-  return Number.isFinite(value) && value > 0 ? Math.ceil(value) : 0;
+export const starCount = (rating: unknown): number => Math.ceil(shownRating(rating));
+
+/** A count as shown: a whole number of at least 0 (2.7 reads 2); anything else reads 0. */
+export function shownCount(count: unknown): number {
+  const value = readNumber(count);
+  return Number.isFinite(value) ? Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.floor(value))) : 0;
 }
 
 export type StatusLook = { label: string; colour: string; icon: 'online' | 'offline' | 'reading' };

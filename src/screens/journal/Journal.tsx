@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { PlainPicture } from '../../components/PlainPicture';
 import { prefetchPictures } from '../../lib/prefetchPictures';
 import { useJournalRead } from '../../components/useJournal';
 import { FONT_FAMILY } from '../../config/fonts';
@@ -138,7 +139,12 @@ const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
         onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        <Image source={deck[entry.cards[0]]?.image} style={styles.thumb} resizeMode="contain" />
+        <PlainPicture
+          source={deck[entry.cards[0]]?.image}
+          style={styles.thumb}
+          upsideDown={entry.reversed?.includes(entry.cards[0] ?? -1)}
+          resizeMode="contain"
+        />
         <View style={styles.rowText}>
           <Text style={styles.date}>{date}</Text>
           <Text style={styles.title}>{title}</Text>

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { motionReduced } from '../../lib/reducedMotion';
 import { useScreenTimers } from '../../lib/screenTimers';
 import { windowSize } from '../../config/windowSize';
@@ -90,11 +90,17 @@ export function CardCarousel({ cards, onSettle }: Props) {
         <Pressable
           testID={`carousel-card-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${item.name}, card ${index + 1} of ${cards.length}`}
+          accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
           style={[styles.item, snapItem]}
           onPress={() => carousel.show(index)}
         >
-          <Image source={item.image} style={styles.picture} resizeMode="contain" />
+          <PlainPicture
+            testID={item.reversed ? `carousel-reversed-${index}` : undefined}
+            source={item.image}
+            style={styles.picture}
+            upsideDown={item.reversed}
+            resizeMode="contain"
+          />
         </Pressable>
       )}
       initialNumToRender={10}

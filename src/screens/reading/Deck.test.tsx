@@ -194,7 +194,11 @@ describe('the capture', () => {
     expect(capture).not.toHaveBeenCalled();
     advance(1);
     await settle();
-    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }), 0.5);
+    expect(capture).toHaveBeenCalledWith(
+      expect.objectContaining({ current: expect.anything() }),
+      0.5,
+      expect.objectContaining({ maxWidth: 1024 }),
+    );
     expect(resize).toHaveBeenCalledWith('data:image/jpeg;base64,QUJD', {
       maxWidth: 1024,
       maxHeight: (1024 * screenSize.width) / screenSize.height,

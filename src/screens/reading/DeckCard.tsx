@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
 import { cellSize, type CardSize } from './cardSizes';
@@ -46,13 +47,20 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={entry.flipped ? entry.name : `Card ${place + 1}`}
+      accessibilityLabel={
+        entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`
+      }
       {...pickedState(entry.selected)}
       style={look.cell}
       onPress={() => onPick(place)}
     >
       <View style={look.frame}>
-        <Image source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
+        <PlainPicture
+          source={entry.flipped ? entry.image : back}
+          style={look.picture}
+          upsideDown={entry.flipped && entry.reversed}
+          resizeMode="stretch"
+        />
       </View>
     </Pressable>
   );

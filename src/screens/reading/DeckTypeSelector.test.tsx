@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { firstPictures } from '../../lib/firstPictures';
 
 import { DeckTypeSelector } from './DeckTypeSelector';
 import { fakeNavigator } from './testing/fakes';
@@ -120,4 +123,24 @@ describe('the reading type selector', () => {
       expect(navigator.push).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("the first page's pictures", () => {
+  beforeEach(() => firstPictures.reset());
+  afterEach(() => firstPictures.reset());
+
+  it.each([
+    ['all five loaded', ['load', 'load', 'load', 'load', 'load'], false, true],
+    ['four loaded and one failed', ['load', 'error', 'load', 'load', 'load'], false, true],
+    ['one still on its way', ['load', 'load', 'load', 'load'], false, false],
+    ['one picture loaded five times', ['load', 'load', 'load', 'load', 'load'], true, false],
+  ] as const)('tell the code fetched ahead they are in: %s', (_, events, samePicture, told) => {
+    const after = jest.fn();
+    firstPictures.then(after);
+    open();
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures).toHaveLength(5);
+    events.forEach((event, index) => fireEvent(pictures[samePicture ? 0 : index], event));
+    expect(after).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
 });

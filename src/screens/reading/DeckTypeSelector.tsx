@@ -1,15 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageResizeMode,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
@@ -18,6 +9,8 @@ import { palette } from '../../config/palette';
 import { categoriesRequest, deckRequest, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { focusWithin } from '../../lib/screenFocus';
+import { firstPictures } from '../../lib/firstPictures';
+import { PlainPicture } from '../../components/PlainPicture';
 
 const w = windowSize.width;
 export const INFO_LABEL = 'Back to the introduction';
@@ -34,16 +27,28 @@ const BACK_SET: NavButtons = {
   animated: true,
 };
 
+// WebP at twice the size drawn on a phone 360 wide, made from the drawn pictures of the same name, e.g.
+// `cwebp -q 80 -m 6 -resize 330 300 assets/daily-card.jpg -o assets/daily-card.webp`.
 const pictures = {
-  background: require('../../../assets/backgroundBlanco.jpg'),
-  daily: require('../../../assets/daily-card.jpg'),
-  yesNo: require('../../../assets/yesno-card.jpg'),
-  personalized: require('../../../assets/personalized-card.jpg'),
-  psychics: require('../../../assets/psychics-button.jpg'),
-  one: require('../../../assets/una_carta.png'),
-  three: require('../../../assets/three_cards.png'),
-  full: require('../../../assets/full_deck.png'),
+  background: require('../../../assets/backgroundBlanco.webp'),
+  daily: require('../../../assets/daily-card.webp'),
+  yesNo: require('../../../assets/yesno-card.webp'),
+  personalized: require('../../../assets/personalized-card.webp'),
+  psychics: require('../../../assets/psychics-button.webp'),
+  one: require('../../../assets/una_carta.webp'),
+  three: require('../../../assets/three_cards.webp'),
+  full: require('../../../assets/full_deck.webp'),
 };
+/** The pictures of the first page: the background and its four tiles. */
+const FIRST_PAGE_PICTURES = 5;
+/** What the selector's first page draws, for loading ahead of its first showing. */
+export const SELECTOR_PICTURES = [
+  pictures.background,
+  pictures.daily,
+  pictures.yesNo,
+  pictures.personalized,
+  pictures.psychics,
+] as const;
 
 type Page = 'keyFeatures' | 'readingType';
 /** The selector reads no properties of its own, only its navigator. */
@@ -100,6 +105,14 @@ export function DeckTypeSelector({ navigator }: Props) {
     };
   });
   useEffect(() => actions.onMount(), [actions]);
+  // Once every picture of the first page is in, loaded or not, code fetched ahead may use the line.
+  const [pictureIn] = useState(() => {
+    const arrived = new Set<string>();
+    return (name: string) => () => {
+      arrived.add(name);
+      if (arrived.size === FIRST_PAGE_PICTURES) firstPictures.shown();
+    };
+  });
   const pageRef = useRef<View>(null);
   const shownPage = useRef(page);
   useEffect(() => {
@@ -111,7 +124,12 @@ export function DeckTypeSelector({ navigator }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Image source={pictures.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <PlainPicture
+        source={pictures.background}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onSettled={pictureIn('background')}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         {/* Each page has its own views: a tile never takes over the focus of the tile it replaces. */}
         {page === 'keyFeatures' ? (
@@ -126,6 +144,7 @@ export function DeckTypeSelector({ navigator }: Props) {
                 height={w / 2.2}
                 half
                 onPress={actions._onPressDaily}
+                onIn={pictureIn('daily')}
               />
               <Tile
                 label="Yes or No"
@@ -133,6 +152,7 @@ export function DeckTypeSelector({ navigator }: Props) {
                 height={w / 2.2}
                 half
                 onPress={actions._onPressYesno}
+                onIn={pictureIn('yesNo')}
               />
             </View>
             <Tile
@@ -140,6 +160,7 @@ export function DeckTypeSelector({ navigator }: Props) {
               source={pictures.personalized}
               height={w / 3}
               onPress={actions._onPressPersonalized}
+              onIn={pictureIn('personalized')}
             />
             <View style={styles.psychicsOuter}>
               <View style={styles.psychicsInner}>
@@ -149,6 +170,7 @@ export function DeckTypeSelector({ navigator }: Props) {
                   height={windowSize.height / 13}
                   resizeMode="cover"
                   onPress={actions._onPressPsychics}
+                  onIn={pictureIn('psychics')}
                 />
               </View>
             </View>
@@ -196,14 +218,16 @@ type TileProps = {
   label: string;
   source: ImageSourcePropType;
   height: number;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: 'contain' | 'cover';
   /** One of two tiles side by side in a row. */
   half?: boolean;
   onPress: () => void;
+  /** Told when the picture has loaded or failed. */
+  onIn?: () => void;
 };
 
 /** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
-function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress }: TileProps) {
+function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress, onIn }: TileProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -211,7 +235,7 @@ function Tile({ label, source, height, resizeMode = 'contain', half = false, onP
       onPress={onPress}
       style={({ pressed }) => [styles.tile, half && styles.half, { height }, pressed && styles.pressed]}
     >
-      <Image source={source} style={styles.tilePicture} resizeMode={resizeMode} />
+      <PlainPicture source={source} style={styles.tilePicture} resizeMode={resizeMode} onSettled={onIn} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ReadingRequest, ResultHandOff } from '../../shell/routes';
 import { useScreenTimers, type ScreenTimers } from '../../lib/screenTimers';
-import { keptDailyPlace } from '../../config/dailyCardSetting';
+import { keptDailyPlace, reversedCards } from '../../config/dailyCardSetting';
 import { screenSize } from '../../config/windowSize';
 import { dailyJournalDay, newJournalId } from '../../state/journalRecord';
 import { device } from '../../platform/os';
@@ -27,6 +27,8 @@ const PERMISSION_RATIONALE = {
   buttonPositive: 'OK',
 };
 const CAPTURE_QUALITY = 0.5;
+/** The upload's picture size: the capture draws no finer than this, and the resize keeps it. */
+const UPLOAD_FIT = { maxWidth: 1024, maxHeight: (1024 * screenSize.width) / screenSize.height };
 
 type Session = {
   get: () => DeckState;
@@ -75,6 +77,8 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
             ...(place === undefined ? {} : { day: dailyJournalDay(ports.clock.now()) }),
           }),
         );
+      case 'readReversals':
+        return void reversedCards().then((on) => dispatch({ type: 'reversalsRead', on }));
       case 'askPermission':
         return void ports.photos
           .requestWritePermission(PERMISSION_RATIONALE)
@@ -95,7 +99,7 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
         return;
       }
       case 'capture':
-        return void ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY).then(
+        return void ports.capture.captureJpegBase64(captureRef, CAPTURE_QUALITY, UPLOAD_FIT).then(
           (data) => dispatch({ type: 'captured', data }),
           (error: unknown) => dispatch({ type: 'captureFailed', error }),
         );
@@ -104,11 +108,7 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
           .savePhoto(effect.uri)
           .catch((error: unknown) => ports.log.warn(effect.failure, error));
       case 'resize': {
-        const options = {
-          maxWidth: 1024,
-          maxHeight: (1024 * screenSize.width) / screenSize.height,
-          quality: 0.5,
-        };
+        const options = { ...UPLOAD_FIT, quality: 0.5 };
         return void ports.resize.resizeJpeg(effect.dataUri, options).then(
           ({ uri }) => dispatch({ type: 'resized', data: effect.data, uri }),
           (error: unknown) => dispatch({ type: 'resizeFailed', error }),
@@ -146,6 +146,7 @@ export function useDeckSession(request: ReadingRequest, navigator: Navigator) {
       cardAmount: request.cardAmount,
       dailyTarotCard: request.dailyTarotCard,
       yesNoTarot: request.yesNoTarot,
+      spread: request.spread,
     });
     return createSession(request, navigator, timers);
   });

@@ -6,8 +6,12 @@ import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { windowSize } from '../../config/windowSize';
+import { prefetchPictures } from '../../lib/prefetchPictures';
+import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
 import { StartScreen } from './StartScreen';
 import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
+
+jest.mock('../../lib/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 
 const original = { ...ports };
 beforeEach(() => {
@@ -104,6 +108,38 @@ describe('the start screen', () => {
     expect(pictures()).toEqual(shown);
     expect(hasButtonPicture()).toBe(button);
   });
+
+  it.each([
+    ["a new user sees page 1's picture once the first-run check has answered", {}, false, [1]],
+    ['a returning user never loads an onboarding picture', { is_new11: 'an earlier start' }, false, []],
+    ['a failed first-run check keeps the onboarding, with its picture', {}, true, [1]],
+  ] as const)('%s', async (_, stored, failing, shown) => {
+    const storage = memoryStorage(stored);
+    if (failing) storage.fail('is_new11');
+    const release = storage.hold('is_new11');
+    setPorts({ storage: storage.storage, notifications: fakeNotifications() });
+    await renderPager();
+    // Until the stored flag is read, the pages hold no picture at all.
+    expect(pictures()).toEqual([]);
+    release();
+    await settle();
+    expect(pictures()).toEqual(shown);
+    expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
+  });
+
+  it.each(['load', 'error'] as const)(
+    "loads the reading types' pictures ahead once page 2's picture is in (%s), not before",
+    async (event) => {
+      jest.mocked(prefetchPictures).mockClear();
+      await renderPager();
+      await settle();
+      fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
+      await waitFor(() => expect(screen.getByTestId('onboarding-picture-2')).toBeOnTheScreen());
+      expect(prefetchPictures).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('onboarding-picture-2'), event);
+      expect(prefetchPictures).toHaveBeenCalledWith(SELECTOR_PICTURES);
+    },
+  );
 
   it('draws page 1 first, then four pages and, as its only control, "Start" on the last one', async () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { afterNextPaint } from '../../lib/afterNextPaint';
+import { prefetchPictures } from '../../lib/prefetchPictures';
+import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
@@ -32,17 +34,19 @@ const ONBOARDING_PAGES: OnboardingPage[] = [
   },
   {
     picture: require('../../../assets/step2.png'),
-    label: 'Pick your cards. Tap the cards lying face down; each one you pick turns over.',
+    label:
+      'Pick your cards. Tap the face-down cards of a spread; the daily and yes or no cards are drawn for you.',
     height: Math.min((w * 1024) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step3.png'),
-    label: 'Read what they mean. Every card you pick comes with its meaning for your reading.',
+    label: 'Read what they mean. Every card comes with its meaning for your reading.',
     height: Math.min((w * 1027) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step4.png'),
-    label: 'Ask a reader. Send your spread to one of Orvanta’s tarot readers.',
+    label:
+      'Ask a reader. Send your spread to one of Orvanta’s tarot readers. Readings with them are paid, charged by the minute.',
     height: Math.min((w * 840) / 750, screenSize.height - 350),
   },
 ];
@@ -56,8 +60,11 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
     writeBannerId();
     return createStartSession(navigator, { fromPush, fromPushTitle, fromPushUrl });
   });
+  // A returning user goes on to the reading types and never sees the onboarding's pictures: they load once
+  // the first-run check has found a new user.
+  const [newUser, setNewUser] = useState(false);
   useEffect(() => {
-    session.mount();
+    session.mount(() => setNewUser(true));
     return () => session.close();
   }, [session]);
 
@@ -69,6 +76,9 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   const keepAhead = (shown: number) => setAhead((last) => Math.max(last, shown + 1));
   // Two frames: the first one paints page 1's picture, so page 2's bytes never hold it back.
   const firstLoaded = () => afterNextPaint(() => keepAhead(0));
+  // Once page 2's picture is in, the reading types' pictures load too: the next start, or "Skip", shows them
+  // from the cache.
+  const secondLoaded = () => prefetchPictures(SELECTOR_PICTURES);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = Math.round(event.nativeEvent.contentOffset.x / w);
     setPage(shown);
@@ -97,7 +107,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            {index <= ahead ? (
+            {newUser && index <= ahead ? (
               <Image
                 testID={`onboarding-picture-${index + 1}`}
                 source={entry.picture}
@@ -105,6 +115,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
                 style={{ width: w, height: entry.height }}
                 resizeMode="contain"
                 {...(index === 0 ? { onLoad: firstLoaded, onError: firstLoaded } : {})}
+                {...(index === 1 ? { onLoad: secondLoaded, onError: secondLoaded } : {})}
               />
             ) : (
               <View

@@ -65,13 +65,18 @@ export async function routeLaunchNotification(navigator: Navigator, alive: Alive
   });
 }
 
-/** A returning user goes straight on to the reading types; a new one stays on the onboarding. */
-export async function firstRunCheck(navigator: Navigator, alive: Alive): Promise<void> {
+/**
+ * A returning user goes straight on to the reading types; a new one stays on the onboarding. Resolves true
+ * when the user stays on the onboarding (new, or the check failed).
+ */
+export async function firstRunCheck(navigator: Navigator, alive: Alive): Promise<boolean> {
   try {
     const isNew = await sharedConfig().getNew();
     if (!isNew && alive()) navigator.push(SELECTOR_REQUEST);
+    return isNew;
   } catch (error) {
     ports.log.warn('first-run check failed', error);
+    return true;
   }
 }
 
@@ -181,7 +186,8 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
 
   return {
     start,
-    mount() {
+    /** `onOnboardingStays`: told once it is known that the onboarding is what the user will see. */
+    mount(onOnboardingStays: () => void = () => undefined) {
       closed = false;
       navigator.setOnNavigatorEvent(onNavigatorEvent);
       navigator.setButtons({ rightButtons: [SKIP_BUTTON] });
@@ -193,6 +199,7 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
         // This instance only opens the notification's web page; the start-up steps have run already.
         if (isSafeLinkUrl(props.fromPushUrl))
           navigator.push(webPageRequest(props.fromPushTitle ?? '', props.fromPushUrl));
+        onOnboardingStays();
         return;
       }
       const channel = device.OS === 'android' ? createChannel() : Promise.resolve();
@@ -200,7 +207,10 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       void scheduleDailyReminder(channel);
       void routed
         .catch((error: unknown) => ports.log.error('launch notification not routed', error))
-        .then(() => firstRunCheck(navigator, onOnboarding));
+        .then(() => firstRunCheck(navigator, onOnboarding))
+        .then((stays) => {
+          if (stays && alive()) onOnboardingStays();
+        });
     },
     close() {
       closed = true;
