@@ -13,7 +13,11 @@ function screenOf(node: Node): HTMLElement | null {
 }
 
 function focusQuietly(target: HTMLElement) {
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  if (!target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    // A title or a screen holding focus is no control to press: no focus ring round it.
+    target.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
 }
 

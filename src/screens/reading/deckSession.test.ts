@@ -554,3 +554,35 @@ describe('reversed cards', () => {
     },
   );
 });
+
+describe('what a screen reader hears', () => {
+  // The result opens in the same step as the deciding pick, so the news goes out as an effect on every OS.
+  it.each([
+    ['android', 'one card', { cardAmount: 1 }, taps(4), [/ picked$/]],
+    ['ios', 'one card', { cardAmount: 1 }, taps(4), [/ picked$/]],
+    [
+      'android',
+      'three cards',
+      { cardAmount: 3 },
+      taps(4, 9, 2),
+      [/2 cards left/, /1 card left/, /All 3 cards/],
+    ],
+    ['ios', 'three cards', { cardAmount: 3 }, taps(4, 9, 2), [/2 cards left/, /1 card left/, /All 3 cards/]],
+  ] as const)('as %s, %s: each pick, the deciding one too, is announced', (os, _, request, picks, heard) => {
+    const run = play(request, [opened, ...picks], { os });
+    expect(results(run)).toHaveLength(1);
+    expect(kinds(run, 'announce').map((effect) => effect.news)).toEqual(
+      heard.map((words) => expect.stringMatching(words)),
+    );
+  });
+
+  it.each(['android', 'ios'] as const)('as %s, the daily card the app draws is announced', (os) => {
+    const run = play({ cardAmount: 1, dailyTarotCard: true }, [opened, notKept, { wait: 5000 }], {
+      os,
+      random: autoPickAt(5),
+    });
+    expect(kinds(run, 'announce').map((effect) => effect.news)).toEqual([
+      expect.stringMatching(/^Your card is /),
+    ]);
+  });
+});
