@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { createThrottle, useDebounce } from '../../lib/debounce';
-import { sharedConfig } from '../../state/configuration';
+import { sharedConfig, useSharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
 import { webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
@@ -142,22 +142,24 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
   // Each drawing asks for the page; the debounce lets the drawing settle, the flag asks only once per page.
   useEffect(() => debounce.ask(actions.requestPage));
 
+  const rate = useSharedConfig((config) => config.rate);
+  const rowFilter = useSharedConfig((config) => config.filter);
+  const rowFilterType = useSharedConfig((config) => config.filterType);
   const renderItem = useCallback(
     ({ item }: { item: Advisor }) => {
-      const config = sharedConfig();
       return (
         <AdvisorRow
           advisor={item}
-          newFee={discountedFee(item.fee, config.rate)}
-          rate={config.rate}
-          filter={config.filter}
-          filterType={config.filterType}
+          newFee={discountedFee(item.fee, rate)}
+          rate={rate}
+          filter={rowFilter}
+          filterType={rowFilterType}
           onOpen={actions.openProfile}
           onStart={actions.startReading}
         />
       );
     },
-    [actions],
+    [actions, rate, rowFilter, rowFilterType],
   );
 
   return (

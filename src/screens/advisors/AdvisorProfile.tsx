@@ -5,7 +5,7 @@ import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { useDebounce } from '../../lib/debounce';
 import { Button } from '../../components/Button';
-import { sharedConfig } from '../../state/configuration';
+import { sharedConfig, useSharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
 import { webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
@@ -149,7 +149,9 @@ export function AdvisorProfile(props: Props) {
   const reviews = reviewsInOrder(pages);
   const keys = reviewKeys(reviews);
   const buttons = startButtons(shown.status, filterType);
-  const rate = sharedConfig().rate;
+  const rate = useSharedConfig((config) => config.rate);
+  const banId = useSharedConfig((config) => config.banId);
+  const linkAppVersion = useSharedConfig((config) => config.linkAppVersion);
 
   return (
     <View style={styles.page}>
@@ -229,11 +231,7 @@ export function AdvisorProfile(props: Props) {
           </View>
         ) : null}
         <PagePreloader
-          url={sessionSelectorLink(
-            'preload',
-            { expertId: identifier, banId: sharedConfig().banId, category },
-            sharedConfig().linkAppVersion,
-          )}
+          url={sessionSelectorLink('preload', { expertId: identifier, banId, category }, linkAppVersion)}
         />
       </ScrollView>
       {note}
