@@ -52,3 +52,8 @@ export function advisorListRequest(props: ScreenProps['tarot.Main']): NavRequest
   const passProps = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
   return { screen: 'tarot.Main', title: 'Choose a Tarot Reader', backButtonTitle: '', passProps };
 }
+
+/** The deep links the side menu sends and the reading types open, by the reading they open. */
+export const READING_LINKS = { daily: 'DailyTarotCard', yesNo: 'YesNoTarot' } as const satisfies Partial<
+  Record<ReadingName, string>
+>;

@@ -103,13 +103,20 @@ describe('the reading type selector', () => {
   it.each([
     ['DailyTarotCard', 'Daily Tarot Spread', { cardAmount: 1, dailyTarotCard: true }],
     ['YesNoTarot', 'Focus on your question', { cardAmount: 1, yesNoTarot: true }],
-  ])('the deep link "%s" switches to the second page and opens "%s"', (link, title, request) => {
-    const { navigator, send } = open();
-    send({ type: 'DeepLink', link });
-    expect(page()).toBe('Select Reading Type');
-    expect(navigator.push.mock.calls).toEqual([[deckPush(title, request)]]);
-    expect(navigator.setButtons).not.toHaveBeenCalled();
-  });
+  ])(
+    'the deep link "%s" switches to the second page with the back set and opens "%s"',
+    (link, title, request) => {
+      const { navigator, send, press } = open();
+      send({ type: 'DeepLink', link });
+      expect(page()).toBe('Select Reading Type');
+      expect(navigator.push.mock.calls).toEqual([[deckPush(title, request)]]);
+      // Without the back set the second page would be a dead end.
+      expect(navigator.setButtons.mock.calls).toEqual([[BACK_SET]]);
+      press('back2');
+      expect(page()).toBe('Key features');
+      expect(navigator.setButtons).toHaveBeenLastCalledWith(MENU_SET);
+    },
+  );
 
   it.each(['FullDeck', 'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
     'ignores the deep link %j',

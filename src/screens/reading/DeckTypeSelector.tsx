@@ -15,7 +15,7 @@ import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../she
 import type { ScreenProps } from '../../shell/routes';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
-import { categoriesRequest, deckRequest, type ReadingName } from '../../shell/requests';
+import { categoriesRequest, deckRequest, READING_LINKS, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 
 const w = windowSize.width;
@@ -50,10 +50,9 @@ type Props = ScreenProps['tarot.DeckTypeSelector'] & { navigator: Navigator };
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
 // A Map, so that texts such as "toString" or "__proto__" find nothing rather than an object's own members.
-const DEEP_LINK_READINGS = new Map<string, ReadingName>([
-  ['DailyTarotCard', 'daily'],
-  ['YesNoTarot', 'yesNo'],
-]);
+const DEEP_LINK_READINGS = new Map<string, ReadingName>(
+  Object.entries(READING_LINKS).map(([reading, link]) => [link, reading as ReadingName]),
+);
 
 export function DeckTypeSelector({ navigator }: Props) {
   const [page, setPage] = useState<Page>('keyFeatures');
@@ -61,6 +60,11 @@ export function DeckTypeSelector({ navigator }: Props) {
   // Built once; nothing here reads state that could go stale.
   const [actions] = useState(() => {
     const openDeck = (reading: ReadingName) => navigator.push(deckRequest(reading));
+    // The second page always comes with the back set: it is the only way back to "Key features".
+    const showReadingTypes = () => {
+      setPage('readingType');
+      navigator.setButtons(BACK_SET);
+    };
     const handleBackPress = () => {
       setPage('keyFeatures');
       navigator.setButtons(MENU_SET);
@@ -69,7 +73,7 @@ export function DeckTypeSelector({ navigator }: Props) {
       if (event.type === 'DeepLink') {
         const reading = DEEP_LINK_READINGS.get(event.link);
         if (!reading) return;
-        setPage('readingType');
+        showReadingTypes();
         openDeck(reading);
         return;
       }
@@ -87,10 +91,7 @@ export function DeckTypeSelector({ navigator }: Props) {
         navigator.setButtons(BACK_SET);
         openDeck('yesNo');
       },
-      _onPressPersonalized: () => {
-        setPage('readingType');
-        navigator.setButtons(BACK_SET);
-      },
+      _onPressPersonalized: showReadingTypes,
       _onPressOne: () => openDeck('one'),
       _onPressThree: () => openDeck('three'),
       _onPressFull: () => openDeck('full'),

@@ -10,6 +10,7 @@ import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
+import { READING_LINKS } from '../../shell/requests';
 
 const w = windowSize.width;
 const pictures = {
@@ -24,7 +25,7 @@ const ENTRIES = [
   { index: 2, label: 'Yes/No Tarot' },
 ] as const;
 const BACK = -1;
-const SHORTCUTS: Record<number, string> = { 1: 'DailyTarotCard', 2: 'YesNoTarot' };
+const SHORTCUTS: Record<number, string> = { 1: READING_LINKS.daily, 2: READING_LINKS.yesNo };
 /** Entries below the menu's own: each opens a screen of its own over the current one. */
 const MORE_SCREENS = [
   { label: 'Reading Journal', screen: 'tarot.Journal' },
