@@ -50,6 +50,16 @@ describe('the file store over HTTP', () => {
       { json: { downloadUrl: 'javascript:alert(1)' } },
       /no download address/,
     ],
+    [
+      'another address on the store itself',
+      { json: { downloadUrl: settings.fileStoreUrl.replace(/\/files$/, '/__sandbox/reset') } },
+      /no download address/,
+    ],
+    [
+      'the address of another stored file',
+      { json: { downloadUrl: `${settings.fileStoreUrl}/March/spread000001.jpg` } },
+      /no download address/,
+    ],
     ['a lost connection', 'down' as const, /no connection/],
   ])('rejects with an error on %s', async (_, answer: FakeAnswer, message) => {
     fakeStore(answer);

@@ -2,16 +2,19 @@
 import { settings } from '../config/settings';
 import { decoded, field, refused, type Decoder } from '../services/decode';
 import { describeFailure } from '../services/http';
-import { isStoreDownloadAddress } from './downloadAddress';
+import { isStoreDownloadAddress, type StoredFile } from './downloadAddress';
 import { NameTakenError, type FileStorePort } from './fileStorePort';
 import { ports } from './ports';
 
-const downloadAddress: Decoder<string> = (json) => {
-  const address = field(json, 'downloadUrl');
-  return isStoreDownloadAddress(address, settings.fileStoreUrl)
-    ? decoded(address)
-    : refused('no download address');
-};
+/** The store's answer holds the address of exactly the file just uploaded, or it is refused. */
+const downloadAddress =
+  (file: StoredFile): Decoder<string> =>
+  (json) => {
+    const address = field(json, 'downloadUrl');
+    return isStoreDownloadAddress(address, settings.fileStoreUrl, file)
+      ? decoded(address)
+      : refused('no download address of the file uploaded');
+  };
 
 export const fileStore = {
   async upload(localUri: string, folder: string, name: string): Promise<string> {
@@ -25,7 +28,7 @@ export const fileStore = {
       'PUT',
       `${settings.fileStoreUrl}/${path}`,
       { blob: file.value, contentType: 'image/jpeg' },
-      downloadAddress,
+      downloadAddress({ folder, name }),
       { requireOk: true },
     );
     if (answer.ok) return answer.value;
