@@ -1,8 +1,9 @@
 import { settings } from '../config/settings';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
 import { NameTakenError } from './fileStorePort';
-import { fileStore } from './fileStore';
-import { setPorts } from './ports';
+import { ports, setPorts } from './ports';
+
+const fileStore = ports.fileStore;
 
 /** A store answering the read of the local file with `file` and the PUT with `answer`. */
 function fakeStore(answer: FakeAnswer, file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])])) {
