@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { createThrottle, useDebounce } from '../../lib/debounce';
 import { sharedConfig, useSharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
-import { webPageRequest } from '../../shell/requests';
+import { advisorProfileRequest, webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
 import { device } from '../../platform/os';
 import { searchForExperts } from '../../services/experts';
@@ -105,11 +105,8 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         scrollReport.call(event.nativeEvent.contentOffset.y),
       openProfile: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) =>
-        navigator.push({
-          screen: 'tarot.Artist',
-          title: advisor.name,
-          backButtonTitle: '',
-          passProps: {
+        navigator.push(
+          advisorProfileRequest(advisor.name, {
             identifier: advisor.id,
             artist: advisor,
             category: fixed.sort,
@@ -117,8 +114,8 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
             ...(image === undefined ? {} : { image }),
             ...(newFee === undefined ? {} : { newFee }),
             ...(fixed.ios ? chat : {}),
-          },
-        }),
+          }),
+        ),
       startReading: (advisor: Advisor) => {
         const config = sharedConfig();
         const url = sessionSelectorLink(

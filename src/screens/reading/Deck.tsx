@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ResultHandOff, ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../lib/screenTimers';
 import { useDrawnInFrames } from '../../components/useDrawnInFrames';
@@ -18,7 +18,7 @@ import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { keptDailyPlace } from '../../config/dailyCardSetting';
 import { newJournalId } from '../../state/journalRecord';
-import { categoriesRequest } from '../../shell/requests';
+import { categoriesRequest, LIGHT_BOX_STYLE, resultRequest, uploadRequest } from '../../shell/requests';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { cardBack } from '../../data/cardImages';
 import { cardByName, deck } from '../../data/deck';
@@ -44,11 +44,6 @@ const DRAWN_PER_FRAME = perRow * 3;
 const NEXT_BUTTON: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
 /** A button call without lists: it leaves the bar as it is. */
 const NO_BUTTONS: NavButtons = {};
-const LIGHT_BOX_STYLE: LightBoxStyle = {
-  backgroundBlur: 'xlight',
-  backgroundColor: '#fff25',
-  tapBackgroundToDismiss: true,
-};
 const PERMISSION_RATIONALE = {
   title: 'Lunesse App Image Storage Permission',
   message: 'Lunesse App needs access to your image storage so you can save pictures.',
@@ -145,11 +140,7 @@ export function Deck(props: Props) {
         callBacks,
         journalId: reading.journalId,
       };
-      const request = {
-        screen: 'tarot.Card' as const,
-        title: resultTitle(reading.kind, reading.n),
-        passProps: handOff,
-      };
+      const request = resultRequest(resultTitle(reading.kind, reading.n), handOff);
       if (device.OS === 'ios') navigator.showLightBox({ ...request, style: LIGHT_BOX_STYLE });
       else navigator.showModal(request);
     };
@@ -210,12 +201,7 @@ export function Deck(props: Props) {
           .savePhoto(uri)
           .catch((error: unknown) => ports.log.warn('resized picture not saved', error));
       }
-      navigator.push({
-        screen: 'tarot.ImageTaken',
-        title: 'Upload Image',
-        backButtonTitle: '',
-        passProps: { imageRaw: { data, uri }, journalId: reading.journalId },
-      });
+      navigator.push(uploadRequest({ data, uri }, reading.journalId));
     };
 
     function startCapture() {

@@ -10,7 +10,7 @@ import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
-import { READING_LINKS } from '../../shell/requests';
+import { menuScreenRequest, READING_LINKS } from '../../shell/requests';
 
 const w = windowSize.width;
 const pictures = {
@@ -74,7 +74,7 @@ export function SideMenu({ navigator }: Props) {
   };
   const openScreen = (entry: (typeof MORE_SCREENS)[number]) => {
     if (entry.screen === 'tarot.Journal') preloadJournal();
-    navigator.push({ screen: entry.screen, title: entry.label, backButtonTitle: '', passProps: {} });
+    navigator.push(menuScreenRequest(entry.screen, entry.label));
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
   };
 

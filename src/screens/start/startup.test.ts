@@ -2,7 +2,8 @@ import type { OSName } from '../../shell/routes';
 import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
-import { createStartSession, OFFER_LIGHTBOX_STYLE, requestPushPermission, type StartProps } from './startup';
+import { LIGHT_BOX_STYLE as OFFER_LIGHTBOX_STYLE } from '../../shell/requests';
+import { createStartSession, requestPushPermission, type StartProps } from './startup';
 import {
   deferred,
   fakeAnalytics,
