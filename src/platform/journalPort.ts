@@ -1,5 +1,8 @@
 // Port of the reading journal kept on the device; adapters: journal.ts (web), journal.native.ts.
 
+/** The longest question or note an entry keeps, in characters. */
+export const MAX_TEXT = 5000;
+
 /** Which reading an entry was: the number of cards tells the spreads apart. */
 export type JournalReading = 'daily' | 'yesNo' | 'spread';
 

@@ -1,4 +1,11 @@
-import type { JournalEntry, JournalPatch, JournalPort, JournalReading, JournalWrite } from './journalPort';
+import {
+  MAX_TEXT,
+  type JournalEntry,
+  type JournalPatch,
+  type JournalPort,
+  type JournalReading,
+  type JournalWrite,
+} from './journalPort';
 import type { LogPort } from './logPort';
 
 /** The key-value calls the journal needs of a device store. */
@@ -17,7 +24,6 @@ export const JOURNAL_FORMAT = 1;
 
 const READINGS: readonly JournalReading[] = ['daily', 'yesNo', 'spread'];
 const CARD_COUNTS: Record<JournalReading, readonly number[]> = { daily: [1], yesNo: [1], spread: [1, 3, 10] };
-const MAX_TEXT = 5000;
 
 const optionalText = (value: unknown, max: number) =>
   value === undefined || (typeof value === 'string' && value.length <= max);

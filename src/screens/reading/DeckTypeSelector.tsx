@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { PictureButton } from '../../components/PictureButton';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { categoriesRequest, deckRequest, READING_LINKS, type ReadingName } from '../../shell/requests';
@@ -197,14 +197,15 @@ type TileProps = {
 /** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
 function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress }: TileProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PictureButton
+      label={label}
+      source={source}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, half && styles.half, { height }, pressed && styles.pressed]}
-    >
-      <Image source={source} style={styles.tilePicture} resizeMode={resizeMode} />
-    </Pressable>
+      style={[styles.tile, half && styles.half, { height }]}
+      pressedStyle={styles.pressed}
+      pictureStyle={styles.tilePicture}
+      resizeMode={resizeMode}
+    />
   );
 }
 
