@@ -4,7 +4,17 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, ensureBrowser, ensureDependencies, freePort, root, run } from './lib.mjs';
+import {
+  exitOnCommandFailure,
+  buildWeb,
+  ensureBrowser,
+  ensureDependencies,
+  freePort,
+  root,
+  run,
+} from './lib.mjs';
+
+exitOnCommandFailure();
 
 ensureDependencies();
 // Found (or installed) first, so a machine without a browser hears so before the long steps, not after.
