@@ -13,6 +13,7 @@ import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
 import { GestureRoot } from './GestureRoot';
+import { PressShield } from './PressShield';
 import { createNavigator, navigationRef } from './navigatorImpl';
 import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
@@ -117,6 +118,7 @@ export function AppShell() {
             <Drawer.Screen name="app" component={StackHost} />
           </Drawer.Navigator>
         </NavigationContainer>
+        <PressShield />
       </SafeAreaProvider>
     </GestureRoot>
   );

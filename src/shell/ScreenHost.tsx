@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { motionReduced } from '../lib/reducedMotion';
 import { BarButtons } from './BarButtons';
 import { navigatorEvents } from '../state/eventBus';
+import { holdPresses } from '../state/pressGuard';
 import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
 import { createNavigator } from './navigatorImpl';
@@ -79,6 +80,8 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     );
     useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
     useEffect(() => preloadAfterShowing(id), []);
+    // Just pushed: the second tap of the double tap that opened it must not land on it.
+    useEffect(holdPresses, []);
 
     if (!params) return null;
     const content = <Render {...params.props} navigator={navigator} />;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setPorts } from '../platform/ports';
 import { AppShell } from './AppShell';
 import { drawerState } from '../state/drawerState';
+import { PRESS_GUARD_MS } from '../state/pressGuard';
 import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
 import { navigationRef } from './navigatorImpl';
 import { bindScreens, type ScreenComponent, type ScreenTable } from './registry';
@@ -134,6 +135,26 @@ describe('the navigator handle', () => {
     expect(stackIds()).toEqual(['tarot.Menu']);
     fireEvent.press(screen.getByTestId('navbutton-skip'));
     expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeTruthy();
+  });
+
+  it('holds back every press for 300 ms after each push: a clear shield lies over the whole app, bar included', async () => {
+    const shield = () => screen.queryByTestId('press-shield', all);
+    const after = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // The shield is drawn after the navigation, so it lies over every screen and bar.
+    const root = screen.UNSAFE_root.findByProps({ testID: 'press-shield' });
+    const siblings = root.parent?.children ?? [];
+    expect(siblings[siblings.length - 1]).toBe(root);
+    await after(PRESS_GUARD_MS + 50);
+    expect(shield()).toBeNull();
+    tap('tarot.Menu push Deck');
+    expect(shield()).toBeOnTheScreen();
+    await after(PRESS_GUARD_MS - 100);
+    expect(shield()).toBeOnTheScreen();
+    await after(150);
+    expect(shield()).toBeNull();
+    // Back on a screen that was already open: nothing was pushed, nothing is held back.
+    tap('tarot.Deck pop');
+    expect(shield()).toBeNull();
   });
 
   it('pushes a screen with its properties and pops it again', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressGuard } from '../../state/pressGuard';
 import { DeckTypeSelector } from './DeckTypeSelector';
 import { fakeNavigator } from './testing/fakes';
 
@@ -26,6 +27,7 @@ function open() {
   return fake;
 }
 
+const resetGuard = () => pressGuard.set(false);
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const page = () => (screen.queryByText('Key features') ? 'Key features' : 'Select Reading Type');
 
@@ -74,6 +76,28 @@ describe('the reading type selector', () => {
     press('back2');
     expect(page()).toBe('Key features');
     expect(navigator.setButtons).toHaveBeenLastCalledWith(MENU_SET);
+  });
+
+  it.each([
+    ['"Personalized Reading"', (fake: ReturnType<typeof open>) => (tap('Personalized Reading'), fake)],
+    [
+      'the back arrow',
+      (fake: ReturnType<typeof open>) => (
+        tap('Personalized Reading'),
+        resetGuard(),
+        fake.press('back2'),
+        fake
+      ),
+    ],
+    [
+      'a deep link',
+      (fake: ReturnType<typeof open>) => (fake.send({ type: 'DeepLink', link: 'DailyTarotCard' }), fake),
+    ],
+  ])('holds back presses when %s changes the page', (_, change) => {
+    const fake = open();
+    resetGuard();
+    change(fake);
+    expect(pressGuard.get()).toBe(true);
   });
 
   it('opens the advisor categories from the advisor tile', () => {

@@ -13,6 +13,7 @@ import {
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { PictureButton } from '../../components/PictureButton';
+import { holdPresses } from '../../state/pressGuard';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { categoriesRequest, deckRequest, READING_LINKS, type ReadingName } from '../../shell/requests';
@@ -62,10 +63,12 @@ export function DeckTypeSelector({ navigator }: Props) {
     const openDeck = (reading: ReadingName) => navigator.push(deckRequest(reading));
     // The second page always comes with the back set: it is the only way back to "Key features".
     const showReadingTypes = () => {
+      holdPresses();
       setPage('readingType');
       navigator.setButtons(BACK_SET);
     };
     const handleBackPress = () => {
+      holdPresses();
       setPage('keyFeatures');
       navigator.setButtons(MENU_SET);
     };
