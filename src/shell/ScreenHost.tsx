@@ -80,8 +80,11 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     );
     useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
     useEffect(() => preloadAfterShowing(id), []);
-    // Just pushed: the second tap of the double tap that opened it must not land on it.
-    useEffect(holdPresses, []);
+    // Just pushed: the second tap of the double tap that opened it must not land on it. The app's first
+    // screen was pushed by no tap.
+    useEffect(() => {
+      if (navigation.getState().routes[0]?.key !== route.key) holdPresses();
+    }, [navigation, route.key]);
 
     if (!params) return null;
     const content = <Render {...params.props} navigator={navigator} />;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setPorts } from '../platform/ports';
-import { AppShell } from './AppShell';
+import { AppShell, FAILURE_TEXT } from './AppShell';
 import { drawerState } from '../state/drawerState';
 import { PRESS_GUARD_MS } from '../state/pressGuard';
 import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
@@ -27,6 +27,8 @@ function probe<Id extends ScreenId>(
 ): ScreenComponent<Id> {
   function Probe(props: ScreenProps[Id] & { navigator: Navigator }) {
     const [events, setEvents] = useState<string[]>([]);
+    const [broken, setBroken] = useState(false);
+    if (broken) throw new Error(`${id} failed to draw`);
     const [navigator] = useState(() => {
       handles.set(id, props.navigator);
       if (listening)
@@ -54,6 +56,7 @@ function probe<Id extends ScreenId>(
           navigator.push({ screen: 'tarot.Categories', title: 'Sort', passProps: {} }),
         )}
         {act('pop', () => navigator.pop())}
+        {act('break', () => setBroken(true))}
         {act('modal', () =>
           navigator.showModal({ screen: 'tarot.PopUp', title: 'Offer', passProps: { OS: 'android' } }),
         )}
@@ -140,14 +143,14 @@ describe('the navigator handle', () => {
   it('holds back every press for 300 ms after each push: a clear shield lies over the whole app, bar included', async () => {
     const shield = () => screen.queryByTestId('press-shield', all);
     const after = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-    // The shield is drawn after the navigation, so it lies over every screen and bar.
-    const root = screen.UNSAFE_root.findByProps({ testID: 'press-shield' });
-    const siblings = root.parent?.children ?? [];
-    expect(siblings[siblings.length - 1]).toBe(root);
-    await after(PRESS_GUARD_MS + 50);
+    // The app's first screen was opened by no tap.
     expect(shield()).toBeNull();
     tap('tarot.Menu push Deck');
     expect(shield()).toBeOnTheScreen();
+    // The shield is drawn after the navigation, so it lies over every screen and bar.
+    const drawn = screen.UNSAFE_root.findByProps({ testID: 'press-shield' });
+    const siblings = drawn.parent?.children ?? [];
+    expect(siblings[siblings.length - 1]).toBe(drawn);
     await after(PRESS_GUARD_MS - 100);
     expect(shield()).toBeOnTheScreen();
     await after(150);
@@ -155,6 +158,23 @@ describe('the navigator handle', () => {
     // Back on a screen that was already open: nothing was pushed, nothing is held back.
     tap('tarot.Deck pop');
     expect(shield()).toBeNull();
+  });
+
+  it('shows "Something went wrong" when a screen fails to draw, and leads back to the reading types', () => {
+    tap('tarot.Menu push Deck');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    tap('tarot.Deck break');
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    expect(errors).toEqual([
+      expect.stringMatching(/^the app failed to draw Error: tarot\.Deck failed to draw/),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the reading types' }));
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.DeckTypeSelector']);
+    expect(barTitles()).toEqual(['Welcome', 'Tarot Cards Reading']);
+    // The navigation works again from there.
+    tap('tarot.DeckTypeSelector push Categories');
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.DeckTypeSelector', 'tarot.Categories']);
   });
 
   it('pushes a screen with its properties and pops it again', () => {

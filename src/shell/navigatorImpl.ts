@@ -11,7 +11,7 @@ import {
 import { ports } from '../platform/ports';
 import { drawerState } from '../state/drawerState';
 import { navigatorEvents } from '../state/eventBus';
-import type { LightBoxStyle, LooseRequest, Navigator, NavButtons } from './navigator';
+import type { LightBoxStyle, LooseRequest, Navigator, NavButtons, NavRequest } from './navigator';
 import type { PresentMode, RouteParams } from './routes';
 import { isScreenId, type ScreenId } from './screenIds';
 
@@ -42,6 +42,19 @@ function findStack(
 
 function modeOf(route: StackRoute): PresentMode | undefined {
   return (route.params as RouteParams<ScreenId> | undefined)?.mode;
+}
+
+/** The stack route a request opens, as a push would make it. */
+export function routeFor(request: NavRequest): { name: ScreenId; params: RouteParams<ScreenId> } {
+  return {
+    name: request.screen,
+    params: {
+      props: request.passProps,
+      title: request.title,
+      mode: 'push',
+      navBarHidden: request.navigatorStyle?.navBarHidden,
+    },
+  };
 }
 
 export function createNavigator(ctx: HandleContext): Navigator {

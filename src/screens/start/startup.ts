@@ -3,6 +3,7 @@
 import type { NavButton, Navigator, NavigatorEvent } from '../../shell/navigator';
 import type { OSName, ScreenProps } from '../../shell/routes';
 import { ConfigHolder, STORAGE_KEYS, sharedConfig, storeInBackground } from '../../state/configuration';
+import { createStore } from '../../state/createStore';
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
@@ -141,6 +142,9 @@ export async function startAction(navigator: Navigator, alive: Alive): Promise<v
 
 export type StartProps = ScreenProps['tarot.Menu'];
 
+/** The start-up steps run once a run: a start screen drawn anew (after a failure the app recovered from) skips them. */
+const startUpRan = createStore(false);
+
 /** One start screen's life: its event handler, its mount steps, and the start action guarded against double taps. */
 export function createStartSession(navigator: Navigator, props: StartProps) {
   let closed = false;
@@ -176,6 +180,8 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       if (stepsRun) return;
       stepsRun = true;
       ConfigHolder.init();
+      if (!props.fromPush && startUpRan.get()) return;
+      startUpRan.set(true);
       if (props.fromPush) {
         // This instance only opens the notification's web page; the start-up steps have run already.
         if (isSafeLinkUrl(props.fromPushUrl))

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY } from '../config/fonts';
+import { palette } from '../config/palette';
+import { Button } from './Button';
+
+type Props = { message: string; actionText: string; onAction: () => void; testID?: string };
+
+/** What shows in place of something that failed, in words, with the one way on. */
+export function ErrorView({ message, actionText, onAction, testID }: Props) {
+  return (
+    <View style={styles.page} testID={testID} role="alert">
+      <Text style={styles.message}>{message}</Text>
+      <Button text={actionText} action={onAction} backgroundColor={palette.blue} paddingHorizontal={30} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+    backgroundColor: palette.white,
+  },
+  message: {
+    fontSize: 20,
+    fontWeight: '500',
+    fontFamily: FONT_FAMILY,
+    color: palette.black,
+    textAlign: 'center',
+  },
+});
