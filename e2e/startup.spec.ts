@@ -369,7 +369,7 @@ test.describe('the notification offer', () => {
   const events = async (page: Page) =>
     (await (await page.request.get('/__sandbox/events')).json()).map((event: { name: string }) => event.name);
 
-  test('as iOS it follows every "Skip" until accepted, and shuts the drawer for the run', async ({
+  test('as iOS it follows every "Skip" until accepted, and the drawer opens again once it has closed', async ({
     page,
   }) => {
     await openApp(page, { os: 'ios' });
@@ -383,7 +383,9 @@ test.describe('the notification offer', () => {
     await tapButton(page, 'Maybe later');
     await expect(offer(page)).toHaveCount(0);
     await tapButton(page, 'Open the side menu');
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'About Us' })).toBeInViewport();
+    // A tap beside the open drawer closes it.
+    await page.touchscreen.tap(350, 320);
     await expect(page.getByRole('button', { name: 'About Us' })).not.toBeInViewport();
 
     await closeSelector(page);
