@@ -105,25 +105,41 @@ test.describe('the second tap of a double tap does not land on what the first op
     await expect(screenOf(page, 'Card')).toHaveCount(0);
   });
 
-  test('"Start now": the advisor\'s page opens and the tap does not reach the site', async ({
+  test('"Start now": the advisor\'s page opens and the second tap does not reach the site', async ({
     page,
     request,
   }) => {
     await request.put('/__sandbox/advisors', {
       data: { advisors: [{ id: 808, name: 'Vera Call', status: 1 }] },
     });
-    const sitePages: string[] = [];
+    const signIns: string[] = [];
     page.on('request', (sent) => {
-      if (sent.url().includes('/site/pages/')) sitePages.push(new URL(sent.url()).pathname);
+      const url = new URL(sent.url());
+      if (url.pathname.endsWith('/sign-in.aspx')) signIns.push(url.searchParams.get('mode') ?? '');
     });
     await openSelector(page);
     await button(page, 'Ask a Tarot Reader').tap();
     await button(page, 'Recommended').tap();
     await page.getByTestId('advisor-808').getByTestId('advisor-open').tap();
-    await expect(button(page, 'Start now')).toBeVisible();
-    await doubleTap(page, button(page, 'Start now'), screenOf(page, 'WebNavigator'));
-    await expect(page.getByRole('heading', { name: 'Tarot Reading', exact: true })).toBeVisible();
-    expect(sitePages.filter((path) => !path.endsWith('/session-selector.aspx'))).toEqual([]);
+    const start = button(page, 'Start now');
+    await expect(start).toBeVisible();
+    await expect(shield(page)).toHaveCount(0);
+    const { x, y } = await middleOf(start);
+    await page.touchscreen.tap(x, y);
+    await expect(screenOf(page, 'WebNavigator')).toBeAttached();
+    // Under the finger lies the guard, not the site's page, whose "Chat" sits where "Start now" was.
+    const under = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.getAttribute('data-testid'),
+      [x, y],
+    );
+    expect(under).toBe('press-shield');
+    await page.touchscreen.tap(x, y);
+    await expect(shield(page)).toHaveCount(0);
+    const site = page.frameLocator('iframe');
+    // A tap of the user's own, after the guard: the first sign-in the site is asked for is this one.
+    await site.getByRole('link', { name: 'Call', exact: true }).tap();
+    await expect.poll(() => signIns).not.toEqual([]);
+    expect(signIns).toEqual(['phone']);
   });
 });
 

@@ -10,8 +10,10 @@ type Props = { message: string; actionText: string; onAction: () => void; testID
 export function ErrorView({ message, actionText, onAction, testID }: Props) {
   return (
     <View style={styles.page} testID={testID} role="alert">
-      <Text style={styles.message}>{message}</Text>
-      <Button text={actionText} action={onAction} backgroundColor={palette.blue} paddingHorizontal={30} />
+      <View style={styles.block}>
+        <Text style={styles.message}>{message}</Text>
+        <Button text={actionText} action={onAction} backgroundColor={palette.blue} paddingHorizontal={30} />
+      </View>
     </View>
   );
 }
@@ -22,9 +24,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    gap: 20,
     backgroundColor: palette.white,
   },
+  block: { alignItems: 'center', gap: 24 },
   message: {
     fontSize: 20,
     fontWeight: '500',
