@@ -8,7 +8,7 @@ import { navigatorEvents } from '../state/eventBus';
 import { holdPresses } from '../state/pressGuard';
 import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
-import { createNavigator } from './navigatorImpl';
+import { callbacksOf, createNavigator, forgetCallbacks } from './navigatorImpl';
 import { preloadAfterShowing, type ScreenComponent } from './registry';
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
@@ -78,7 +78,13 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
         }),
       [navigation, route.key],
     );
-    useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
+    useEffect(
+      () => () => {
+        navigatorEvents.remove(route.key);
+        forgetCallbacks(route.key);
+      },
+      [route.key],
+    );
     useEffect(() => preloadAfterShowing(id), []);
     // Just pushed: the second tap of the double tap that opened it must not land on it. The app's first
     // screen was pushed by no tap.
@@ -87,7 +93,7 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     }, [navigation, route.key]);
 
     if (!params) return null;
-    const content = <Render {...params.props} navigator={navigator} />;
+    const content = <Render {...params.props} {...callbacksOf(route.key)} navigator={navigator} />;
     return (
       <ScreenMarker id={id}>
         {params.mode !== 'lightbox' ? (

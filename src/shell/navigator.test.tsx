@@ -57,6 +57,9 @@ function probe<Id extends ScreenId>(
         )}
         {act('pop', () => navigator.pop())}
         {act('break', () => setBroken(true))}
+        {'callbackFunction' in props && typeof props.callbackFunction === 'function'
+          ? act('call back', props.callbackFunction)
+          : null}
         {act('modal', () =>
           navigator.showModal({ screen: 'tarot.PopUp', title: 'Offer', passProps: { OS: 'android' } }),
         )}
@@ -175,6 +178,28 @@ describe('the navigator handle', () => {
     // The navigation works again from there.
     tap('tarot.DeckTypeSelector push Categories');
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.DeckTypeSelector', 'tarot.Categories']);
+  });
+
+  it('keeps the callbacks a request hands its screen out of the route params, keyed by the route', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const callbackFunction = jest.fn();
+    const offer = { screen: 'tarot.PopUp', passProps: { OS: 'ios', callbackFunction } } as const;
+    act(() => handles.get('tarot.Menu')?.showLightBox(offer));
+    act(() => handles.get('tarot.Menu')?.showModal({ ...offer, passProps: { OS: 'android' } }));
+    const routes = navigationRef.getRootState()?.routes[0].state?.routes ?? [];
+    // Only data in the state: it could be stored, linked to and restored.
+    expect(JSON.parse(JSON.stringify(routes))).toEqual(routes);
+    expect(routes.map((route) => (route.params as { props: object }).props)).toEqual([
+      {},
+      { OS: 'ios' },
+      { OS: 'android' },
+    ]);
+    // The light box got its callback; the modal, opened without one, has none.
+    const calls = screen.getAllByText('tarot.PopUp call back', all);
+    expect(calls).toHaveLength(1);
+    fireEvent.press(calls[0]);
+    expect(callbackFunction).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/non-serializable/i);
   });
 
   it('pushes a screen with its properties and pops it again', () => {
