@@ -393,6 +393,8 @@ test.describe('the notification offer', () => {
     await expect(offer(page)).toBeVisible();
     // The close mark is only a picture: a tap on it lands on the pop-up's background and closes.
     const mark = await page.getByTestId('popup-close-mark').boundingBox();
+    // A tap of its own, not the second of a double tap: after the press guard of the just-opened offer.
+    await expect(page.getByTestId('press-shield')).toHaveCount(0);
     await page.touchscreen.tap((mark?.x ?? 0) + 10, (mark?.y ?? 0) + 10);
     await expect(offer(page)).toHaveCount(0);
     expect(await stored(page, 'acceptance:notification')).toBeNull();
