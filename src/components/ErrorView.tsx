@@ -4,15 +4,31 @@ import { FONT_FAMILY } from '../config/fonts';
 import { palette } from '../config/palette';
 import { Button } from './Button';
 
-type Props = { message: string; actionText: string; onAction: () => void; testID?: string };
+type Props = {
+  message: string;
+  actionText: string;
+  onAction: () => void;
+  /** A second way on, drawn as a link under the button (leaving, say). */
+  other?: { text: string; onAction: () => void };
+  testID?: string;
+};
 
 /** What shows in place of something that failed, in words, with the one way on. */
-export function ErrorView({ message, actionText, onAction, testID }: Props) {
+export function ErrorView({ message, actionText, onAction, other, testID }: Props) {
   return (
     <View style={styles.page} testID={testID} role="alert">
       <View style={styles.block}>
         <Text style={styles.message}>{message}</Text>
         <Button text={actionText} action={onAction} backgroundColor={palette.blue} paddingHorizontal={30} />
+        {other ? (
+          <Button
+            text={other.text}
+            action={other.onAction}
+            backgroundColor="transparent"
+            textColor={palette.blue}
+            textDecoration="underline"
+          />
+        ) : null}
       </View>
     </View>
   );

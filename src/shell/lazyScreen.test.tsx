@@ -112,4 +112,14 @@ describe('a lazily loaded screen', () => {
     nextFrame();
     expect(screen.getByTestId('probe')).toBeOnTheScreen();
   });
+
+  it('that failed to load can be left by "Go back", also as a light box without a bar', async () => {
+    setPorts({ log: keptLog().log });
+    const lazy = deferredModule();
+    const { navigator } = fakeNavigator();
+    render(<lazy.Screen navigator={navigator} />);
+    await lazy.fail();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
 });

@@ -97,6 +97,8 @@ export function lazyScreen<Id extends ScreenId, Module>(
             setFailed(false);
             setAttempt((count) => count + 1);
           }}
+          // Shown over another screen, a light box has no bar to leave by.
+          other={{ text: 'Go back', onAction: () => props.navigator.pop() }}
         />
       );
     return Screen && framed ? <Screen {...props} /> : <View testID={`opening-${name}`} style={styles.page} />;
