@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { barBack, debugLog, openSelector, resetSandbox } from './helpers';
+import { barBack, debugLog, openSelector, resetSandbox, pastPressGuard } from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meaningFiles = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'];
@@ -466,6 +466,8 @@ for (const [what, gap] of [
     await send.scrollIntoViewIfNeeded();
     const box = (await send.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The first tap is the user's own, after the press guard of the result just opened.
+    await pastPressGuard(page);
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(gap);
     // Lands wherever the result was: on the result on its way out, or on the deck under it.
