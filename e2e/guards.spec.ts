@@ -10,6 +10,7 @@ const screenOf = (page: Page, id: string) => page.getByTestId(`screen-tarot.${id
 
 /** The middle of what the user taps, where the second tap of a double tap lands too. */
 async function middleOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -99,7 +100,8 @@ test.describe('the second tap of a double tap does not land on what the first op
   test('a spread tile: the deck opens and no card is picked for the user', async ({ page }) => {
     await openSelector(page);
     await button(page, 'Personalized Reading').tap();
-    await expect(shield(page)).toHaveCount(0);
+    // The page and the guard's shield come in one drawing.
+    await expect(page.getByText('Select Reading Type', { exact: true })).toBeVisible();
     await doubleTap(page, button(page, '1 Card Spread'), screenOf(page, 'Deck'));
     await expect(page.getByText('Select One Card', { exact: true })).toBeVisible();
     await expect(screenOf(page, 'Card')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { motionReduced } from '../lib/reducedMotion';
@@ -88,7 +88,8 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     useEffect(() => preloadAfterShowing(id), []);
     // Just pushed: the second tap of the double tap that opened it must not land on it. The app's first
     // screen was pushed by no tap.
-    useEffect(() => {
+    // Before the first paint, so that the screen never shows without its shield.
+    useLayoutEffect(() => {
       if (navigation.getState().routes[0]?.key !== route.key) holdPresses();
     }, [navigation, route.key]);
 
