@@ -121,6 +121,22 @@ describe('the meaning files', () => {
     expect(bare).toHaveLength(2);
   });
 
+  // A verdict reads the same way on every card: its word, its mark, then as many short sentences.
+  it('gives each verdict one shape: the same mark after it and the same number of sentences', () => {
+    const shapes = new Map<string, Set<string>>();
+    majors.forEach((id) => {
+      const answer = entries[id].yesNo ?? '';
+      const [, verdict = answer, mark = '', rest = ''] =
+        answer.match(/^(Yes|No|Maybe)(\W*?)(?: (.*))?$/) ?? [];
+      if (!rest) return; // the two bare answers
+      const sentences = rest.match(/[^.!?…]+[.!?…]+/g) ?? [];
+      const shape = `${verdict}${mark} + ${sentences.length} sentences`;
+      shapes.set(verdict, new Set([...(shapes.get(verdict) ?? []), shape]));
+    });
+    const mixed = [...shapes].filter(([, set]) => set.size > 1).map(([, set]) => [...set].join(' | '));
+    expect(mixed).toEqual([]);
+  });
+
   it.each([
     ['yesNo', 3, 157],
     ['dailyCard', 519, 843],
@@ -244,8 +260,84 @@ describe('the house style of the meanings', () => {
     expect(overused).toEqual([]);
   });
 
-  it('lets the Sun answer with a bare “Yes!” and gives the Tower, the most feared card, a sentence', () => {
-    expect(entries.find((card) => card.name === 'The Sun')?.yesNo).toBe('Yes!');
+  describe('the daily texts, which must not read as one template', () => {
+    const daily = ids.map((id) => ({ id, text: entries[id].dailyCard }));
+    const sentencesOf = (text: string) =>
+      text.match(/[^.!?…]+(?:[.!?…]+[”’]?|$)/g)?.map((s) => s.trim()) ?? [];
+    const tally = (keys: [string, string][]) => {
+      const counts = new Map<string, string[]>();
+      keys.forEach(([key, name]) => counts.set(key, [...(counts.get(key) ?? []), name]));
+      return counts;
+    };
+    const over = (counts: Map<string, string[]>, limit: number) =>
+      [...counts]
+        .filter(([, cards]) => cards.length > limit)
+        .map(([key, cards]) => `${key} ×${cards.length}`);
+
+    // What a face draws: figures, their gestures and clothes, beasts, the land and sky, the suit signs.
+    const drawn = new RegExp(
+      `\\b(${[
+        'figures?|youth|woman|man|child(ren)?|angel|rider|driver|skeleton|dancer|worker|traveller|passenger',
+        'knight|king|queen|stands?|standing|sits?|seated|lies|kneels?|holds?|holding|raises?|rides?|hangs?',
+        'hand|hands|arms?|feet|head|robe|cloak|hood(ed)?|crown(ed)?|throne|table|car|canopy|banner|chain',
+        'horse|lion|sphinx|dog|wolf|birds?|dove|fish|ram|bulls?|butterflies|salamanders|keys|wings|heart',
+        'clouds?|sky|sun|moon|stars?|lightning|flames|sea|water|river|pool|waves|snow|boat|ships?',
+        'hills?|mountains?|field|desert|cliff|castle|towers?|pillars?|wall|window|tomb|bed|tents|bench|post',
+        'frame|arch(way)?|scroll|lantern|staff|wreath|garland|wheat|grapes|flowers?|sunflowers?|tree|bush',
+        'rainbow|globe|scales|wheel|trumpet|coffins|wands?|cups?|pentacles?|swords?|coins?',
+      ].join('|')})\\b`,
+      'gi',
+    );
+    // A text's picture sentence is the one that names the most drawn things, three at least.
+    const pictureSentenceOf = (text: string) => {
+      const scored = sentencesOf(text).map((sentence) => ({
+        sentence,
+        score: new Set(sentence.toLowerCase().match(drawn) ?? []).size,
+      }));
+      const best = scored.reduce((a, b) => (b.score > a.score ? b : a), { sentence: '', score: 0 });
+      return best.score >= 3 ? best.sentence : undefined;
+    };
+
+    it('opens no more than eight daily texts with the same two words', () => {
+      const counts = tally(daily.map(({ id, text }) => [openingOf(id, text), entries[id].name]));
+      expect(over(counts, 8)).toEqual([]);
+    });
+
+    it('opens at most a quarter of the daily texts with the card’s name', () => {
+      const named = daily.filter(({ id, text }) =>
+        new RegExp(`^(The )?${entries[id].name.replace(/^The /, '')}\\b`).test(text),
+      );
+      expect(named.length).toBeLessThanOrEqual(daily.length / 4);
+    });
+
+    it('leads no more than six picture sentences with the same two words', () => {
+      const leads = daily.flatMap(({ id, text }): [string, string][] => {
+        const sentence = pictureSentenceOf(text);
+        return sentence ? [[openingOf(id, sentence), entries[id].name]] : [];
+      });
+      expect(leads.length).toBeGreaterThan(daily.length / 2);
+      expect(over(tally(leads), 6)).toEqual([]);
+    });
+
+    it('starts a sentence with “Today” in at most a quarter of the daily texts, and never twice in one', () => {
+      const todays = daily.map(({ id, text }) => ({
+        name: entries[id].name,
+        count: sentencesOf(text).filter((sentence) => /^Today\b/.test(sentence)).length,
+      }));
+      expect(todays.filter(({ count }) => count > 1).map(({ name }) => name)).toEqual([]);
+      expect(todays.filter(({ count }) => count > 0).length).toBeLessThanOrEqual(daily.length / 4);
+    });
+  });
+
+  it('sets no more than one semicolon in any text', () => {
+    const crowded = allTexts
+      .filter(({ text }) => (text.match(/;/g) ?? []).length > 1)
+      .map(({ id, field }) => `${entries[id].name} ${field}`);
+    expect(crowded).toEqual([]);
+  });
+
+  it('lets the Sun answer with a bare “Yes.” and gives the Tower, the most feared card, a sentence', () => {
+    expect(entries.find((card) => card.name === 'The Sun')?.yesNo).toBe('Yes.');
     expect(entries.find((card) => card.name === 'The Tower')?.yesNo).toMatch(/^No\W+\w+ \w+/);
   });
 });

@@ -32,17 +32,19 @@ const ONBOARDING_PAGES: OnboardingPage[] = [
   },
   {
     picture: require('../../../assets/step2.png'),
-    label: 'Pick your cards. Tap the cards lying face down; each one you pick turns over.',
+    label:
+      'Pick your cards. Tap the face-down cards of a spread; the daily and yes or no cards are drawn for you.',
     height: Math.min((w * 1024) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step3.png'),
-    label: 'Read what they mean. Every card you pick comes with its meaning for your reading.',
+    label: 'Read what they mean. Every card comes with its meaning for your reading.',
     height: Math.min((w * 1027) / 750, screenSize.height - 150),
   },
   {
     picture: require('../../../assets/step4.png'),
-    label: 'Ask a reader. Send your spread to one of Orvanta’s tarot readers.',
+    label:
+      'Ask a reader. Send your spread to one of Orvanta’s tarot readers. Readings with them are paid, charged by the minute.',
     height: Math.min((w * 840) / 750, screenSize.height - 350),
   },
 ];
