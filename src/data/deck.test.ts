@@ -396,7 +396,7 @@ describe('the reversed meanings, the keywords and the texts of the positions', (
   const overused = (texts: [number, string][]) => {
     const counts = new Map<string, number>();
     texts.forEach(([id, text]) => {
-      // “the Fool’s leap” opens like “the Fool finds”: the card, whatever its case.
+      // “the Fool’s leap” and “the Fool finds” share one opening: the card’s name, possessive or not.
       const short = entries[id].name.replace(/^The /, '');
       const opening = openingOf(id, text.replace(new RegExp(`(${short})’s?`, 'i'), '$1'));
       counts.set(opening, (counts.get(opening) ?? 0) + 1);
