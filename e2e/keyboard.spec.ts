@@ -112,3 +112,21 @@ for (const os of ['android', 'ios'] as const) {
     await expect(siteHeading(page, `Chat with Advisor ${ADVISOR.id}`)).toBeVisible();
   });
 }
+
+test.describe('text links answer Enter and Space, and look like links', () => {
+  for (const key of ['Enter', ' '] as const) {
+    test(`the result's card name opens the card's page on ${key === ' ' ? 'Space' : key}`, async ({
+      page,
+    }) => {
+      await openSelector(page);
+      await page.getByRole('button', { name: 'Daily Card', exact: true }).tap();
+      const name = page.getByTestId('result-name');
+      await expect(name).toBeVisible();
+      await expect(name).toHaveCSS('text-decoration-line', 'underline');
+      const card = (await name.textContent()) ?? '';
+      await name.focus();
+      await page.keyboard.press(key);
+      await expect(visibleHeading(page, card)).toBeVisible();
+    });
+  }
+});

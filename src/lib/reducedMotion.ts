@@ -2,15 +2,15 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
-const listeners = new Set<(on: boolean) => void>();
 let watching = false;
+const listeners = new Set<() => void>();
 
 function watch() {
   if (watching) return;
   watching = true;
   const set = (on: boolean) => {
     reduced = on;
-    listeners.forEach((listener) => listener(on));
+    listeners.forEach((listener) => listener());
   };
   AccessibilityInfo.isReduceMotionEnabled()
     .then(set)

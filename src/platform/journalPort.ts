@@ -2,6 +2,9 @@
 
 import type { SpreadId } from '../data/types';
 
+/** The longest question or note an entry keeps, in characters. */
+export const MAX_TEXT = 5000;
+
 /** Which reading an entry was: the number of cards tells the spreads apart. */
 export type JournalReading = 'daily' | 'yesNo' | 'spread';
 

@@ -1,4 +1,11 @@
-import type { JournalEntry, JournalPatch, JournalPort, JournalReading, JournalWrite } from './journalPort';
+import {
+  MAX_TEXT,
+  type JournalEntry,
+  type JournalPatch,
+  type JournalPort,
+  type JournalReading,
+  type JournalWrite,
+} from './journalPort';
 import type { LogPort } from './logPort';
 import type { SpreadId } from '../data/types';
 
@@ -18,7 +25,6 @@ export const JOURNAL_FORMAT = 1;
 
 const READINGS: readonly JournalReading[] = ['daily', 'yesNo', 'spread'];
 const CARD_COUNTS: Record<JournalReading, readonly number[]> = { daily: [1], yesNo: [1], spread: [1, 3, 10] };
-const MAX_TEXT = 5000;
 /** The number of cards of each spread read by position (the store does not load the positions' texts). */
 const SPREAD_SIZES: Record<SpreadId, number> = { pastPresentFuture: 3, celticCross: 10 };
 const isSpreadId = (value: unknown): value is SpreadId =>

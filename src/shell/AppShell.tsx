@@ -13,10 +13,15 @@ import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
 import { BAR_TEXT_MAX_SCALE } from './BarButtons';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorView } from '../components/ErrorView';
+import { ports } from '../platform/ports';
 import { GestureRoot } from './GestureRoot';
 import { LiveRegion } from './LiveRegion';
 import { useMotionReduced } from '../lib/reducedMotion';
-import { createNavigator, navigationRef } from './navigatorImpl';
+import { SELECTOR_REQUEST } from './requests';
+import { PressShield } from './PressShield';
+import { createNavigator, navigationRef, routeFor } from './navigatorImpl';
 import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
@@ -141,10 +146,31 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   };
 }
 
+/** After a failure: the start screen with the reading types over it, as for a returning user. */
+const READING_TYPES_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: 'app',
+      state: {
+        index: 1,
+        routes: [
+          routeFor({ screen: 'tarot.Menu', title: 'Welcome', passProps: {} }),
+          routeFor(SELECTOR_REQUEST),
+        ],
+      },
+    },
+  ],
+};
+
+export const FAILURE_TEXT = 'Something went wrong';
+
 export function AppShell() {
   useAppFonts();
   const enabled = useDrawerEnabled();
   const still = useMotionReduced();
+  // Each recovery draws the navigation anew, on the reading types.
+  const [recoveries, setRecoveries] = useState(0);
   const drawer = useMemo(() => {
     const Menu = screenFor('tarot.MenuLado');
     return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };
@@ -152,23 +178,44 @@ export function AppShell() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={firstMetrics}>
-        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-          <Drawer.Navigator
-            drawerContent={() => <drawer.SideMenu />}
-            screenOptions={{
-              headerShown: false,
-              drawerPosition: 'left',
-              drawerType: 'front',
-              swipeEnabled: enabled,
-              // Less motion asked for: the web drawer appears and goes without its slide and fade (phones'
-              // drawer animations follow the system setting themselves).
-              ...(still ? NO_TRANSITION : {}),
-            }}
+        <ErrorBoundary
+          onError={(error) => ports.log.error('the app failed to draw', error)}
+          fallback={(retry) => (
+            <ErrorView
+              testID="app-failure"
+              message={FAILURE_TEXT}
+              actionText="Back to the reading types"
+              onAction={() => {
+                setRecoveries((count) => count + 1);
+                retry();
+              }}
+            />
+          )}
+        >
+          <NavigationContainer
+            key={recoveries}
+            ref={navigationRef}
+            documentTitle={DOCUMENT_TITLE}
+            initialState={recoveries > 0 ? READING_TYPES_STATE : undefined}
           >
-            <Drawer.Screen name="app" component={StackHost} />
-          </Drawer.Navigator>
-        </NavigationContainer>
+            <Drawer.Navigator
+              drawerContent={() => <drawer.SideMenu />}
+              screenOptions={{
+                headerShown: false,
+                drawerPosition: 'left',
+                drawerType: 'front',
+                swipeEnabled: enabled,
+                // Less motion asked for: the web drawer appears and goes without its slide and fade (phones'
+                // drawer animations follow the system setting themselves).
+                ...(still ? NO_TRANSITION : {}),
+              }}
+            >
+              <Drawer.Screen name="app" component={StackHost} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
         <LiveRegion />
+        <PressShield />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -20,6 +20,7 @@ import { windowSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';
 import type { JournalEntry } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
+import { journalEntryRequest } from '../../shell/requests';
 import { entryCardNames, entryDate, entryTitle } from './journalTexts';
 
 const w = windowSize.width;
@@ -57,13 +58,7 @@ export function Journal({ navigator }: Props) {
   const [undoable, setUndoable] = useState<JournalEntry | undefined>(deletedEntry);
 
   const open = useCallback(
-    (entry: JournalEntry) =>
-      navigator.push({
-        screen: 'tarot.JournalEntry',
-        title: entryTitle(entry),
-        backButtonTitle: '',
-        passProps: { id: entry.id },
-      }),
+    (entry: JournalEntry) => navigator.push(journalEntryRequest(entry.id, entryTitle(entry))),
     [navigator],
   );
   const remove = useCallback(async (entry: JournalEntry) => {

@@ -12,7 +12,7 @@ import { windowSize } from '../../config/windowSize';
 import { CardKeywords } from '../../components/CardKeywords';
 import { shownCard } from '../../data/shownMeaning';
 import { deck } from '../../data/deck';
-import type { JournalEntry, JournalPatch } from '../../platform/journalPort';
+import { MAX_TEXT, type JournalEntry, type JournalPatch } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
 import { entryDate } from './journalTexts';
 import { TextLink } from '../../components/TextLink';
@@ -20,7 +20,6 @@ import { TextLink } from '../../components/TextLink';
 const w = windowSize.width;
 /** Typing is kept this long after the last key, and at once when the field is left. */
 const SAVE_AFTER_MS = 400;
-const MAX_TEXT = 5000;
 
 type Props = ScreenProps['tarot.JournalEntry'] & { navigator: Navigator };
 

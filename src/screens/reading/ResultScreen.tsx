@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
 import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
+import { PictureButton } from '../../components/PictureButton';
 import { FONT_FAMILY } from '../../config/fonts';
 import { JOURNAL_FULL, recordReading } from '../../state/journalRecord';
 import { cardPageRequest } from '../../shell/requests';
@@ -90,16 +91,15 @@ export function ResultScreen(props: Props) {
     <View testID="result" style={ios ? styles.lightBox : styles.modal}>
       {/* First in the reading order of the light box, drawn over its top corner. */}
       {ios ? (
-        <Pressable
+        <PictureButton
           testID="result-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label="Back"
+          source={backArrow}
           hitSlop={10}
           style={styles.back}
+          pictureStyle={styles.backArrow}
           onPress={actions.closeCardBack}
-        >
-          <PlainPicture source={backArrow} style={styles.backArrow} resizeMode="contain" />
-        </Pressable>
+        />
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         {kind === 'spread' ? (

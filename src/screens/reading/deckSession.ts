@@ -1,6 +1,6 @@
 import type { NavRequest } from '../../shell/navigator';
 import type { OSName, ReadingRequest, ResultHandOff } from '../../shell/routes';
-import { categoriesRequest } from '../../shell/requests';
+import { categoriesRequest, uploadRequest } from '../../shell/requests';
 import { cardByName, deck } from '../../data/deck';
 import { formTitle } from '../../data/shownMeaning';
 import { isSpreadId, SPREADS } from '../../data/spreads';
@@ -306,12 +306,7 @@ export function step(state: DeckState, event: DeckEvent, ctx: DeckContext): Outc
         effects.push({ kind: 'savePhoto', uri: event.uri, failure: 'resized picture not saved' });
       effects.push({
         kind: 'push',
-        request: {
-          screen: 'tarot.ImageTaken',
-          title: 'Upload Image',
-          backButtonTitle: '',
-          passProps: { imageRaw: { data: event.data, uri: event.uri }, journalId: state.journalId },
-        },
+        request: uploadRequest({ data: event.data, uri: event.uri }, state.journalId),
       });
       return { state: next, effects };
     }

@@ -17,6 +17,7 @@ import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
 import { focusWithin } from '../../lib/screenFocus';
 import { TextLink } from '../../components/TextLink';
+import { menuScreenRequest, READING_LINKS } from '../../shell/requests';
 
 const w = windowSize.width;
 const pictures = {
@@ -31,7 +32,7 @@ const ENTRIES = [
   { index: 2, label: 'Yes/No Tarot' },
 ] as const;
 const BACK = -1;
-const SHORTCUTS: Record<number, string> = { 1: 'DailyTarotCard', 2: 'YesNoTarot' };
+const SHORTCUTS: Record<number, string> = { 1: READING_LINKS.daily, 2: READING_LINKS.yesNo };
 /** Entries below the menu's own: each opens a screen of its own over the current one. */
 const MORE_SCREENS = [
   { label: 'Reading Journal', screen: 'tarot.Journal' },
@@ -110,7 +111,7 @@ export function SideMenu({ navigator }: Props) {
   };
   const openScreen = (entry: (typeof MORE_SCREENS)[number]) => {
     if (entry.screen === 'tarot.Journal') preloadJournal();
-    navigator.push({ screen: entry.screen, title: entry.label, backButtonTitle: '', passProps: {} });
+    navigator.push(menuScreenRequest(entry.screen, entry.label));
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
   };
 
