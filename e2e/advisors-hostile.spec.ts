@@ -102,7 +102,7 @@ for (const { what, advisor, rate, stars, price, placeholder } of CASES) {
     // Still alive: back to the list, and on to a reading's page.
     await barBack(page).tap();
     await expect(row).toBeVisible();
-    await row.getByRole('button', { name: 'Start Reading', exact: true }).tap();
+    await row.getByRole('button', { name: /^Start Reading with / }).tap();
     await expect(page.getByTestId('screen-tarot.WebNavigator')).toBeVisible();
   });
 }

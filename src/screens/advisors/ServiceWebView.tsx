@@ -68,11 +68,11 @@ function FailedPage({ failure, onRetry }: { failure: WebFailure; onRetry: () => 
   const [shown] = useState(failure);
   useEffect(() => {
     ports.log.warn('web view: the error view is shown', shown);
-    ports.announcer.announce(`${FAILED_TITLE} ${FAILED_TEXT}`);
     webError();
   }, [shown]);
   return (
-    <View testID="web-failed" style={styles.failed}>
+    // An alert: a screen reader says it as it appears, in place of the page that failed.
+    <View testID="web-failed" style={styles.failed} role="alert">
       <Text role="heading" aria-level={2} style={styles.failedTitle}>
         {FAILED_TITLE}
       </Text>
