@@ -243,10 +243,11 @@ describe('the advisor row', () => {
   });
 
   const all = { includeHiddenElements: true };
+  // One host picture per star drawn, whatever component wraps it.
   const stars = (row: ReturnType<typeof within>) =>
     row
       .UNSAFE_queryAllByProps({ source: advisorPictures.star })
-      .filter((node) => typeof node.type !== 'string').length;
+      .filter((node) => typeof node.type === 'string').length;
 
   it.each([
     ['a rating of 1e4', { averageRating: 1e4 }, 5, '(12)'],
