@@ -133,12 +133,12 @@ describe('the navigator handle', () => {
     expect(barTitles()).toEqual(['Welcome']);
     expect(stackIds()).toEqual(['tarot.Menu']);
     fireEvent.press(screen.getByTestId('navbutton-skip'));
-    expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeOnTheScreen();
   });
 
   it('pushes a screen with its properties and pops it again', () => {
     tap('tarot.Menu push Deck');
-    expect(screen.getByText('tarot.Deck props: {"cardAmount":3}', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Deck props: {"cardAmount":3}', all)).toBeOnTheScreen();
     expect(barTitles()).toEqual(['Welcome', 'Deck']);
     tap('tarot.Deck pop');
     expect(screen.queryByTestId('screen-tarot.Deck')).toBeNull();
@@ -148,8 +148,8 @@ describe('the navigator handle', () => {
     tap('tarot.Menu push Deck');
     tap('tarot.Deck buttons');
     fireEvent.press(screen.getByTestId('navbutton-next'));
-    expect(screen.getByText('tarot.Deck events: press:next', all)).toBeTruthy();
-    expect(screen.getByText('tarot.Menu events: ', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Deck events: press:next', all)).toBeOnTheScreen();
+    expect(screen.getByText('tarot.Menu events: ', all)).toBeOnTheScreen();
   });
 
   it('broadcasts a deep link to every mounted screen with a handler, wherever it lies', () => {
@@ -157,7 +157,7 @@ describe('the navigator handle', () => {
     tap('tarot.Deck push Categories');
     tap('tarot.Categories deep link');
     ['tarot.Menu', 'tarot.Deck', 'tarot.Categories'].forEach((id) =>
-      expect(screen.getByText(`${id} events: link:DailyTarotCard`, all)).toBeTruthy(),
+      expect(screen.getByText(`${id} events: link:DailyTarotCard`, all)).toBeOnTheScreen(),
     );
   });
 
@@ -167,7 +167,7 @@ describe('the navigator handle', () => {
   ])('shows a %s over the stack and closes it without changing the stack', (show, dismiss) => {
     tap('tarot.Menu push Deck');
     tap(`tarot.Deck ${show}`);
-    expect(screen.getByText(/tarot\.PopUp props/)).toBeTruthy();
+    expect(screen.getByText(/tarot\.PopUp props/)).toBeOnTheScreen();
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck', 'tarot.PopUp']);
     tap(`tarot.PopUp ${dismiss}`);
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
@@ -221,7 +221,7 @@ describe('the navigator handle', () => {
     tap('tarot.Menu push Deck');
     tap('tarot.Deck reset');
     expect(stackIds()).toEqual(['tarot.Menu']);
-    expect(screen.getByText('tarot.Menu props: {"fromPush":true}', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Menu props: {"fromPush":true}', all)).toBeOnTheScreen();
     expect(barTitles()).toEqual(['Again']);
   });
 

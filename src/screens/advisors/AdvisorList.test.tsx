@@ -67,9 +67,9 @@ afterEach(() => jest.useRealTimers());
 describe('requesting pages', () => {
   it('asks for the first page once, 400 ms after the drawing settles, with the loading view up until it arrives', async () => {
     open();
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.getByText('"Everything has beauty, but not everyone sees it."')).toBeTruthy();
-    expect(screen.getByText('- Valdrec')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('"Everything has beauty, but not everyone sees it."')).toBeOnTheScreen();
+    expect(screen.getByText('- Valdrec')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(399);
     });
@@ -77,7 +77,7 @@ describe('requesting pages', () => {
     await settleRequests();
     expect(search.mock.calls).toEqual([[4, 2185218, 1, 30, undefined]]);
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByTestId('advisor-1')).toBeTruthy();
+    expect(screen.getByTestId('advisor-1')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
@@ -212,7 +212,7 @@ describe('the advisor row', () => {
     [2, 'In a reading'],
   ])('labels status %p "%s" in words', async (status, label) => {
     const row = await rowOf({ status });
-    expect(row.getByText(label, { includeHiddenElements: true })).toBeTruthy();
+    expect(row.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('gives an unknown status no label and no icon', async () => {
@@ -235,11 +235,11 @@ describe('the advisor row', () => {
   it('shows the discount label, the struck fee and the discounted fee', async () => {
     const row = await rowOf({ fee: 2.99 }, 0.25);
     const all = { includeHiddenElements: true };
-    expect(row.getByText('25% OFF', all)).toBeTruthy();
+    expect(row.getByText('25% OFF', all)).toBeOnTheScreen();
     expect(row.getByText('$2.99', all).props.style).toEqual(
       expect.objectContaining({ textDecorationLine: 'line-through' }),
     );
-    expect(row.getByText(/\$2\.24/, all)).toBeTruthy();
+    expect(row.getByText(/\$2\.24/, all)).toBeOnTheScreen();
   });
 
   const all = { includeHiddenElements: true };

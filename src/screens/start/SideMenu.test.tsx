@@ -33,7 +33,7 @@ describe('the side menu', () => {
     open();
     expect(menuShown()).toBe(true);
     ['About Us', 'Daily Tarot Card', 'Yes/No Tarot'].forEach((name) =>
-      expect(screen.getByRole('button', { name })).toBeTruthy(),
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen(),
     );
     expect(screen.queryByTestId('about-us')).toBeNull();
   });
@@ -64,8 +64,8 @@ describe('the side menu', () => {
       '3.- Choose a Psychic & Sign Up',
       'Thanks',
     ])
-      expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByTestId('orvanta-logo')).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByTestId('orvanta-logo')).toBeOnTheScreen();
     tap('Back');
     expect(menuShown()).toBe(true);
     expect(screen.queryByTestId('about-us')).toBeNull();
@@ -89,7 +89,7 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByRole('link', { name: 'this link' }));
     expect(openUrl.mock.calls).toEqual([[`${settings.supportSiteUrl}/support/home`]]);
     await settle();
-    expect(screen.getByTestId('about-us')).toBeTruthy();
+    expect(screen.getByTestId('about-us')).toBeOnTheScreen();
   });
 
   it('logs a support page that cannot be opened and stays as it was', async () => {
@@ -101,7 +101,7 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByRole('link', { name: 'this link' }));
     await settle();
     expect(lines).toEqual(['warn support page not opened no browser']);
-    expect(screen.getByTestId('about-us')).toBeTruthy();
+    expect(screen.getByTestId('about-us')).toBeOnTheScreen();
   });
 });
 
