@@ -108,6 +108,8 @@ const drawerOpen = () =>
   (navigationRef.getRootState()?.history ?? []).some(
     (entry) => (entry as { type?: string }).type === 'drawer',
   );
+/** Lets the drawer's animation side, a timer away in tests, run and report its move back to the navigator. */
+const drawerReported = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 /** The titles of the native bars, bottom of the stack first. */
 const barTitles = () =>
   screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
@@ -116,7 +118,7 @@ const barTitles = () =>
 
 describe('the navigator handle', () => {
   const errors: string[] = [];
-  beforeEach(() => {
+  beforeEach(async () => {
     errors.length = 0;
     received.length = 0;
     handles.clear();
@@ -127,6 +129,8 @@ describe('the navigator handle', () => {
     drawerState.update({ enabled: true, props: {} });
     bindScreens(table());
     render(<AppShell />);
+    // The fonts report loaded a few promise callbacks later.
+    await act(async () => {});
   });
 
   it('starts one stack on the start screen titled "Welcome", with its declared button', () => {
@@ -225,16 +229,19 @@ describe('the navigator handle', () => {
     expect(barTitles()).toEqual(['Again']);
   });
 
-  it('opens the drawer with the properties handed to it, and keeps it shut once disabled', () => {
+  it('opens the drawer with the properties handed to it, and keeps it shut once disabled', async () => {
     expect(drawerOpen()).toBe(false);
     tap('tarot.Menu open drawer');
     expect(drawerOpen()).toBe(true);
+    await drawerReported();
     // The drawer now speaks through the navigator it was handed: the start screen's.
     tap('tarot.MenuLado push Deck');
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
     tap('tarot.Menu disable drawer');
     expect(drawerOpen()).toBe(false);
     tap('tarot.Menu open drawer');
+    expect(drawerOpen()).toBe(false);
+    await drawerReported();
     expect(drawerOpen()).toBe(false);
   });
 

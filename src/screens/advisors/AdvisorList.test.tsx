@@ -360,12 +360,11 @@ describe('sharing the spread', () => {
   ])('shares the picture with both store links; a %s message shows "Copied": %p', async (outcome, shown) => {
     const share = jest.fn(async () => outcome);
     setPorts({ share: { share } });
-    const { navigator, press } = open({ image: IMAGE });
+    const { navigator, pressAndSettle } = open({ image: IMAGE });
     expect(navigator.setButtons).toHaveBeenCalledWith({
       rightButtons: [expect.objectContaining({ id: 'share', width: 15, height: 15 })],
     });
-    await press('share');
-    await settle();
+    await pressAndSettle('share');
     expect(share).toHaveBeenCalledWith({
       title: 'My Tarot Deck',
       message: expect.stringMatching(

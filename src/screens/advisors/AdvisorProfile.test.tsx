@@ -151,10 +151,12 @@ describe('the start buttons', () => {
     },
   );
 
-  it('logs the event for "Call now" as well', () => {
+  it('logs the event for "Call now" as well', async () => {
     open({ artist: anAdvisor(77, { status: 4, name: 'Mira' }) });
     fireEvent.press(screen.getByTestId('start-call'));
     expect(logEvent).toHaveBeenCalledWith('first_start_chat', { identifier: 77, name: 'Mira' });
+    // The page opens once the event has gone out.
+    await settle();
   });
 
   it('opens the page after a short wait when the event never goes out, and only once for two taps', async () => {

@@ -138,9 +138,8 @@ describe('sharing from the category screen', () => {
   it('says "Copied" for a while when the message went to the clipboard', async () => {
     jest.useFakeTimers();
     setPorts({ share: { share: jest.fn(async (): Promise<ShareOutcome> => 'copied') } });
-    const { press } = open(IMAGE);
-    await press('share');
-    await settle();
+    const { pressAndSettle } = open(IMAGE);
+    await pressAndSettle('share');
     expect(screen.getByText('Copied')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(COPIED_NOTE_MS);

@@ -58,7 +58,7 @@ describe('the start screen', () => {
         <StartScreen navigator={navigator} />
       </StrictMode>,
     );
-    await settle();
+    await screen.findByTestId('onboarding-page-4');
     expect(navigator.push.mock.calls.map(([request]) => request.title)).toEqual(['Tarot Cards Reading']);
     expect(notifications.getLaunchNotification).toHaveBeenCalledTimes(1);
     expect(notifications.createChannel).toHaveBeenCalledTimes(1);
