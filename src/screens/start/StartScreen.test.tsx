@@ -45,7 +45,7 @@ describe('the start screen', () => {
         <StartScreen navigator={fakeNavigator().navigator} fromPush fromPushUrl="https://www.example.org/" />,
       );
       expect(sharedConfig().banId).toBe(id);
-      await settle();
+      await screen.findByTestId('onboarding-page-4');
     },
   );
 
