@@ -248,7 +248,10 @@ describe('the service web view', () => {
   it('builds the script from the configuration as it is at each drawing', () => {
     const { web } = open();
     expect(web.props().injectedJavaScript).not.toContain('message-text');
-    sharedConfig().image = 'https://files.test/spread.jpg';
+    // The screen follows the shared configuration, so the change draws it again.
+    act(() => {
+      sharedConfig().image = 'https://files.test/spread.jpg';
+    });
     web.report(`${SITE}/pages/chat?ExpID=7`);
     expect(web.props().injectedJavaScript).toContain(
       JSON.stringify(GREETING + 'https://files.test/spread.jpg'),
