@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import jpeg from 'jpeg-js';
 
-import { openSelector, resetSandbox } from './helpers';
+import { openSelector, resetSandbox, seedRandom } from './helpers';
 
 const meanings = path.join(__dirname, '..', 'src', 'data', 'meanings');
 type Reversed = { name: string; reversed: string; reversedTopics: string[] };
@@ -23,19 +23,6 @@ const positions: { celticCross: { name: string }[] } = JSON.parse(
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const result = (page: Page) => page.getByTestId('result');
-
-/** A fixed random source for the page, so the shuffle and every card's orientation replay exactly. */
-async function fixRandom(page: Page, seed: number) {
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 async function openSideMenu(page: Page) {
   await button(page, 'Open the side menu').tap();
@@ -143,7 +130,7 @@ test('with reversed cards on, a three-card reading shows a card upside down with
   request,
 }) => {
   test.setTimeout(60_000);
-  await fixRandom(page, 2);
+  await seedRandom(page, 2);
   await openSelector(page);
   await turnReversedCardsOn(page);
   // The setting is stored: it holds after a restart, with the reading's random source fixed afresh.
