@@ -1,5 +1,17 @@
 // Native modules are mocked once, here, for every test file.
 
+// The preset's native constants name React Native 1000.0; here they name the installed version, so that a
+// library branching on it takes the phones' path (the drawer leaves the retired InteractionManager alone).
+{
+  const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const preset = PlatformConstants.getConstants();
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  PlatformConstants.getConstants = () => ({
+    ...preset,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 // The worklets' animation frames (and their UI-thread jobs) on timers that do not hold the worker open: an
 // animation still running when a test file ends would otherwise keep its worker alive past the end of the run.
 jest.mock('react-native-worklets/lib/module/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({

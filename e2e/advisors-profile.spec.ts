@@ -193,6 +193,10 @@ test('"Get more reviews" tapped before the first page was asked loses no review'
       return more.isVisible();
     })
     .toBe(true);
+  // A screen takes no press in its first 300 ms: the tap comes once that guard has let go, still early.
+  const shield = page.getByTestId('press-shield');
+  for (let step = 0; step < 30 && (await shield.count()) > 0; step++) await tick();
+  await expect(shield).toHaveCount(0);
   await more.tap();
   const asked = async () =>
     (await requestsTo(request, 'reviews')).map((entry) => entry.query.find(([key]) => key === 'index')?.[1]);

@@ -156,3 +156,16 @@ export async function settle(page: Page, ms: number) {
   }
   await fetchesSettled(page);
 }
+
+/** A fixed random source for the page (a small seeded generator): the same seed replays the same session. */
+export async function seedRandom(page: Page, seed: number) {
+  await page.addInitScript((start) => {
+    let state = start >>> 0;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}

@@ -13,7 +13,16 @@ import {
 } from './fixtures';
 import jpeg from 'jpeg-js';
 
-import { barBack, debugLog, openSelector, pace, pastPressGuard, resetSandbox, settle } from './helpers';
+import {
+  barBack,
+  debugLog,
+  openSelector,
+  pace,
+  pastPressGuard,
+  resetSandbox,
+  seedRandom,
+  settle,
+} from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meaningFiles = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'];
@@ -449,15 +458,7 @@ async function seededReading(browser: Browser, session: SandboxSession, seed: nu
   const context = await browser.newContext();
   await session.join(context);
   const page = await context.newPage();
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
+  await seedRandom(page, seed);
   await openSelector(page, 'android');
   await openReading(page, reading('one card'));
   await pickSpread(page, reading('one card'));

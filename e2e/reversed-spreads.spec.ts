@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import jpeg from 'jpeg-js';
 
-import { openSelector, resetSandbox } from './helpers';
+import { openSelector, resetSandbox, seedRandom } from './helpers';
 
 const meanings = path.join(__dirname, '..', 'src', 'data', 'meanings');
 type Reversed = { name: string; reversed: string; reversedTopics: string[] };
@@ -23,19 +23,6 @@ const positions: { celticCross: { name: string }[] } = JSON.parse(
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const result = (page: Page) => page.getByTestId('result');
-
-/** A fixed random source for the page, so the shuffle and every card's orientation replay exactly. */
-async function fixRandom(page: Page, seed: number) {
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 async function openSideMenu(page: Page) {
   await button(page, 'Open the side menu').tap();
@@ -99,6 +86,23 @@ async function uploadedPicture(request: APIRequestContext) {
   return jpeg.decode(await (await request.get(stored.downloadUrl)).body(), { useTArray: true });
 }
 
+/** The smallest box holding every pixel of the picture that is not the white background. */
+function inkBounds(picture: { width: number; height: number; data: Uint8Array }) {
+  let [left, top, right, bottom] = [picture.width, picture.height, 0, 0];
+  for (let y = 0; y < picture.height; y++)
+    for (let x = 0; x < picture.width; x++) {
+      const at = (y * picture.width + x) * 4;
+      if (picture.data[at] + picture.data[at + 1] + picture.data[at + 2] > 3 * 235) continue;
+      [left, top, right, bottom] = [
+        Math.min(left, x),
+        Math.min(top, y),
+        Math.max(right, x + 1),
+        Math.max(bottom, y + 1),
+      ];
+    }
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
 /** Mean brightness of a band of a card in the picture: `from` to `to` of its height, its middle half across. */
 function brightness(
   picture: { width: number; height: number; data: Uint8Array },
@@ -126,7 +130,7 @@ test('with reversed cards on, a three-card reading shows a card upside down with
   request,
 }) => {
   test.setTimeout(60_000);
-  await fixRandom(page, 2);
+  await seedRandom(page, 2);
   await openSelector(page);
   await turnReversedCardsOn(page);
   // The setting is stored: it holds after a restart, with the reading's random source fixed afresh.
@@ -158,19 +162,27 @@ test('with reversed cards on, a three-card reading shows a card upside down with
   await expect(result(page).getByTestId('result-keywords')).toContainText(/^Upright: /);
 
   await result(page).getByRole('button', { name: 'Send the spread' }).tap();
-  const { view, cards: boxes } = await captureLayout(page, 3);
+  const { cards: boxes } = await captureLayout(page, 3);
   await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', exact: true })).toBeVisible({
     timeout: 15_000,
   });
 
   // Each face carries its dark name band at the foot: a reversed card shows it at the top.
   const picture = await uploadedPicture(request);
-  const [sx, sy] = [picture.width / view.width, picture.height / view.height];
+  // The cards as laid out on the screen, fitted onto what the picture draws of them (it may draw them smaller).
+  const laid = {
+    x: Math.min(...boxes.map((box) => box.x)),
+    y: Math.min(...boxes.map((box) => box.y)),
+    right: Math.max(...boxes.map((box) => box.x + box.width)),
+    bottom: Math.max(...boxes.map((box) => box.y + box.height)),
+  };
+  const drawn = inkBounds(picture);
+  const [sx, sy] = [drawn.width / (laid.right - laid.x), drawn.height / (laid.bottom - laid.y)];
   for (const [place, card] of picked.entries()) {
     const box = boxes[place];
     const inPicture = {
-      x: (box.x - view.x) * sx,
-      y: (box.y - view.y) * sy,
+      x: drawn.x + (box.x - laid.x) * sx,
+      y: drawn.y + (box.y - laid.y) * sy,
       width: box.width * sx,
       height: box.height * sy,
     };

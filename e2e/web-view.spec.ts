@@ -118,6 +118,8 @@ test.describe('a page that fails inside the frame while the site still answers',
       await openLink(page, site(baseURL, way.start));
       await expect(frame(page).locator('main h1')).toBeVisible();
       await failNavigations(page, way.path, way.method);
+      // A tap inside the frame is not held back by the locator's waiting: it must come after the press guard.
+      await pastPressGuard(page);
       await way.go(page);
       await expect(page.getByText('This page could not be loaded.')).toBeVisible();
       await expect.poll(() => eventNames(request)).toContain('webview_error');

@@ -122,21 +122,26 @@ function copyApp(target) {
   symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
+/** The environment an offline `expo` command runs in here: the given settings and the service files. */
+function expoEnvironment(serviceFiles, settings) {
+  return {
+    ...cleanEnvironment(),
+    ...settings,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    GOOGLE_SERVICES_JSON: serviceFiles.android,
+    GOOGLE_SERVICE_INFO_PLIST: serviceFiles.ios,
+  };
+}
+
 function prebuild(app, serviceFiles, settings) {
   const args = ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all', '--template', TEMPLATE];
   console.log(`\n$ npx ${args.join(' ')}   (in ${app})`);
   const result = spawnSync('npx', args, {
     cwd: app,
     encoding: 'utf8',
-    env: {
-      ...cleanEnvironment(),
-      ...settings,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      GOOGLE_SERVICES_JSON: serviceFiles.android,
-      GOOGLE_SERVICE_INFO_PLIST: serviceFiles.ios,
-    },
+    env: expoEnvironment(serviceFiles, settings),
   });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
@@ -192,15 +197,7 @@ function configFailure(app, serviceFiles, settings) {
   const result = spawnSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
     cwd: app,
     encoding: 'utf8',
-    env: {
-      ...cleanEnvironment(),
-      ...settings,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      GOOGLE_SERVICES_JSON: serviceFiles.android,
-      GOOGLE_SERVICE_INFO_PLIST: serviceFiles.ios,
-    },
+    env: expoEnvironment(serviceFiles, settings),
   });
   return result.status === 0 ? null : `${result.stdout ?? ''}${result.stderr ?? ''}`;
 }

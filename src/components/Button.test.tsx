@@ -44,7 +44,7 @@ describe('the shared button', () => {
   it('keeps the label it was created with, but re-reads hide at every drawing', () => {
     const { rerender } = render(<Button text="Start" />);
     rerender(<Button text="Changed" />);
-    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.getByText('Start')).toBeOnTheScreen();
     expect(screen.queryByText('Changed')).toBeNull();
     rerender(<Button text="Changed" hide />);
     expect(screen.queryByText('Start')).toBeNull();

@@ -21,6 +21,17 @@ function fakeReports() {
 }
 
 describe('the phones’ log with crash reports', () => {
+  // The device log of a development build is the console: kept here, so the run stays quiet.
+  let device: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
+  beforeEach(() => {
+    device = {
+      log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+      warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+      error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    };
+  });
+  afterEach(() => Object.values(device).forEach((spy) => spy.mockRestore()));
+
   it('keeps warnings as notes and errors as reports of their own, and information on the phone', () => {
     const { reports, notes, records } = fakeReports();
     const log = createLog(reports);
@@ -28,6 +39,9 @@ describe('the phones’ log with crash reports', () => {
     log.warn('web view: HTTP error', { statusCode: 502 });
     const cause = new TypeError('undefined is not a function');
     log.error('Error processing config:', cause);
+    expect(device.log.mock.calls).toEqual([['Spread uploaded']]);
+    expect(device.warn.mock.calls).toEqual([['web view: HTTP error', { statusCode: 502 }]]);
+    expect(device.error.mock.calls).toEqual([['Error processing config:', cause]]);
     expect(notes).toEqual(['warning: web view: HTTP error {"statusCode":502}']);
     expect(records.map((error) => [error.name, error.message])).toEqual([
       ['TypeError', 'Error processing config: undefined is not a function'],
@@ -59,6 +73,8 @@ describe('the phones’ log with crash reports', () => {
       log.warn('x');
       log.error('y');
     }).not.toThrow();
+    // The device log still has both.
+    expect([...device.warn.mock.calls, ...device.error.mock.calls]).toEqual([['x'], ['y']]);
   });
 });
 

@@ -24,8 +24,14 @@ function loadWebLog(dev: boolean, flag: string | undefined): WebLog {
   }
 }
 
+// The console is where the log also writes under jest's development flag: quiet here.
+let quiet: jest.SpyInstance;
+beforeEach(() => {
+  quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterEach(() => {
   delete (global as { window?: unknown }).window;
+  quiet.mockRestore();
 });
 
 describe('the debug log in the page', () => {

@@ -8,8 +8,8 @@ describe('bar button titles', () => {
     ['ⓩ', 'z'],
   ])('%s is drawn as a ring round "%s", never as a glyph a face may lack', (title, letter) => {
     render(<BarButtons buttons={[{ id: 'info', title, label: 'Info' }]} onPress={() => {}} />);
-    expect(screen.getByTestId('circled-title')).toBeTruthy();
-    expect(screen.getByText(letter)).toBeTruthy();
+    expect(screen.getByTestId('circled-title')).toBeOnTheScreen();
+    expect(screen.getByText(letter)).toBeOnTheScreen();
     expect(screen.queryByText(title)).toBeNull();
   });
 

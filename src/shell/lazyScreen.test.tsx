@@ -65,10 +65,10 @@ describe('a lazily loaded screen', () => {
     const { navigator } = fakeNavigator();
     render(<lazy.Screen navigator={navigator} />);
     nextFrame();
-    expect(screen.getByTestId('opening-tarot.Categories')).toBeTruthy();
+    expect(screen.getByTestId('opening-tarot.Categories')).toBeOnTheScreen();
     expect(lazy.fetches()).toBe(1);
     await lazy.arrive();
-    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(screen.getByTestId('probe')).toBeOnTheScreen();
     expect(navigator.setButtons).toHaveBeenCalledWith(BUTTONS);
   });
 
@@ -89,7 +89,7 @@ describe('a lazily loaded screen', () => {
     expect(lazy.fetches()).toBe(2);
     await lazy.arrive();
     nextFrame();
-    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(screen.getByTestId('probe')).toBeOnTheScreen();
   });
 
   it('opened when its code fails to load, says so in words and loads it again on "Try again"', async () => {

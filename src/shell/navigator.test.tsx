@@ -115,6 +115,8 @@ const drawerOpen = () =>
   (navigationRef.getRootState()?.history ?? []).some(
     (entry) => (entry as { type?: string }).type === 'drawer',
   );
+/** Lets the drawer's animation side, a timer away in tests, run and report its move back to the navigator. */
+const drawerReported = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 /** The titles of the native bars, bottom of the stack first. */
 const barTitles = () =>
   screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
@@ -123,7 +125,7 @@ const barTitles = () =>
 
 describe('the navigator handle', () => {
   const errors: string[] = [];
-  beforeEach(() => {
+  beforeEach(async () => {
     errors.length = 0;
     received.length = 0;
     handles.clear();
@@ -134,13 +136,15 @@ describe('the navigator handle', () => {
     drawerState.update({ enabled: true, props: {} });
     bindScreens(table());
     render(<AppShell />);
+    // The fonts report loaded a few promise callbacks later.
+    await act(async () => {});
   });
 
   it('starts one stack on the start screen titled "Welcome", with its declared button', () => {
     expect(barTitles()).toEqual(['Welcome']);
     expect(stackIds()).toEqual(['tarot.Menu']);
     fireEvent.press(screen.getByTestId('navbutton-skip'));
-    expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeOnTheScreen();
   });
 
   it('holds back every press for 300 ms after each push: a clear shield lies over the whole app, bar included', async () => {
@@ -204,7 +208,7 @@ describe('the navigator handle', () => {
 
   it('pushes a screen with its properties and pops it again', () => {
     tap('tarot.Menu push Deck');
-    expect(screen.getByText('tarot.Deck props: {"cardAmount":3}', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Deck props: {"cardAmount":3}', all)).toBeOnTheScreen();
     expect(barTitles()).toEqual(['Welcome', 'Deck']);
     tap('tarot.Deck pop');
     expect(screen.queryByTestId('screen-tarot.Deck')).toBeNull();
@@ -214,8 +218,8 @@ describe('the navigator handle', () => {
     tap('tarot.Menu push Deck');
     tap('tarot.Deck buttons');
     fireEvent.press(screen.getByTestId('navbutton-next'));
-    expect(screen.getByText('tarot.Deck events: press:next', all)).toBeTruthy();
-    expect(screen.getByText('tarot.Menu events: ', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Deck events: press:next', all)).toBeOnTheScreen();
+    expect(screen.getByText('tarot.Menu events: ', all)).toBeOnTheScreen();
   });
 
   it('broadcasts a deep link to every mounted screen with a handler, wherever it lies', () => {
@@ -223,7 +227,7 @@ describe('the navigator handle', () => {
     tap('tarot.Deck push Categories');
     tap('tarot.Categories deep link');
     ['tarot.Menu', 'tarot.Deck', 'tarot.Categories'].forEach((id) =>
-      expect(screen.getByText(`${id} events: link:DailyTarotCard`, all)).toBeTruthy(),
+      expect(screen.getByText(`${id} events: link:DailyTarotCard`, all)).toBeOnTheScreen(),
     );
   });
 
@@ -233,7 +237,7 @@ describe('the navigator handle', () => {
   ])('shows a %s over the stack and closes it without changing the stack', (show, dismiss) => {
     tap('tarot.Menu push Deck');
     tap(`tarot.Deck ${show}`);
-    expect(screen.getByText(/tarot\.PopUp props/)).toBeTruthy();
+    expect(screen.getByText(/tarot\.PopUp props/)).toBeOnTheScreen();
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck', 'tarot.PopUp']);
     tap(`tarot.PopUp ${dismiss}`);
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
@@ -287,20 +291,23 @@ describe('the navigator handle', () => {
     tap('tarot.Menu push Deck');
     tap('tarot.Deck reset');
     expect(stackIds()).toEqual(['tarot.Menu']);
-    expect(screen.getByText('tarot.Menu props: {"fromPush":true}', all)).toBeTruthy();
+    expect(screen.getByText('tarot.Menu props: {"fromPush":true}', all)).toBeOnTheScreen();
     expect(barTitles()).toEqual(['Again']);
   });
 
-  it('opens the drawer with the properties handed to it, and keeps it shut once disabled', () => {
+  it('opens the drawer with the properties handed to it, and keeps it shut once disabled', async () => {
     expect(drawerOpen()).toBe(false);
     tap('tarot.Menu open drawer');
     expect(drawerOpen()).toBe(true);
+    await drawerReported();
     // The drawer now speaks through the navigator it was handed: the start screen's.
     tap('tarot.MenuLado push Deck');
     expect(stackIds()).toEqual(['tarot.Menu', 'tarot.Deck']);
     tap('tarot.Menu disable drawer');
     expect(drawerOpen()).toBe(false);
     tap('tarot.Menu open drawer');
+    expect(drawerOpen()).toBe(false);
+    await drawerReported();
     expect(drawerOpen()).toBe(false);
   });
 

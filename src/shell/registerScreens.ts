@@ -4,6 +4,7 @@ import '../../assets/loading.gif';
 import '../lib/screenTimers';
 import '../config/dailyCardSetting';
 import '../state/journalRecord';
+import '../platform/journalPort';
 import '../components/TextLink';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';

@@ -25,6 +25,8 @@ export function fakeNavigator() {
     navigator,
     send: (event: NavigatorEvent) => act(() => handler?.(event)),
     press: (id: string) => act(() => handler?.({ type: 'NavBarButtonPress', id })),
+    /** A press whose handler starts async work: its promise callbacks run inside the same act. */
+    pressAndSettle: (id: string) => act(async () => handler?.({ type: 'NavBarButtonPress', id })),
   };
 }
 

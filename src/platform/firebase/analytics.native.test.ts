@@ -76,10 +76,16 @@ describe('analytics on Firebase', () => {
     });
 
     it('without a push token yet, waits for it, then subscribes once', async () => {
+      const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
       jest.mocked(getAPNSToken).mockResolvedValue(null);
       await firebaseAnalytics.subscribeToTopic('paid_users');
       await firebaseAnalytics.subscribeToTopic('paid_users');
       expect(subscribeToTopic).not.toHaveBeenCalled();
+      expect(info.mock.calls).toEqual([
+        ['push topic paid_users: waiting for the push token'],
+        ['push topic paid_users: waiting for the push token'],
+      ]);
+      info.mockRestore();
       expect(onTokenRefresh).toHaveBeenCalledTimes(1);
 
       const tokenArrived = jest.mocked(onTokenRefresh).mock.calls[0][1];

@@ -9,14 +9,30 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   recordError: jest.fn(),
 }));
 
-beforeEach(() => jest.clearAllMocks());
+// The device log of a development build is the console: kept here, so the run stays quiet.
+let device: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  device = {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+});
+afterEach(() => Object.values(device).forEach((spy) => spy.mockRestore()));
 
 describe('the log on Crashlytics', () => {
   it('with the production services, warnings are Crashlytics notes and errors its reports', () => {
     const log = createLog(chooseCrashReports('firebase'));
     log.info('Spread uploaded');
     log.warn('web view: the page could not be loaded', { description: 'offline' });
-    log.error('Error processing config:', new Error('fetch failed'));
+    const cause = new Error('fetch failed');
+    log.error('Error processing config:', cause);
+    expect([device.log.mock.calls, device.warn.mock.calls, device.error.mock.calls]).toEqual([
+      [['Spread uploaded']],
+      [['web view: the page could not be loaded', { description: 'offline' }]],
+      [['Error processing config:', cause]],
+    ]);
     const crashlytics = jest.mocked(getCrashlytics).mock.results[0].value;
     expect(jest.mocked(crashLog).mock.calls).toEqual([
       [crashlytics, 'warning: web view: the page could not be loaded {"description":"offline"}'],
@@ -29,5 +45,6 @@ describe('the log on Crashlytics', () => {
     expect(chooseCrashReports(setting)).toBeUndefined();
     createLog(chooseCrashReports(setting)).error('x');
     expect(getCrashlytics).not.toHaveBeenCalled();
+    expect(device.error.mock.calls).toEqual([['x']]);
   });
 });

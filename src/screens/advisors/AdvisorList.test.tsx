@@ -68,9 +68,9 @@ afterEach(() => jest.useRealTimers());
 describe('requesting pages', () => {
   it('asks for the first page once, 400 ms after the drawing settles, with the loading view up until it arrives', async () => {
     open();
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.getByText('"Everything has beauty, but not everyone sees it."')).toBeTruthy();
-    expect(screen.getByText('- Valdrec')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('"Everything has beauty, but not everyone sees it."')).toBeOnTheScreen();
+    expect(screen.getByText('- Valdrec')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(399);
     });
@@ -78,7 +78,7 @@ describe('requesting pages', () => {
     await settleRequests();
     expect(search.mock.calls).toEqual([[4, 2185218, 1, 30, undefined]]);
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.getByTestId('advisor-1')).toBeTruthy();
+    expect(screen.getByTestId('advisor-1')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
@@ -213,7 +213,7 @@ describe('the advisor row', () => {
     [2, 'In a reading'],
   ])('labels status %p "%s" in words', async (status, label) => {
     const row = await rowOf({ status });
-    expect(row.getByText(label, { includeHiddenElements: true })).toBeTruthy();
+    expect(row.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('gives an unknown status no label and no icon', async () => {
@@ -236,11 +236,11 @@ describe('the advisor row', () => {
   it('shows the discount label, the struck fee and the discounted fee', async () => {
     const row = await rowOf({ fee: 2.99 }, 0.25);
     const all = { includeHiddenElements: true };
-    expect(row.getByText('25% OFF', all)).toBeTruthy();
+    expect(row.getByText('25% OFF', all)).toBeOnTheScreen();
     expect(row.getByText('$2.99', all).props.style).toEqual(
       expect.objectContaining({ textDecorationLine: 'line-through' }),
     );
-    expect(row.getByText(/\$2\.24/, all)).toBeTruthy();
+    expect(row.getByText(/\$2\.24/, all)).toBeOnTheScreen();
   });
 
   const all = { includeHiddenElements: true };
@@ -359,12 +359,11 @@ describe('sharing the spread', () => {
   ])('shares the picture with both store links; a %s message shows "Copied": %p', async (outcome, shown) => {
     const share = jest.fn(async () => outcome);
     setPorts({ share: { share } });
-    const { navigator, press } = open({ image: IMAGE });
+    const { navigator, pressAndSettle } = open({ image: IMAGE });
     expect(navigator.setButtons).toHaveBeenCalledWith({
       rightButtons: [expect.objectContaining({ id: 'share', width: 15, height: 15 })],
     });
-    await press('share');
-    await settle();
+    await pressAndSettle('share');
     expect(share).toHaveBeenCalledWith({
       title: 'My Tarot Deck',
       message: expect.stringMatching(

@@ -75,21 +75,21 @@ describe('the advisor refresh', () => {
       anAdvisor(77, { name: 'Mira Vale', status: 4, fee: 3.5, qualifications: 'Twenty years of cards' }),
     );
     open();
-    expect(screen.getByText('Mira')).toBeTruthy();
+    expect(screen.getByText('Mira')).toBeOnTheScreen();
     await after(399);
     expect(refresh).not.toHaveBeenCalled();
     await after(1);
     expect(refresh.mock.calls).toEqual([[77, 2185218]]);
-    expect(screen.getByText('Mira Vale')).toBeTruthy();
-    expect(screen.getByText('Twenty years of cards')).toBeTruthy();
-    expect(screen.getByText('$3.5')).toBeTruthy();
+    expect(screen.getByText('Mira Vale')).toBeOnTheScreen();
+    expect(screen.getByText('Twenty years of cards')).toBeOnTheScreen();
+    expect(screen.getByText('$3.5')).toBeOnTheScreen();
     expect(startLabels()).toEqual(['Chat now chat', 'Call now call']);
   });
 
   it('keeps the list values and empty qualifications when the advisor does not arrive', async () => {
     open();
     await after(400);
-    expect(screen.getByText('Mira')).toBeTruthy();
+    expect(screen.getByText('Mira')).toBeOnTheScreen();
     expect(screen.getByTestId('qualifications').props.children).toBe('');
     expect(startLabels()).toEqual(['Start now chat']);
   });
@@ -151,10 +151,12 @@ describe('the start buttons', () => {
     },
   );
 
-  it('logs the event for "Call now" as well', () => {
+  it('logs the event for "Call now" as well', async () => {
     open({ artist: anAdvisor(77, { status: 4, name: 'Mira' }) });
     fireEvent.press(screen.getByTestId('start-call'));
     expect(logEvent).toHaveBeenCalledWith('first_start_chat', { identifier: 77, name: 'Mira' });
+    // The page opens once the event has gone out.
+    await settle();
   });
 
   it('opens the page after a short wait when the event never goes out, and only once for two taps', async () => {
@@ -173,21 +175,21 @@ describe('the start buttons', () => {
 describe('the fee', () => {
   it('reads "$" and the fee, then "per min", without a discount', () => {
     open({ artist: anAdvisor(77, { fee: 2.99 }) });
-    expect(screen.getByText('$2.99')).toBeTruthy();
-    expect(screen.getByText('per min')).toBeTruthy();
+    expect(screen.getByText('$2.99')).toBeOnTheScreen();
+    expect(screen.getByText('per min')).toBeOnTheScreen();
     expect(screen.queryByText(/% OFF/)).toBeNull();
   });
 
   it('shows the label, the struck fee and the discounted fee, then "per minute"', () => {
     sharedConfig().rate = 0.25;
     open({ artist: anAdvisor(77, { fee: 2.99 }), newFee: 2.24 });
-    expect(screen.getByLabelText('25% OFF: $2.24 a minute instead of $2.99')).toBeTruthy();
-    expect(screen.getByText('25% OFF')).toBeTruthy();
+    expect(screen.getByLabelText('25% OFF: $2.24 a minute instead of $2.99')).toBeOnTheScreen();
+    expect(screen.getByText('25% OFF')).toBeOnTheScreen();
     expect(screen.getByText('$2.99').props.style).toEqual(
       expect.objectContaining({ textDecorationLine: 'line-through' }),
     );
-    expect(screen.getByText(' $2.24')).toBeTruthy();
-    expect(screen.getByText('per minute')).toBeTruthy();
+    expect(screen.getByText(' $2.24')).toBeOnTheScreen();
+    expect(screen.getByText('per minute')).toBeOnTheScreen();
   });
 });
 
@@ -296,7 +298,7 @@ describe('the reviews', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Get more reviews' }));
     await settle();
     expect(reviews.mock.calls.map((call) => call[2])).toEqual([1, 6]);
-    expect(screen.getByRole('button', { name: 'Get more reviews' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Get more reviews' })).toBeOnTheScreen();
   });
 
   it('shows each page in its place whatever order the answers come in', async () => {
@@ -332,10 +334,10 @@ describe('the reviews', () => {
     reviews.mockResolvedValue([{ ...aReview('Ann', 14), comment, rating: 4 }]);
     open();
     await after(400);
-    expect(screen.getByText('Ann:')).toBeTruthy();
-    expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByText('3/14/2025')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Ann:')).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(screen.getByText('3/14/2025')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });
 

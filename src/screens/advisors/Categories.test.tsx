@@ -47,7 +47,7 @@ describe('the category screen', () => {
     const remote = remoteConfig({ psychic_chat_ios: 2, hide_gpay_ios: 1 });
     setPorts({ remoteConfig: remote.port });
     open();
-    expect(screen.getByRole('header', { name: 'Sort by' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sort by' })).toBeOnTheScreen();
     expect(Categories.navigatorButtons?.rightButtons?.map((button) => button.id)).toEqual(['share']);
     await remote.arrive();
     expect(remote.port.fetch).toHaveBeenCalledWith(0);
@@ -138,10 +138,9 @@ describe('sharing from the category screen', () => {
   it('says "Copied" for a while when the message went to the clipboard', async () => {
     jest.useFakeTimers();
     setPorts({ share: { share: jest.fn(async (): Promise<ShareOutcome> => 'copied') } });
-    const { press } = open(IMAGE);
-    await press('share');
-    await settle();
-    expect(screen.getByText('Copied')).toBeTruthy();
+    const { pressAndSettle } = open(IMAGE);
+    await pressAndSettle('share');
+    expect(screen.getByText('Copied')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(COPIED_NOTE_MS);
     });

@@ -79,9 +79,9 @@ describe('the service web view', () => {
     expect(nav.navigator.setButtons).toHaveBeenCalledWith({
       leftButtons: [expect.objectContaining({ id: 'back' })],
     });
-    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(screen.getByTestId('web-loading')).toBeOnTheScreen();
     web.report(START, false, true);
-    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(screen.getByTestId('web-loading')).toBeOnTheScreen();
     web.report(START, false);
     expect(screen.queryByTestId('web-loading')).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('the service web view', () => {
     web.report(START, false);
     expect(screen.queryByTestId('web-loading')).toBeNull();
     web.report(`${SITE}/pages/sign-in.aspx?ExpID=7`);
-    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(screen.getByTestId('web-loading')).toBeOnTheScreen();
     web.report(`${SITE}/pages/sign-in.aspx?ExpID=7`);
     expect(screen.queryByTestId('web-loading')).toBeNull();
   });
@@ -183,7 +183,7 @@ describe('the service web view', () => {
   it('shows a page that failed to load as a message whose "Try again" reloads it', () => {
     const { web, events, log } = open();
     web.fail({ url: START, description: 'net::ERR_CONNECTION_REFUSED', code: -6 });
-    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByTestId('web-loading')).toBeNull();
     // Once for the failed load, once for the error view.
     expect(events.calls).toEqual(['webview_error', 'webview_error']);
@@ -248,7 +248,10 @@ describe('the service web view', () => {
   it('builds the script from the configuration as it is at each drawing', () => {
     const { web } = open();
     expect(web.props().injectedJavaScript).not.toContain('message-text');
-    sharedConfig().image = 'https://files.test/spread.jpg';
+    // The screen follows the shared configuration, so the change draws it again.
+    act(() => {
+      sharedConfig().image = 'https://files.test/spread.jpg';
+    });
     web.report(`${SITE}/pages/chat?ExpID=7`);
     expect(web.props().injectedJavaScript).toContain(
       JSON.stringify(GREETING + 'https://files.test/spread.jpg'),

@@ -271,7 +271,7 @@ describe('the capture', () => {
     advance(1000);
     act(() => lastCall(navigator.showModal).passProps.callBacks.checkLastCard());
     advance(500);
-    expect(screen.getByText('03/07/2024')).toBeTruthy();
+    expect(screen.getByText('03/07/2024')).toBeOnTheScreen();
   });
 });
 

@@ -40,7 +40,7 @@ describe('the reading type selector', () => {
     expect(page()).toBe('Key features');
     expect(DeckTypeSelector.navigatorButtons).toEqual(MENU_SET);
     ['Daily Card', 'Yes or No', 'Personalized Reading', 'Ask a Tarot Reader'].forEach((label) =>
-      expect(screen.getByRole('button', { name: label })).toBeTruthy(),
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen(),
     );
     expect(screen.queryByRole('button', { name: '1 Card Spread' })).toBeNull();
   });

@@ -93,9 +93,9 @@ describe('the result texts by reading', () => {
       open(handOff([8], flags).props);
       expect(shownName()).toBe('Strength');
       expect(shownText()).toBe(text);
-      expect(screen.getByText(heading)).toBeTruthy();
-      expect(screen.getByText(line)).toBeTruthy();
-      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      expect(screen.getByText(heading)).toBeOnTheScreen();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
     },
   );
 

@@ -41,6 +41,12 @@ const all = { includeHiddenElements: true };
 const mounted = (testID: string) => screen.queryAllByTestId(testID, all).length > 0;
 const tapLabel = (label: string) => fireEvent.press(screen.getByLabelText(label, all));
 
+/** The app, once its fonts have reported loaded a few promise callbacks after the first render. */
+async function startApp() {
+  render(<AppShell />);
+  await settle();
+}
+
 /** From the selector, a three-card spread picked to its end, with the result shown over the deck. */
 function pickThreeCards() {
   tapLabel('Personalized Reading');
@@ -77,9 +83,9 @@ describe('a reading through the app shell', () => {
     ['ios', (): void => fireEvent.press(screen.getByTestId('result-back', all))],
   ] as const)(
     'on %s the back action closes the result and the deck, back to the selector',
-    (os, pressBack) => {
+    async (os, pressBack) => {
       device.OS = os;
-      render(<AppShell />);
+      await startApp();
       pickThreeCards();
       pressBack();
       expect(mounted('result')).toBe(false);
@@ -88,9 +94,9 @@ describe('a reading through the app shell', () => {
     },
   );
 
-  it('on iOS a tap on the blurred background closes only the light box', () => {
+  it('on iOS a tap on the blurred background closes only the light box', async () => {
     device.OS = 'ios';
-    render(<AppShell />);
+    await startApp();
     pickThreeCards();
     fireEvent.press(screen.getByTestId('lightbox-background'));
     expect(mounted('result')).toBe(false);
@@ -98,7 +104,7 @@ describe('a reading through the app shell', () => {
   });
 
   it('the reader button keeps the deck, captures the spread and opens the upload screen over it', async () => {
-    render(<AppShell />);
+    await startApp();
     pickThreeCards();
     fireEvent.press(screen.getByRole('button', { name: 'Send the spread' }));
     expect(mounted('result')).toBe(false);

@@ -21,19 +21,21 @@ const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name 
 const menuShown = () => screen.queryByTestId('side-menu-logo') !== null;
 
 describe('the side menu', () => {
-  function open() {
+  // Waits for the menu's read of the stored daily card, which it starts when mounted.
+  async function open() {
     const fake = fakeNavigator();
     const openUrl = jest.fn(async () => undefined);
     setPorts({ openUrl });
     render(<SideMenu navigator={fake.navigator} />);
+    await settle();
     return { ...fake, openUrl };
   }
 
-  it('starts on the list with the logo and its three entries', () => {
-    open();
+  it('starts on the list with the logo and its three entries', async () => {
+    await open();
     expect(menuShown()).toBe(true);
     ['About Us', 'Daily Tarot Card', 'Yes/No Tarot'].forEach((name) =>
-      expect(screen.getByRole('button', { name })).toBeTruthy(),
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen(),
     );
     expect(screen.queryByTestId('about-us')).toBeNull();
   });
@@ -41,8 +43,8 @@ describe('the side menu', () => {
   it.each([
     ['Daily Tarot Card', 'DailyTarotCard'],
     ['Yes/No Tarot', 'YesNoTarot'],
-  ])('"%s" sends the deep link %s, then closes the drawer', (entry, link) => {
-    const { navigator } = open();
+  ])('"%s" sends the deep link %s, then closes the drawer', async (entry, link) => {
+    const { navigator } = await open();
     tap(entry);
     expect(navigator.handleDeepLink.mock.calls).toEqual([[{ link }]]);
     expect(navigator.toggleDrawer.mock.calls).toEqual([[{ side: 'left', animated: true, to: 'closed' }]]);
@@ -53,8 +55,8 @@ describe('the side menu', () => {
     expect(menuShown()).toBe(true);
   });
 
-  it('"About Us" shows the page in place of the list, and "Back" brings the list back', () => {
-    open();
+  it('"About Us" shows the page in place of the list, and "Back" brings the list back', async () => {
+    await open();
     tap('About Us');
     expect(menuShown()).toBe(false);
     expect(screen.queryByRole('button', { name: 'Daily Tarot Card' })).toBeNull();
@@ -64,15 +66,15 @@ describe('the side menu', () => {
       '3.- Choose a Psychic & Sign Up',
       'Thanks',
     ])
-      expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByTestId('orvanta-logo')).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByTestId('orvanta-logo')).toBeOnTheScreen();
     tap('Back');
     expect(menuShown()).toBe(true);
     expect(screen.queryByTestId('about-us')).toBeNull();
   });
 
-  it('centres every line of the About Us page', () => {
-    open();
+  it('centres every line of the About Us page', async () => {
+    await open();
     tap('About Us');
     // The outermost texts: the link inside a paragraph takes its alignment from it.
     const lines = screen
@@ -88,16 +90,16 @@ describe('the side menu', () => {
   });
 
   it('"this link" opens the support site’s home page with the system and stays on About Us', async () => {
-    const { openUrl } = open();
+    const { openUrl } = await open();
     tap('About Us');
     fireEvent.press(screen.getByRole('link', { name: 'this link' }));
     expect(openUrl.mock.calls).toEqual([[`${settings.supportSiteUrl}/support/home`]]);
     await settle();
-    expect(screen.getByTestId('about-us')).toBeTruthy();
+    expect(screen.getByTestId('about-us')).toBeOnTheScreen();
   });
 
   it('logs a support page that cannot be opened and stays as it was', async () => {
-    const { openUrl } = open();
+    const { openUrl } = await open();
     const { lines, log } = keptLog();
     setPorts({ log });
     openUrl.mockRejectedValue(new Error('no browser'));
@@ -105,7 +107,7 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByRole('link', { name: 'this link' }));
     await settle();
     expect(lines).toEqual(['warn support page not opened no browser']);
-    expect(screen.getByTestId('about-us')).toBeTruthy();
+    expect(screen.getByTestId('about-us')).toBeOnTheScreen();
   });
 });
 

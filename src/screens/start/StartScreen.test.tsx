@@ -45,7 +45,7 @@ describe('the start screen', () => {
         <StartScreen navigator={fakeNavigator().navigator} fromPush fromPushUrl="https://www.example.org/" />,
       );
       expect(sharedConfig().banId).toBe(id);
-      await settle();
+      await screen.findByTestId('onboarding-page-4');
     },
   );
 
@@ -58,7 +58,7 @@ describe('the start screen', () => {
         <StartScreen navigator={navigator} />
       </StrictMode>,
     );
-    await settle();
+    await screen.findByTestId('onboarding-page-4');
     expect(navigator.push.mock.calls.map(([request]) => request.title)).toEqual(['Tarot Cards Reading']);
     expect(notifications.getLaunchNotification).toHaveBeenCalledTimes(1);
     expect(notifications.createChannel).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('the start screen', () => {
     // Page 4's pictures come once page 3 shows.
     expect(within(screen.getByTestId('onboarding-page-4')).queryByTestId('background')).toBeNull();
     scrollTo(2);
-    expect(screen.getByTestId('onboarding-picture-4')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-picture-4')).toBeOnTheScreen();
     const lastPage = within(screen.getByTestId('onboarding-page-4'));
     expect(StyleSheet.flatten(lastPage.getByTestId('pill').props.style)).toMatchObject({
       paddingHorizontal: 25,
@@ -103,7 +103,7 @@ describe('the start screen', () => {
         fireEvent(screen.getByTestId('onboarding-picture-1'), 'load');
         // Page 2 waits until page 1's picture has been painted.
         expect(screen.queryByTestId('onboarding-picture-2')).toBeNull();
-        await waitFor(() => expect(screen.getByTestId('onboarding-picture-2')).toBeTruthy());
+        await waitFor(() => expect(screen.getByTestId('onboarding-picture-2')).toBeOnTheScreen());
       } else scrollTo(step);
     expect(pictures()).toEqual(shown);
     expect(hasButtonPicture()).toBe(button);
@@ -143,10 +143,10 @@ describe('the start screen', () => {
 
   it('draws page 1 first, then four pages and, as its only control, "Start" on the last one', async () => {
     render(<StartScreen navigator={fakeNavigator().navigator} />);
-    expect(screen.getByTestId('onboarding-page-1')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-page-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('onboarding-page-2')).toBeNull();
     await screen.findByTestId('onboarding-page-4');
-    [1, 2, 3, 4].forEach((page) => expect(screen.getByTestId(`onboarding-page-${page}`)).toBeTruthy());
+    [1, 2, 3, 4].forEach((page) => expect(screen.getByTestId(`onboarding-page-${page}`)).toBeOnTheScreen());
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Start']);
     expect(
       screen.getByTestId('onboarding-page-4').findAll((node) => node.props.accessibilityLabel === 'Start'),
