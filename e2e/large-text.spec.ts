@@ -39,7 +39,7 @@ function doubleTheText() {
   };
 }
 
-/** Each visible text of the screen that is cut by its own box or by a box round it, or runs off the window. */
+/** Each visible text of the screen (once it has settled: a page may still be sliding in) that is cut by its own box or by a box round it, or runs off the window. */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems: string[] = [];
@@ -65,7 +65,12 @@ async function cutTexts(page: Page): Promise<string[]> {
       if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
         problems.push(`${name} is cut by its own box`);
       const box = text.getBoundingClientRect();
-      if (box.left < -1 || box.right > width + 1) problems.push(`${name} runs past the screen's edge`);
+      // The test driver's scroll-into-view before a tap can slide a clipping box sideways, as no finger does.
+      let slid = 0;
+      for (let around = text.parentElement; around; around = around.parentElement)
+        if (!scrolls(around)) slid += around.scrollLeft;
+      if (box.left + slid < -1 || box.right + slid > width + 1)
+        problems.push(`${name} runs past the screen's edge`);
       for (
         let around = text.parentElement;
         around && around !== document.body;
@@ -102,20 +107,20 @@ test('at twice the text size the reading types, a result and the upload keep eve
   page,
 }) => {
   await openSelector(page);
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
   await button(page, 'Personalized Reading').tap();
   await expect(page.getByText('Select Reading Type', { exact: true })).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
   await button(page, '3 Cards Spread').tap();
   await expect(page.getByTestId('deck-card-77')).toBeAttached();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
   for (const place of [0, 1, 2]) await page.getByTestId(`deck-card-${place}`).tap();
   const result = page.getByTestId('result');
   await expect(result.getByRole('button', { name: 'Send the spread' })).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
   await result.getByRole('button', { name: 'Send the spread' }).tap();
   await expect(page.getByTestId('image-taken')).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
 });
 
 test('at twice the text size the advisor list and a profile keep every word', async ({ page, request }) => {
@@ -135,11 +140,11 @@ test('at twice the text size the advisor list and a profile keep every word', as
     `/?notification=${encodeURIComponent(JSON.stringify({ title: 'Offer', body: '', data: { type: 'promo', banid: '7', rate: '30' } }))}`,
   );
   await expect(page.getByTestId('advisor-801')).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
   await page.getByTestId('advisor-801').getByTestId('advisor-open').tap();
   await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
   await expect(page.getByTestId('review').first()).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
 });
 
 test('at twice the text size the journal and the encyclopedia keep every word', async ({ page }) => {
@@ -154,10 +159,10 @@ test('at twice the text size the journal and the encyclopedia keep every word', 
   await button(page, 'Open the side menu').tap();
   await button(page, 'Reading Journal').tap();
   await expect(page.getByTestId('journal-row').first()).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
   await page.goto('/');
   await button(page, 'Open the side menu').tap();
   await button(page, 'Card Encyclopedia').tap();
   await expect(page.getByTestId('encyclopedia-card-0')).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  await expect.poll(() => cutTexts(page)).toEqual([]);
 });
