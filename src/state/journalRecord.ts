@@ -4,6 +4,9 @@ import { ports } from '../platform/ports';
 type Listener = () => void;
 const listeners = new Set<Listener>();
 let preloaded: Promise<JournalEntry[]> | undefined;
+/** The entries of the read made ahead, once it has come back; they stand only while `preloaded` is that read. */
+let settled: { read: Promise<JournalEntry[]>; entries: JournalEntry[] } | undefined;
+let changes = 0;
 
 /** Tells the open journal screens that the journal changed, so they read it again. */
 export const journalChanges = {
@@ -11,9 +14,13 @@ export const journalChanges = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** Counts the changes, so a screen that drew a read made ahead can tell whether one came before it listened. */
+  version: (): number => changes,
   emit(): void {
     // A read made ahead of the journal screen no longer holds.
     preloaded = undefined;
+    settled = undefined;
+    changes += 1;
     listeners.forEach((listener) => listener());
   },
 };
@@ -103,15 +110,30 @@ export function preloadJournal(): Promise<JournalEntry[]> {
   if (preloaded) return preloaded;
   const read = ports.journal.list();
   preloaded = read;
-  read.catch(() => {
-    if (preloaded === read) preloaded = undefined;
-  });
+  read.then(
+    (entries) => {
+      if (preloaded === read) settled = { read, entries };
+    },
+    () => {
+      if (preloaded === read) preloaded = undefined;
+    },
+  );
   return read;
+}
+
+/** The entries of the last preload if it has already come back, once, so a screen can draw them at once. */
+export function takeSettledJournal(): JournalEntry[] | undefined {
+  if (!preloaded || settled?.read !== preloaded) return undefined;
+  const { entries } = settled;
+  preloaded = undefined;
+  settled = undefined;
+  return entries;
 }
 
 /** The journal read by the last preload, once, or read now. */
 export function takePreloadedJournal(): Promise<JournalEntry[]> {
   const read = preloaded ?? ports.journal.list();
   preloaded = undefined;
+  settled = undefined;
   return read;
 }
