@@ -98,16 +98,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView, mockHandles: handles };
 });
 
-// Every test starts from the real adapters, the platform of the preset, no shared configuration and a fresh drawer.
+// Every test starts from the real adapters, the platform of the preset, and fresh shared state.
 const { restorePorts } = require('./src/platform/ports');
 const { device } = require('./src/platform/os');
-const { ConfigHolder } = require('./src/state/configuration');
-const { drawerState } = require('./src/state/drawerState');
+const { resetSharedState } = require('./src/state/createStore');
 
 const presetOS = device.OS;
 afterEach(() => {
   restorePorts();
   device.OS = presetOS;
-  ConfigHolder.config = undefined;
-  drawerState.reset();
+  resetSharedState();
 });

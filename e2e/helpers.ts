@@ -36,6 +36,12 @@ export async function debugLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__debugLog ?? []).map((line) => line.text));
 }
 
+/**
+ * Waits out the press guard of a screen just opened (300 ms in which it takes no tap, against double taps),
+ * before a tap of the test's own that does not wait for what it taps (into a frame, or at a point).
+ */
+export const pastPressGuard = (page: Page) => expect(page.getByTestId('press-shield')).toHaveCount(0);
+
 /** Opens the app as a returning user, whom the start screen sends straight on to the reading tiles. */
 export async function openSelector(page: Page, os: 'android' | 'ios' = 'android') {
   await page.addInitScript(() => {

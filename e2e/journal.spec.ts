@@ -11,6 +11,11 @@ type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: st
 const deckOrder: Meaning[] = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'].flatMap((file) =>
   JSON.parse(readFileSync(path.join(__dirname, '..', 'src', 'data', 'meanings', `${file}.json`), 'utf8')),
 );
+const reversedOrder: unknown[] = ['major', 'wands', 'pentacles', 'cups', 'swords'].flatMap((file) =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'src', 'data', 'meanings', `reversed-${file}.json`), 'utf8'),
+  ),
+);
 const byName = (name: string) => deckOrder.find((card) => card.name === name)!;
 const idOf = (name: string) => deckOrder.findIndex((card) => card.name === name);
 const GROUPS = ['Major Arcana', 'Wands', 'Pentacles', 'Cups', 'Swords'];
@@ -191,14 +196,18 @@ test('the encyclopedia finds a card by a word of one of its texts as one types, 
   // A word of the Hermit's love text that few other cards use.
   const hermit = byName('The Hermit');
   const counts = (word: string) =>
-    deckOrder.filter((card) => JSON.stringify(card).toLowerCase().includes(word));
+    deckOrder.filter((card, id) => JSON.stringify([card, reversedOrder[id]]).toLowerCase().includes(word));
   const word = hermit.threeCards[0]
     .toLowerCase()
     .split(/[^a-z]+/)
     .filter((part) => part.length > 5)
     .sort((a, b) => counts(a).length - counts(b).length)[0];
   await page.getByLabel('Search the cards').pressSequentially(word, { delay: 20 });
-  await expect(page.getByTestId(`encyclopedia-card-${idOf('The Hermit')}`)).toBeVisible();
+  // The Hermit's row: among the best matches when the word is also one of its keywords, else in its group.
+  const hermitRow = page.locator(
+    `[data-testid="encyclopedia-best-${idOf('The Hermit')}"], [data-testid="encyclopedia-card-${idOf('The Hermit')}"]:visible`,
+  );
+  await expect(hermitRow).toBeVisible();
   await expect(page.getByTestId('search-summary')).toHaveText(
     `${counts(word).length} ${counts(word).length === 1 ? 'card' : 'cards'} found`,
   );
@@ -207,14 +216,26 @@ test('the encyclopedia finds a card by a word of one of its texts as one types, 
   const shownNames = (await page.getByTestId('encyclopedia').getByRole('button').allInnerTexts()).filter(
     (text) => names.includes(text),
   );
-  expect(shownNames).toEqual(counts(word).map((card) => card.name));
+  // Name and keyword matches lead the list; the groups hold the rest of the found cards, in deck order.
+  const best = await page.locator('[data-testid^="encyclopedia-best-"]').allInnerTexts();
+  expect([...shownNames].sort()).toEqual(
+    counts(word)
+      .map((card) => card.name)
+      .sort(),
+  );
+  expect(shownNames).toEqual([
+    ...best,
+    ...counts(word)
+      .map((card) => card.name)
+      .filter((name) => !best.includes(name)),
+  ]);
   const missed = deckOrder.find((card) => !counts(word).includes(card))!;
   await expect(button(page, missed.name)).toHaveCount(0);
   for (const group of GROUPS) {
     const anyFound = counts(word).some((card) => groupOf(card) === group);
     await expect(page.getByRole('heading', { name: group, level: 2 })).toHaveCount(anyFound ? 1 : 0);
   }
-  await page.getByTestId(`encyclopedia-card-${idOf('The Hermit')}`).tap();
+  await hermitRow.tap();
   const pageOfCard = page.getByTestId('card-page');
   for (const text of [hermit.dailyCard, ...hermit.threeCards, hermit.tenCards, hermit.yesNo!]) {
     await expect(pageOfCard).toContainText(text);
@@ -231,6 +252,31 @@ test('the encyclopedia finds a card by a word of one of its texts as one types, 
 });
 
 /** The daily card's name, on a fresh opening of the app at the given local time. */
+test('the encyclopedia puts the cards a search names first: by name, other spellings and keywords', async ({
+  page,
+}) => {
+  await openSelector(page);
+  await openMenuEntry(page, 'Card Encyclopedia');
+  const search = page.getByLabel('Search the cards');
+  const best = page.locator('[data-testid^="encyclopedia-best-"]');
+  for (const [query, first] of [
+    ['tower', ['The Tower']],
+    ['queen of', ['Queen of Wands', 'Queen of Pentacles', 'Queen of Cups', 'Queen of Swords']],
+    ['judgment', ['Judgement']],
+    ['heartbreak', ['Three of Swords']],
+  ] as const) {
+    await search.fill(query);
+    await expect(best.first()).toHaveText(first[0]);
+    expect((await best.allInnerTexts()).slice(0, first.length)).toEqual(first);
+    // The leading rows are the first the screen shows, above the groups.
+    const [bestBox, groupBox] = await Promise.all([
+      best.first().boundingBox(),
+      page.getByRole('heading', { level: 2 }).nth(1).boundingBox(),
+    ]);
+    if (groupBox) expect(bestBox!.y).toBeLessThan(groupBox.y);
+  }
+});
+
 async function dailyCardAt(page: Page, time: string): Promise<string> {
   await page.clock.setFixedTime(new Date(time));
   await page.reload();

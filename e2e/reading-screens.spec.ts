@@ -226,6 +226,8 @@ test('the carousel follows a touch swipe and settles on the next card', async ({
   await expect(resultName(page)).toHaveText(picked[0]);
   const box = await result(page).getByTestId('result-carousel').boundingBox();
   if (!box) throw new Error('no carousel on screen');
+  // A just-opened screen takes no touch for 300 ms (the press guard), so the swipe starts after it.
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
   const y = box.y + box.height / 2;
   const touch = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y, id: 1 }];

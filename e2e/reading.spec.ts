@@ -13,7 +13,7 @@ import {
 } from './fixtures';
 import jpeg from 'jpeg-js';
 
-import { barBack, debugLog, openSelector, pace, resetSandbox, settle } from './helpers';
+import { barBack, debugLog, openSelector, pace, pastPressGuard, resetSandbox, settle } from './helpers';
 
 type Meaning = { name: string; yesNo?: string; dailyCard: string; threeCards: string[]; tenCards: string };
 const meaningFiles = ['major-a', 'major-b', 'wands', 'pentacles', 'cups', 'swords'];
@@ -503,6 +503,8 @@ for (const [what, gap] of [
     await send.scrollIntoViewIfNeeded();
     const box = (await send.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The first tap is the user's own, after the press guard of the result just opened.
+    await pastPressGuard(page);
     await page.touchscreen.tap(x, y);
     await pace(page, gap);
     // Lands wherever the result was: on the result on its way out, or on the deck under it.

@@ -47,7 +47,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(page.getByRole('textbox', { name: 'Your note' })).toHaveValue('Kept for later.');
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('link', { name: 'The Sun' }).tap();
-      await expect(page.getByRole('heading', { name: 'Inner life', level: 3 })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Inner life', level: 3, exact: true })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
 
       await page.goto(os === 'ios' ? '/?os=ios' : '/');

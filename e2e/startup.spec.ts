@@ -381,7 +381,7 @@ test.describe('the notification offer', () => {
   const events = async (page: Page) =>
     (await (await page.request.get('/__sandbox/events')).json()).map((event: { name: string }) => event.name);
 
-  test('as iOS it follows every "Skip" until accepted, and shuts the drawer for the run', async ({
+  test('as iOS it follows every "Skip" until accepted, and the drawer opens again once it has closed', async ({
     page,
   }) => {
     await page.clock.install();
@@ -396,7 +396,9 @@ test.describe('the notification offer', () => {
     await tapButton(page, 'Maybe later');
     await expect(offer(page)).toHaveCount(0);
     await tapButton(page, 'Open the side menu');
-    await settle(page, 500);
+    await expect(page.getByRole('button', { name: 'About Us' })).toBeInViewport();
+    // A tap beside the open drawer closes it.
+    await page.touchscreen.tap(350, 320);
     await expect(page.getByRole('button', { name: 'About Us' })).not.toBeInViewport();
 
     await closeSelector(page);
@@ -404,6 +406,8 @@ test.describe('the notification offer', () => {
     await expect(offer(page)).toBeVisible();
     // The close mark is only a picture: a tap on it lands on the pop-up's background and closes.
     const mark = await page.getByTestId('popup-close-mark').boundingBox();
+    // A tap of its own, not the second of a double tap: after the press guard of the just-opened offer.
+    await expect(page.getByTestId('press-shield')).toHaveCount(0);
     await page.touchscreen.tap((mark?.x ?? 0) + 10, (mark?.y ?? 0) + 10);
     await expect(offer(page)).toHaveCount(0);
     expect(await stored(page, 'acceptance:notification')).toBeNull();

@@ -41,6 +41,8 @@ async function payAndChat(page: Page, hideGpay: boolean) {
   const social = frame(page).locator('.SocialButtonHolder');
   await expect(heading(page, `Start a session with Advisor ${ADVISOR.id}`)).toBeVisible();
   await expect(social).toHaveCount(0);
+  // The web view takes no tap in its first 300 ms (the press guard against a double tap).
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
   await frame(page).getByRole('link', { name: 'Chat' }).tap();
   await expect(heading(page, 'Sign in')).toBeVisible();
   await expect(social).toHaveCount(0);
@@ -143,6 +145,8 @@ test('leaving from the payment page, before any chat, logs not_filling_billing_i
   await chooseAdvisor(page);
   await page.getByTestId(`advisor-${ADVISOR.id}`).getByTestId('advisor-open').tap();
   await page.getByRole('button', { name: 'Start now', exact: true }).tap();
+  await expect(page.getByTestId('screen-tarot.WebNavigator')).toBeAttached();
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
   await frame(page).getByRole('link', { name: 'Chat' }).tap();
   await frame(page).getByRole('button', { name: 'Sign in' }).tap();
   await expect(heading(page, /Add minutes/)).toBeVisible();

@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { buildInjectedScript, GREETING } from '../src/screens/advisors/injectedScript';
-import { barBack, debugLog, openApp, openSelector, resetSandbox, settle } from './helpers';
+import { barBack, debugLog, openApp, openSelector, pastPressGuard, resetSandbox, settle } from './helpers';
 import { back, frame, heading, leaveByFavorites, messages, sendSpread } from './webViewHelpers';
 
 type SandboxEvent = { name: string; params: Record<string, unknown>; at: string };
@@ -152,6 +152,7 @@ test.describe('what the page reports', () => {
     }) => {
       await page.clock.install();
       await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'), os);
+      await pastPressGuard(page);
       await frame(page).getByRole('link', { name: 'Messages in the app' }).tap();
       await expect(heading(page, 'Opening the Orvanta app…')).toBeVisible();
       const handedOn = async () => (await debugLog(page)).filter((line) => line.startsWith('handing '));
@@ -186,6 +187,7 @@ test('on Android a page that only names the redirector in its address is not han
 test.describe('the back button', () => {
   test('steps back through the page history, then closes the screen', async ({ page, baseURL }) => {
     await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
+    await pastPressGuard(page);
     await frame(page).getByRole('link', { name: 'Chat' }).tap();
     await expect(heading(page, 'Sign in')).toBeVisible();
     await back(page).tap();
@@ -199,6 +201,7 @@ test.describe('the back button', () => {
     baseURL,
   }) => {
     await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
+    await pastPressGuard(page);
     await frame(page).getByRole('link', { name: 'Offer 69' }).tap();
     await expect(heading(page, 'Special offer 69')).toBeVisible();
     await frame(page).getByRole('link', { name: 'Choose a reader' }).tap();
@@ -219,6 +222,7 @@ test.describe('the back button', () => {
     baseURL,
   }) => {
     await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
+    await pastPressGuard(page);
     await frame(page).getByRole('link', { name: 'Offer 72895' }).tap();
     await expect(heading(page, 'Special offer 72895')).toBeVisible();
     await back(page).tap();
@@ -231,6 +235,7 @@ test.describe('the back button', () => {
     baseURL,
   }) => {
     await openLink(page, site(baseURL, 'session-selector.aspx?ExpID=7'));
+    await pastPressGuard(page);
     await frame(page).getByRole('link', { name: 'Chat' }).tap();
     await frame(page).getByRole('button', { name: 'Sign in' }).tap();
     await expect(heading(page, /Add minutes/)).toBeVisible();
@@ -258,6 +263,7 @@ test.describe('the back button', () => {
     baseURL,
   }) => {
     await openLink(page, site(baseURL, 'sign-in.aspx?ExpID=7&mode=chat'));
+    await pastPressGuard(page);
     await frame(page).getByRole('button', { name: 'Sign in' }).tap();
     await expect(heading(page, /Add minutes/)).toBeVisible();
     await back(page).tap();

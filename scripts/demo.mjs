@@ -1,5 +1,7 @@
 // `npm run demo`: builds the web app and serves it with the sandbox on http://127.0.0.1:8080/ (PORT changes it).
-import { buildWeb, ensureDependencies } from './lib.mjs';
+import { exitOnCommandFailure, buildWeb, ensureDependencies } from './lib.mjs';
+
+exitOnCommandFailure();
 
 ensureDependencies();
 buildWeb();

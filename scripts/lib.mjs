@@ -10,12 +10,36 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** Where the web build goes and where the sandbox serves it from: dist/, or DIST_DIR (one per engineer). */
 export const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
 
+/** A command that failed; the script that ran it ends on it, with the command's exit status when it has one. */
+export class CommandFailed extends Error {
+  constructor(message, status = 1) {
+    super(message);
+    this.name = 'CommandFailed';
+    this.status = status;
+  }
+}
+
+/** Called by a command script: a CommandFailed ends it with its message and the failed command's status. */
+export function exitOnCommandFailure() {
+  process.on('uncaughtException', (error) => {
+    if (error instanceof CommandFailed) {
+      console.error(`\n✗ ${error.message}`);
+      process.exit(error.status);
+    }
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+/** Runs a command in the checkout, showing its output; throws CommandFailed when it does not succeed. */
 export function run(command, args, options = {}) {
   console.log(`\n$ ${[command, ...args].join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   if (result.status !== 0) {
-    console.error(`\n✗ ${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
-    process.exit(result.status || 1);
+    throw new CommandFailed(
+      `${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`,
+      result.status || 1,
+    );
   }
 }
 
@@ -58,10 +82,9 @@ export function ensureBrowser() {
     const installed = findBrowser();
     if (installed) return installed;
   }
-  console.error(
-    '\nNo Chromium found. Install one (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
+  throw new CommandFailed(
+    'No Chromium found. Install one (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
   );
-  process.exit(1);
 }
 
 export function freePort() {
@@ -96,9 +119,9 @@ const BUILD_SOURCES = [
   'assets',
   'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'babel.config.js',
-  'metro.config.js',
+  'package.json',
   'package-lock.json',
 ];
 

@@ -7,7 +7,16 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureBrowser, ensureDependencies, freePort, root, webBuildCommand } from './lib.mjs';
+import {
+  ensureBrowser,
+  ensureDependencies,
+  exitOnCommandFailure,
+  freePort,
+  root,
+  webBuildCommand,
+} from './lib.mjs';
+
+exitOnCommandFailure();
 
 ensureDependencies();
 // Found (or installed) first, so a machine without a browser hears so before the long steps, not after.

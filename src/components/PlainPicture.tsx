@@ -15,8 +15,10 @@ const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
 
 /** A picture that never reads its own layout: a card, a star, an advisor's portrait. */
 export function PlainPicture(props: PlainPictureProps) {
-  const { source, style, resizeMode = 'cover', label, testID, onSettled } = props;
+  const { source, style, resizeMode = 'cover', label, testID, upsideDown, onSettled } = props;
   const flat = (StyleSheet.flatten(style) ?? {}) as CSSProperties;
+  // The only transform these pictures take; a style's transform list is no CSS.
+  if (upsideDown) flat.transform = 'rotate(180deg)';
   const address = addressOf(source);
   // A picture that does not load leaves its box as drawn, as the library's picture does, not a broken icon.
   const [failed, setFailed] = useState<string | undefined>(undefined);

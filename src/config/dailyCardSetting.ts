@@ -5,20 +5,29 @@ export const SAME_DAILY_CARD_KEY = 'daily_same_card';
 /** A random id drawn once per installation, so two phones get different cards on the same day. */
 export const INSTALLATION_KEY = 'installation_id';
 
-export async function sameDailyCard(): Promise<boolean> {
+/** "true" when each card of a one-, three- or ten-card reading may fall reversed. */
+export const REVERSED_CARDS_KEY = 'reversed_cards';
+
+/** A stored on/off flag; off when it was never set or cannot be read. */
+async function readFlag(key: string): Promise<boolean> {
   try {
-    return (await ports.storage.getItem(SAME_DAILY_CARD_KEY)) === 'true';
+    return (await ports.storage.getItem(key)) === 'true';
   } catch (error) {
-    ports.log.warn('daily card setting not read', error);
+    ports.log.warn(`setting ${key} not read`, error);
     return false;
   }
 }
 
-export function setSameDailyCard(on: boolean): Promise<void> {
+function writeFlag(key: string, on: boolean): Promise<void> {
   return ports.storage
-    .setItem(SAME_DAILY_CARD_KEY, on ? 'true' : 'false')
-    .catch((error: unknown) => ports.log.warn('daily card setting not kept', error));
+    .setItem(key, on ? 'true' : 'false')
+    .catch((error: unknown) => ports.log.warn(`setting ${key} not kept`, error));
 }
+
+export const sameDailyCard = () => readFlag(SAME_DAILY_CARD_KEY);
+export const setSameDailyCard = (on: boolean) => writeFlag(SAME_DAILY_CARD_KEY, on);
+export const reversedCards = () => readFlag(REVERSED_CARDS_KEY);
+export const setReversedCards = (on: boolean) => writeFlag(REVERSED_CARDS_KEY, on);
 
 export async function installationId(): Promise<string> {
   const stored = await ports.storage.getItem(INSTALLATION_KEY);

@@ -36,6 +36,20 @@ export const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 // A build that names Orvanta's site talks to no sandbox, so it lets no plain http: address through.
 const linkSandbox = trimmed(process.env.EXPO_PUBLIC_MOBILE_SITE_URL) ? undefined : base;
 
+const MAX_PORT = 65535;
+
+/** Whether the address is a valid URL at all: a web view given one that is not shows a blank page. */
+function parsesAsUrl(address: string): boolean {
+  const port = /^[^:]*:\/\/(?:[^@/?#]*@)?(?:\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/.exec(address)?.[1];
+  if (port && Number(port) > MAX_PORT) return false;
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether an address from outside the app (a notification, a stored link) may be opened in the web view:
  * an absolute https: address, or plain http: only to the sandbox's own loopback origin in development.
@@ -48,6 +62,7 @@ export function isSafeLinkUrl(
   const parts = ABSOLUTE_ADDRESS.exec(address);
   if (!parts) return false;
   const [, scheme, authority] = parts;
+  if (!parsesAsUrl(address)) return false;
   // The host is what follows any user part and precedes any port; it must not be empty.
   if (scheme.toLowerCase() === 'https') return /^(?:[^@]*@)?[^@:]+(?::\d*)?$/.test(authority);
   if (scheme.toLowerCase() !== 'http') return false;

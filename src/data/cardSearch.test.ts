@@ -1,4 +1,4 @@
-import { searchCards } from './cardSearch';
+import { MATCH, rankCards, searchCards } from './cardSearch';
 import { deck } from './deck';
 
 describe('searching the cards', () => {
@@ -30,5 +30,42 @@ describe('searching the cards', () => {
     const phrase = deck[withCurly].dailyCard.match(/\w+\u2019\w+/)![0].replace('\u2019', "'");
     expect(searchCards(phrase)).toContain(withCurly);
     expect(searchCards('zzqxv')).toEqual([]);
+  });
+});
+
+describe('ranking what a search finds', () => {
+  const names = (query: string, count: number) =>
+    searchCards(query)
+      .slice(0, count)
+      .map((id) => deck[id].name);
+
+  it.each([
+    ['a name without its article', 'tower', ['The Tower']],
+    ['the common spelling of a name', 'Judgment', ['Judgement']],
+    ['the start of a name', 'wheel', ['Wheel of Fortune']],
+    [
+      'the start of a rank and suit',
+      'queen of',
+      ['Queen of Wands', 'Queen of Pentacles', 'Queen of Cups', 'Queen of Swords'],
+    ],
+    ['another name of a suit', 'coins', ['Ace of Pentacles', 'Two of Pentacles']],
+    ['another name of a suit, with a value', 'three of disks', ['Three of Pentacles']],
+    ['another name of a suit', 'rods', ['Ace of Wands']],
+    ['another name of a court rank', 'princess of cups', ['Page of Cups']],
+    ['another name of a court rank', 'prince swords', ['Knight of Swords']],
+  ])('puts first %s (%s)', (_, query, first) => {
+    expect(names(query, first.length)).toEqual(first);
+  });
+
+  it('finds a card by a keyword before the cards whose texts only mention it', () => {
+    const ranked = rankCards('heartbreak');
+    expect(deck[ranked[0].id].name).toBe('Three of Swords');
+    expect(ranked[0].rank).toBe(MATCH.keyword);
+  });
+
+  it('ranks exact names, then starts, then name words, then keywords, then texts', () => {
+    const ranks = rankCards('the').map((match) => match.rank);
+    expect([...ranks].sort((a, b) => a - b)).toEqual(ranks);
+    expect(rankCards('moon')[0]).toEqual({ id: 18, rank: MATCH.exactName });
   });
 });

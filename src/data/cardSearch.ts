@@ -1,4 +1,5 @@
 import { deck } from './deck';
+import { reversedMeanings } from './reversed';
 
 // Curly quotes and dashes of the texts match what a keyboard types.
 const plain = (text: string) =>
@@ -8,20 +9,93 @@ const plain = (text: string) =>
     .replace(/[\u201c\u201d]/g, '"')
     .replace(/[\u2013\u2014]/g, '-');
 
-let haystacks: string[] | undefined;
+/** Names other decks and books use for what this deck calls by the name on the right. */
+const OTHER_NAMES: Readonly<Record<string, string>> = {
+  judgment: 'judgement',
+  coins: 'pentacles',
+  coin: 'pentacles',
+  disks: 'pentacles',
+  disk: 'pentacles',
+  discs: 'pentacles',
+  disc: 'pentacles',
+  rods: 'wands',
+  rod: 'wands',
+  staves: 'wands',
+  princess: 'page',
+  princesses: 'page',
+  prince: 'knight',
+  princes: 'knight',
+};
 
-/** Each card's name and every text it has, lower case, built at the first search. */
-function cardHaystacks(): string[] {
-  haystacks ??= deck.map((card) =>
-    plain([card.name, card.yesNo ?? '', card.dailyCard, ...card.threeCards, card.tenCards].join('\n')),
-  );
+/** How well a card matches, best first; a card matching none of these is not found. */
+export const MATCH = { exactName: 0, nameStart: 1, nameWord: 2, keyword: 3, text: 4 } as const;
+export type MatchRank = (typeof MATCH)[keyof typeof MATCH];
+
+type Haystack = { name: string; bareName: string; nameWords: string[]; keywords: string; text: string };
+
+let haystacks: Haystack[] | undefined;
+
+/** Each card's name, keywords and every text it has, lower case, built at the first search. */
+function cardHaystacks(): Haystack[] {
+  haystacks ??= deck.map((card, id) => {
+    const name = plain(card.name);
+    const more = reversedMeanings[id];
+    const keywords = plain([...more.keywords, ...more.reversedKeywords].join('\n'));
+    return {
+      name,
+      bareName: name.replace(/^the /, ''),
+      nameWords: name.split(/\s+/),
+      keywords,
+      text:
+        plain(
+          [
+            card.name,
+            card.yesNo ?? '',
+            card.dailyCard,
+            ...card.threeCards,
+            card.tenCards,
+            more.reversed,
+            ...more.reversedTopics,
+          ].join('\n'),
+        ) + `\n${keywords}`,
+    };
+  });
   return haystacks;
 }
 
-/** The ids, in deck order, of the cards whose name or texts hold every word of the query. */
-export function searchCards(query: string): number[] {
+const canonical = (word: string) => OTHER_NAMES[word] ?? word;
+
+function rank(card: Haystack, query: string, words: readonly string[]): MatchRank | undefined {
+  const named = words.map(canonical).join(' ');
+  if ([query, named].some((q) => q === card.name || q === card.bareName)) return MATCH.exactName;
+  if ([query, named].some((q) => card.name.startsWith(q) || card.bareName.startsWith(q)))
+    return MATCH.nameStart;
+  const inName = (word: string) => card.nameWords.some((part) => part.startsWith(word));
+  if (words.every((word) => inName(word) || inName(canonical(word)))) return MATCH.nameWord;
+  const inKeywords = (word: string) =>
+    card.keywords.includes(word) || inName(word) || inName(canonical(word));
+  if (words.every(inKeywords)) return MATCH.keyword;
+  if (words.every((word) => card.text.includes(word) || card.text.includes(canonical(word))))
+    return MATCH.text;
+  return undefined;
+}
+
+/** The cards whose name, keywords or texts hold every word of the query, best match first, then deck order. */
+export function rankCards(query: string): { id: number; rank: MatchRank }[] {
   const words = plain(query).split(/\s+/).filter(Boolean);
   const all = cardHaystacks();
-  if (words.length === 0) return all.map((_, id) => id);
-  return all.flatMap((text, id) => (words.every((word) => text.includes(word)) ? [id] : []));
+  if (words.length === 0) return all.map((_, id) => ({ id, rank: MATCH.text }));
+  const joined = words.join(' ');
+  const found: { id: number; rank: MatchRank }[] = [];
+  all.forEach((card, id) => {
+    const matched = rank(card, joined, words);
+    if (matched !== undefined) found.push({ id, rank: matched });
+  });
+  // A stable sort keeps deck order within a rank.
+  return found.sort((a, b) => a.rank - b.rank);
+}
+
+/** The ids of the cards the query finds, best match first; every card, in deck order, for an empty query. */
+export function searchCards(query: string): number[] {
+  return rankCards(query).map((match) => match.id);
 }

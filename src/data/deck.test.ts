@@ -4,6 +4,12 @@ import majorA from './meanings/major-a.json';
 import majorB from './meanings/major-b.json';
 import pentacles from './meanings/pentacles.json';
 import swords from './meanings/swords.json';
+import positions from './meanings/positions.json';
+import reversedCups from './meanings/reversed-cups.json';
+import reversedMajor from './meanings/reversed-major.json';
+import reversedPentacles from './meanings/reversed-pentacles.json';
+import reversedSwords from './meanings/reversed-swords.json';
+import reversedWands from './meanings/reversed-wands.json';
 import wands from './meanings/wands.json';
 
 const ids = deck.map((_, id) => id);
@@ -40,6 +46,62 @@ const files: Record<string, Entry[]> = {
   swords,
 };
 const entries: Entry[] = [...majorA, ...majorB, ...wands, ...pentacles, ...cups, ...swords];
+
+/** Characters the texts avoid: one set of typography throughout. */
+const TYPOGRAPHY: [string, RegExp][] = [
+  ['straight quotes or apostrophes', /['"]/],
+  ['three dots instead of an ellipsis', /\.\.\./],
+  ['a hyphen used as a dash', / - |--/],
+  ['stray spaces', /^\s|\s$|\s{2}/],
+  // One set of punctuation throughout, which is also all that the web font subset has to carry.
+  ['punctuation beyond . , ; : ! ? - – … ’ “ ”', /[^\p{L} .,;:!?\-–…’“”]/u],
+];
+
+/** The house rules of wording, with the fields of the card files each applies to (null: all). */
+const HOUSE_RULES: [string, RegExp, Field[] | null][] = [
+  [
+    'points at the picture',
+    /\b(look(s|ing)? (closely|at|again)|notice[sd]?|in the picture|on (the|this) card you)\b/i,
+    null,
+  ],
+  [
+    'uses a position the full spread does not give',
+    /\b(in this (position|place|spot)|this area of your life|at this point in the spread|in this spread|here)\b/i,
+    ['tenCards'],
+  ],
+  [
+    'promises what the other cards of a spread show',
+    /\b(following|next|later|coming) cards?\b|\bcards? that follows?\b/i,
+    null,
+  ],
+  ['spells “toward” without the s', /\btoward\b/i, null],
+  ['shortens a negative (the texts write “do not”, “cannot”)', /n’t\b/, null],
+  ['writes a number in figures or Roman numerals', /\d|\b[IVXL]{2,}\b/, null],
+  [
+    'puts a comma before the “and” or “or” that ends a list (the texts leave it out)',
+    /, [^,;:.–!?()]{1,40}, (and|or) /,
+    null,
+  ],
+];
+
+/** The three-card topics in their order, with the words that name each. */
+const TOPICS = [
+  [
+    0,
+    'love',
+    /\b(love|loving|lovers?|partners?|romance|romantic|date|dating|hearts?|relationships?|bond|between you|each other|the two of you|crush|flame|flirt\w*|attraction|suitor|courtship|sweetheart|together|admirer|intimacy|affection|passion|family|marriage|wedding|betrayal|parting)\b/i,
+  ],
+  [
+    1,
+    'work and money',
+    /\b(work|working|workload|job|career|money|office|colleagues?|clients?|projects?|deadlines?|rent|pay|budget|savings|contracts?|promotion|team|income|business|roles?|debt|offers?|finances?|financial|professional\w*|interview|boss|success|leadership|loan|bonus|pensions?|property|training)\b/i,
+  ],
+  [
+    2,
+    'the inner life',
+    /\b(spirit|soul|mind|body|sleep|inner|self|yourself|breath\w*|health|rest|meditation|intuition|dreams?|daydreams|feelings|vitality|within|inwardly|confidence|courage|convictions?|curiosity|grief|sorrow|peace|fears?|worry|shadow|self-\w+|thoughts|solitude|wisdom|gratitude|healing|ritual|purpose|head|guilt|beliefs?|fatigue|sensitivity|shoulders)\b/i,
+  ],
+] as const;
 
 /** Every text of a card, with the field it sits in. */
 const textsOf = (id: number): [Field, string][] => {
@@ -156,14 +218,7 @@ describe('the meaning files', () => {
     });
   });
 
-  it.each([
-    ['straight quotes or apostrophes', /['"]/],
-    ['three dots instead of an ellipsis', /\.\.\./],
-    ['a hyphen used as a dash', / - |--/],
-    ['stray spaces', /^\s|\s$|\s{2}/],
-    // One set of punctuation throughout, which is also all that the web font subset has to carry.
-    ['punctuation beyond . , ; : ! ? - – … ’ “ ”', /[^\p{L} .,;:!?\-–…’“”]/u],
-  ])('writes with typographic characters only: no %s', (_, pattern) => {
+  it.each(TYPOGRAPHY)('writes with typographic characters only: no %s', (_, pattern) => {
     expect(offenders(pattern)).toEqual([]);
   });
 
@@ -187,31 +242,7 @@ describe('the meaning files', () => {
 
 describe('the house style of the meanings', () => {
   // A face that does not draw a detail must not be pointed at; traditional imagery is named as such.
-  it.each([
-    [
-      'points at the picture',
-      /\b(look(s|ing)? (closely|at|again)|notice[sd]?|in the picture|on (the|this) card you)\b/i,
-      null,
-    ],
-    [
-      'uses a position the full spread does not give',
-      /\b(in this (position|place|spot)|this area of your life|at this point in the spread|in this spread|here)\b/i,
-      ['tenCards'],
-    ],
-    [
-      'promises what the other cards of a spread show',
-      /\b(following|next|later|coming) cards?\b|\bcards? that follows?\b/i,
-      null,
-    ],
-    ['spells “toward” without the s', /\btoward\b/i, null],
-    ['shortens a negative (the texts write “do not”, “cannot”)', /n’t\b/, null],
-    ['writes a number in figures or Roman numerals', /\d|\b[IVXL]{2,}\b/, null],
-    [
-      'puts a comma before the “and” or “or” that ends a list (the texts leave it out)',
-      /, [^,;:.–!?()]{1,40}, (and|or) /,
-      null,
-    ],
-  ] as [string, RegExp, Field[] | null][])('no text %s', (_, pattern, fields) => {
+  it.each(HOUSE_RULES)('no text %s', (_, pattern, fields) => {
     expect(offenders(pattern, fields)).toEqual([]);
   });
 
@@ -223,28 +254,15 @@ describe('the house style of the meanings', () => {
   });
 
   // Each three-card text says what it is about in its first words: a date, the rent, a deadline, sleep.
-  it.each([
-    [
-      0,
-      'love',
-      /\b(love|loving|lovers?|partners?|romance|romantic|date|dating|hearts?|relationships?|bond|between you|each other|the two of you|crush|flame|flirt\w*|attraction|suitor|courtship|sweetheart|together|admirer|intimacy|affection|passion|family|marriage|wedding|betrayal|parting)\b/i,
-    ],
-    [
-      1,
-      'work and money',
-      /\b(work|working|workload|job|career|money|office|colleagues?|clients?|projects?|deadlines?|rent|pay|budget|savings|contracts?|promotion|team|income|business|roles?|debt|offers?|finances?|financial|professional\w*|interview|boss|success|leadership|loan|bonus|pensions?|property|training)\b/i,
-    ],
-    [
-      2,
-      'the inner life',
-      /\b(spirit|soul|mind|body|sleep|inner|self|yourself|breath\w*|health|rest|meditation|intuition|dreams?|daydreams|feelings|vitality|within|inwardly|confidence|courage|convictions?|curiosity|grief|sorrow|peace|fears?|worry|shadow|self-\w+|thoughts|solitude|wisdom|gratitude|healing|ritual|purpose|head|guilt|beliefs?|fatigue|sensitivity|shoulders)\b/i,
-    ],
-  ] as const)('names its topic in the first eight words of three-card text %i (%s)', (place, _, topic) => {
-    const vague = entries
-      .filter((card) => !topic.test(card.threeCards[place].split(' ').slice(0, 8).join(' ')))
-      .map((card) => `${card.name}: ${card.threeCards[place]}`);
-    expect(vague).toEqual([]);
-  });
+  it.each(TOPICS)(
+    'names its topic in the first eight words of three-card text %i (%s)',
+    (place, _, topic) => {
+      const vague = entries
+        .filter((card) => !topic.test(card.threeCards[place].split(' ').slice(0, 8).join(' ')))
+        .map((card) => `${card.name}: ${card.threeCards[place]}`);
+      expect(vague).toEqual([]);
+    },
+  );
 
   it('opens no more than eight three-card texts with the same two words', () => {
     const counts = new Map<string, string[]>();
@@ -339,5 +357,152 @@ describe('the house style of the meanings', () => {
   it('lets the Sun answer with a bare “Yes.” and gives the Tower, the most feared card, a sentence', () => {
     expect(entries.find((card) => card.name === 'The Sun')?.yesNo).toBe('Yes.');
     expect(entries.find((card) => card.name === 'The Tower')?.yesNo).toMatch(/^No\W+\w+ \w+/);
+  });
+});
+
+describe('the reversed meanings, the keywords and the texts of the positions', () => {
+  type Reversed = {
+    name: string;
+    keywords: string[];
+    reversedKeywords: string[];
+    reversed: string;
+    reversedTopics: string[];
+  };
+  const reversedFiles: Record<string, Reversed[]> = {
+    'reversed-major': reversedMajor,
+    'reversed-wands': reversedWands,
+    'reversed-pentacles': reversedPentacles,
+    'reversed-cups': reversedCups,
+    'reversed-swords': reversedSwords,
+  };
+  const reversedEntries = Object.values(reversedFiles).flat();
+  const spreads = Object.entries(positions);
+  const wordsOf = (text: string) => text.split(' ').length;
+  /** Every new text, labelled with its card or position and its field. */
+  const newTexts = [
+    ...reversedEntries.flatMap(({ name, reversed, reversedTopics }) => [
+      { place: `${name} reversed`, text: reversed },
+      ...reversedTopics.map((text, topic) => ({ place: `${name} topic ${topic}`, text })),
+    ]),
+    ...spreads.flatMap(([spread, list]) =>
+      list.map(({ name, text }) => ({ place: `${spread} ${name}`, text })),
+    ),
+  ];
+  const breaking = (pattern: RegExp) =>
+    newTexts
+      .filter(({ text }) => pattern.test(text))
+      .map(({ place, text }) => `${place}: ${text.match(pattern)?.[0]}`);
+  /** The openings used by more than eight texts, each text given with its card's id. */
+  const overused = (texts: [number, string][]) => {
+    const counts = new Map<string, number>();
+    texts.forEach(([id, text]) => {
+      // “the Fool’s leap” and “the Fool finds” share one opening: the card’s name, possessive or not.
+      const short = entries[id].name.replace(/^The /, '');
+      const opening = openingOf(id, text.replace(new RegExp(`(${short})’s?`, 'i'), '$1'));
+      counts.set(opening, (counts.get(opening) ?? 0) + 1);
+    });
+    return [...counts].filter(([, count]) => count > 8).map(([opening, count]) => `${opening} ×${count}`);
+  };
+
+  it.each([
+    ['reversed-major', 0, 21],
+    ['reversed-wands', 22, 35],
+    ['reversed-pentacles', 36, 49],
+    ['reversed-cups', 50, 63],
+    ['reversed-swords', 64, 77],
+  ])('%s holds the cards %i to %i under their deck names', (file, from, to) => {
+    expect(reversedFiles[file].map((entry) => entry.name)).toEqual(deckNames.slice(from, to + 1));
+  });
+
+  it('gives every card three to five upright and reversed keywords, lower case and none twice', () => {
+    const faulty = reversedEntries.flatMap(({ name, keywords, reversedKeywords }) =>
+      [keywords, reversedKeywords]
+        .filter(
+          (list) =>
+            list.length < 3 ||
+            list.length > 5 ||
+            new Set(list).size !== list.length ||
+            list.some((word) => !/^\p{Ll}[\p{Ll} ’-]*$/u.test(word)),
+        )
+        .map((list) => `${name}: ${list.join(', ')}`),
+    );
+    expect(faulty).toEqual([]);
+  });
+
+  it.each([
+    ['reversed text', 40, 80, (entry: Reversed) => [entry.reversed]],
+    ['topic line', 14, 26, (entry: Reversed) => entry.reversedTopics],
+  ])('keeps every %s within %i to %i words', (_, min, max, textsOfEntry) => {
+    const outside = reversedEntries.flatMap((entry) =>
+      textsOfEntry(entry)
+        .filter((text) => wordsOf(text) < min || wordsOf(text) > max)
+        .map((text) => `${entry.name} (${wordsOf(text)}): ${text}`),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it('reads the Past, Present, Future and the Celtic Cross by three and ten distinct positions of 20 to 40 words', () => {
+    expect(positions.pastPresentFuture).toHaveLength(3);
+    expect(positions.celticCross).toHaveLength(10);
+    spreads.forEach(([, list]) => expect(new Set(list.map(({ name }) => name)).size).toBe(list.length));
+    const outside = spreads.flatMap(([, list]) =>
+      list.filter(({ text }) => wordsOf(text) < 20 || wordsOf(text) > 40).map(({ name }) => name),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it.each(TYPOGRAPHY)('writes the new texts with typographic characters only: no %s', (_, pattern) => {
+    expect(breaking(pattern)).toEqual([]);
+  });
+
+  it.each([
+    ...HOUSE_RULES.filter(([, , fields]) => !fields).map(([rule, pattern]): [string, RegExp] => [
+      rule,
+      pattern,
+    ]),
+    ['sets more than one semicolon', /;.*;/],
+  ])('no new text %s', (_, pattern) => {
+    expect(breaking(pattern)).toEqual([]);
+  });
+
+  it('never gives two places the same text, nor repeats an upright text', () => {
+    const texts = newTexts.map(({ text }) => text);
+    expect(new Set(texts).size).toBe(texts.length);
+    expect(texts.filter((text) => allTexts.some((upright) => upright.text === text))).toEqual([]);
+  });
+
+  // A general reversed text is also read under a position's name: it must not claim one of its own.
+  it('keeps position words out of the general reversed texts', () => {
+    const position =
+      /\b(positions?|places? in the (spread|cross)|in this (place|spot)|in this spread|spreads?|here|laid across|crossing (card|it)|(first|second|third|last|middle|central) card|the (past|present|future|outcome|challenge|foundation) card|recent past|near future|best outcome|hopes and fears|your surroundings)\b/i;
+    const offending = reversedEntries
+      .filter(({ reversed }) => position.test(reversed))
+      .map(({ name, reversed }) => `${name}: ${reversed.match(position)?.[0]}`);
+    expect(offending).toEqual([]);
+  });
+
+  describe.each(TOPICS)('the reversed line of topic %i (%s)', (place, _, topic) => {
+    const lines = reversedEntries.map((entry, id): [number, string] => [id, entry.reversedTopics[place]]);
+
+    it('names its topic in its first eight words', () => {
+      const vague = lines
+        .filter(([, line]) => !topic.test(line.split(' ').slice(0, 8).join(' ')))
+        .map(([id, line]) => `${entries[id].name}: ${line}`);
+      expect(vague).toEqual([]);
+    });
+
+    // The label above says the card is upside down; the line itself speaks of the reader's life.
+    it('leaves the words “reversed” and “upside down” to the label', () => {
+      const telling = lines.filter(([, line]) => /\b(reversed|upside down|reversal)\b/i.test(line));
+      expect(telling.map(([id]) => entries[id].name)).toEqual([]);
+    });
+
+    it('opens no more than eight lines with the same two words', () => {
+      expect(overused(lines)).toEqual([]);
+    });
+  });
+
+  it('opens no more than eight reversed texts with the same two words', () => {
+    expect(overused(reversedEntries.map((entry, id): [number, string] => [id, entry.reversed]))).toEqual([]);
   });
 });

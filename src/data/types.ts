@@ -18,4 +18,9 @@ export type DeckEntry = {
   name: string;
   flipped: boolean;
   selected: boolean;
+  /** Picked upside down: read by its reversed meaning. */
+  reversed?: true;
 };
+
+/** A spread read card by card by the place each card takes in it. */
+export type SpreadId = 'pastPresentFuture' | 'celticCross';

@@ -1,7 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
-const listeners = new Set<(on: boolean) => void>();
 let watching = false;
 
 function watch() {
@@ -9,7 +8,6 @@ function watch() {
   watching = true;
   const set = (on: boolean) => {
     reduced = on;
-    listeners.forEach((listener) => listener(on));
   };
   AccessibilityInfo.isReduceMotionEnabled()
     .then(set)

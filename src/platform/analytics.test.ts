@@ -1,8 +1,9 @@
 import { settings } from '../config/settings';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
 import { keptLog } from '../testing/fakes';
-import { analytics } from './analytics';
-import { setPorts } from './ports';
+import { ports, setPorts } from './ports';
+
+const analytics = ports.analytics;
 
 function sink(answer: FakeAnswer) {
   const { http, calls } = fakeHttp(() => answer);

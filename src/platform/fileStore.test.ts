@@ -1,8 +1,9 @@
 import { settings } from '../config/settings';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
 import { NameTakenError } from './fileStorePort';
-import { fileStore } from './fileStore';
-import { setPorts } from './ports';
+import { ports, setPorts } from './ports';
+
+const fileStore = ports.fileStore;
 
 /** A store answering the read of the local file with `file` and the PUT with `answer`. */
 function fakeStore(answer: FakeAnswer, file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])])) {
@@ -48,6 +49,16 @@ describe('the file store over HTTP', () => {
     [
       'an address that is no web address',
       { json: { downloadUrl: 'javascript:alert(1)' } },
+      /no download address/,
+    ],
+    [
+      'another address on the store itself',
+      { json: { downloadUrl: settings.fileStoreUrl.replace(/\/files$/, '/__sandbox/reset') } },
+      /no download address/,
+    ],
+    [
+      'the address of another stored file',
+      { json: { downloadUrl: `${settings.fileStoreUrl}/March/spread000001.jpg` } },
       /no download address/,
     ],
     ['a lost connection', 'down' as const, /no connection/],

@@ -21,8 +21,8 @@ describe('remote configuration over HTTP', () => {
     expect(await config.activate()).toBe(true);
     expect(await config.keysWithPrefix('psychic_chat_')).toEqual(['psychic_chat_3', 'psychic_chat_1']);
     expect(await config.getValues(['psychic_chat_1', 'hide_gpay_1', 'missing'])).toEqual({
-      psychic_chat_1: '7',
-      hide_gpay_1: '2',
+      psychic_chat_1: 7,
+      hide_gpay_1: 2,
     });
     expect(calls.map((call) => call.address)).toEqual(['https://config.example/remote-config']);
   });

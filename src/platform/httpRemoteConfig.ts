@@ -2,6 +2,7 @@
 import { decoded, field, isRecord, ownEntries, refused, type Decoder } from '../services/decode';
 import { describeFailure, type HttpClient } from '../services/http';
 import type { RemoteConfigPort, RemoteValue } from './remoteConfigPort';
+import { plainValue } from './remoteValue';
 
 type Values = Map<string, RemoteValue>;
 
@@ -15,17 +16,29 @@ const remoteValues: Decoder<Values> = (json) => {
   const values = field(json, 'values');
   if (!isRecord(values)) return refused('no values object');
   return decoded(
-    new Map(ownEntries(values).filter((entry): entry is [string, RemoteValue] => isRemoteValue(entry[1]))),
+    new Map(
+      ownEntries(values).flatMap(([key, value]) =>
+        isRemoteValue(value) ? [[key, plainValue(value)] as const] : [],
+      ),
+    ),
   );
 };
 
-const same = (a: Values, b: Values) =>
-  a.size === b.size && [...a].every(([key, value], i) => [...b.keys()][i] === key && b.get(key) === value);
+/** The same keys in the same order with the same values; one walk over both, however many keys. */
+function same(a: Values, b: Values): boolean {
+  if (a.size !== b.size) return false;
+  const others = b.entries();
+  for (const [key, value] of a) {
+    const [otherKey, otherValue] = others.next().value as [string, RemoteValue];
+    if (key !== otherKey || value !== otherValue) return false;
+  }
+  return true;
+}
 
-export function createHttpRemoteConfig(
-  address: string,
-  deps: { http: () => HttpClient; now: () => number },
-): RemoteConfigPort {
+/** What the adapter uses: the HTTP client and the time in milliseconds, read at each call. */
+export type HttpRemoteConfigDeps = { http: () => HttpClient; now: () => number };
+
+export function createHttpRemoteConfig(address: string, deps: HttpRemoteConfigDeps): RemoteConfigPort {
   let active: Values = new Map();
   let fetched: { values: Values; at: number } | undefined;
   let pending: Values | undefined;

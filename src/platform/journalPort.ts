@@ -1,5 +1,10 @@
 // Port of the reading journal kept on the device; adapters: journal.ts (web), journal.native.ts.
 
+import type { SpreadId } from '../data/types';
+
+/** The longest question or note an entry keeps, in characters. */
+export const MAX_TEXT = 5000;
+
 /** Which reading an entry was: the number of cards tells the spreads apart. */
 export type JournalReading = 'daily' | 'yesNo' | 'spread';
 
@@ -11,6 +16,10 @@ export type JournalEntry = {
   reading: JournalReading;
   /** Card ids in the order picked. */
   cards: number[];
+  /** The ids of the cards drawn upside down; an entry without it (kept before reversals) is all upright. */
+  reversed?: number[];
+  /** A spread read by position. */
+  spread?: SpreadId;
   /** The uploaded spread picture's address, once there is one. */
   image?: string;
   question?: string;

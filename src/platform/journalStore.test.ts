@@ -46,6 +46,21 @@ describe('the stored journal format', () => {
     expect(decodeEntry(encodeEntry(full))).toEqual(full);
   });
 
+  it('keeps which cards lay reversed and the spread read by position; an entry from before reads upright', () => {
+    const kept = entry('a', '2026-12-24T07:00:00.000Z', { reversed: [64, 19], spread: 'pastPresentFuture' });
+    expect(decodeEntry(encodeEntry(kept))).toEqual(kept);
+    const before = '{"v":1,"id":"old","at":"2026-03-01T09:00:00.000Z","reading":"spread","cards":[19,3,64]}';
+    const decoded = decodeEntry(before) as JournalEntry;
+    expect(decoded).toEqual({
+      id: 'old',
+      at: '2026-03-01T09:00:00.000Z',
+      reading: 'spread',
+      cards: [19, 3, 64],
+    });
+    expect(decoded.reversed).toBeUndefined();
+    expect(decoded.spread).toBeUndefined();
+  });
+
   it.each([
     ['not JSON', '{"v":1,'],
     ['a later format', JSON.stringify({ ...entry('a', '2026-12-24T07:00:00Z'), v: 2 })],
@@ -58,6 +73,28 @@ describe('the stored journal format', () => {
     ['a daily reading of three', encodeEntry(entry('a', '2026-12-24T07:00:00Z', { reading: 'daily' }))],
     ['a note that is not text', JSON.stringify({ v: 1, ...entry('a', '2026-12-24T07:00:00Z'), note: 5 })],
     ['null', 'null'],
+    [
+      'a reversed card not among its cards',
+      encodeEntry(entry('a', '2026-12-24T07:00:00Z', { reversed: [5] })),
+    ],
+    [
+      'reversed cards not as a list',
+      JSON.stringify({ v: 1, ...entry('a', '2026-12-24T07:00:00Z'), reversed: 19 }),
+    ],
+    [
+      'an unknown spread',
+      JSON.stringify({ v: 1, ...entry('a', '2026-12-24T07:00:00Z'), spread: 'tree of life' }),
+    ],
+    [
+      'a Celtic Cross of three cards',
+      encodeEntry(entry('a', '2026-12-24T07:00:00Z', { spread: 'celticCross' })),
+    ],
+    [
+      'a spread by position on a daily card',
+      encodeEntry(
+        entry('a', '2026-12-24T07:00:00Z', { reading: 'daily', cards: [3], spread: 'celticCross' }),
+      ),
+    ],
   ])('takes %s for no entry', (_, raw) => {
     expect(typeof decodeEntry(raw)).toBe('string');
   });

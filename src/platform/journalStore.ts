@@ -1,5 +1,13 @@
-import type { JournalEntry, JournalPatch, JournalPort, JournalReading, JournalWrite } from './journalPort';
+import {
+  MAX_TEXT,
+  type JournalEntry,
+  type JournalPatch,
+  type JournalPort,
+  type JournalReading,
+  type JournalWrite,
+} from './journalPort';
 import type { LogPort } from './logPort';
+import type { SpreadId } from '../data/types';
 
 /** The key-value calls the journal needs of a device store. */
 export type JournalKeyValues = {
@@ -17,7 +25,10 @@ export const JOURNAL_FORMAT = 1;
 
 const READINGS: readonly JournalReading[] = ['daily', 'yesNo', 'spread'];
 const CARD_COUNTS: Record<JournalReading, readonly number[]> = { daily: [1], yesNo: [1], spread: [1, 3, 10] };
-const MAX_TEXT = 5000;
+/** The number of cards of each spread read by position (the store does not load the positions' texts). */
+const SPREAD_SIZES: Record<SpreadId, number> = { pastPresentFuture: 3, celticCross: 10 };
+const isSpreadId = (value: unknown): value is SpreadId =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(SPREAD_SIZES, value);
 
 const optionalText = (value: unknown, max: number) =>
   value === undefined || (typeof value === 'string' && value.length <= max);
@@ -34,7 +45,7 @@ export function decodeEntry(raw: string | null): JournalEntry | string {
   if (typeof value !== 'object' || value === null) return 'not an object';
   const entry = value as Record<string, unknown>;
   if (entry.v !== JOURNAL_FORMAT) return `format ${JSON.stringify(entry.v)}`;
-  const { id, at, reading, cards, image, question, note } = entry;
+  const { id, at, reading, cards, image, question, note, reversed, spread } = entry;
   if (typeof id !== 'string' || id.length === 0 || id.length > 64) return 'bad id';
   if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return 'bad date';
   if (typeof reading !== 'string' || !READINGS.includes(reading as JournalReading)) return 'bad reading';
@@ -45,6 +56,14 @@ export function decodeEntry(raw: string | null): JournalEntry | string {
     new Set(cards).size !== cards.length
   )
     return 'bad cards';
+  // Kept before reversals and spreads by position: no field, all upright, one of the five readings.
+  if (reversed !== undefined && !(Array.isArray(reversed) && reversed.every((card) => cards.includes(card))))
+    return 'bad orientation';
+  if (
+    spread !== undefined &&
+    (reading !== 'spread' || !isSpreadId(spread) || SPREAD_SIZES[spread] !== cards.length)
+  )
+    return 'bad spread';
   if (!optionalText(image, 2048) || !optionalText(question, MAX_TEXT) || !optionalText(note, MAX_TEXT))
     return 'bad texts';
   return {
@@ -52,6 +71,8 @@ export function decodeEntry(raw: string | null): JournalEntry | string {
     at,
     reading: reading as JournalReading,
     cards: [...(cards as number[])],
+    ...(Array.isArray(reversed) && reversed.length > 0 ? { reversed: [...(reversed as number[])] } : {}),
+    ...(isSpreadId(spread) ? { spread } : {}),
     ...(image !== undefined ? { image: image as string } : {}),
     ...(question !== undefined ? { question: question as string } : {}),
     ...(note !== undefined ? { note: note as string } : {}),

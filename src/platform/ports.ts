@@ -1,9 +1,9 @@
 import { http, type HttpClient } from '../services/http';
-import { analytics } from './analytics';
+import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analyticsPort';
 import { clock } from './clock';
 import type { ClockPort } from './clockPort';
-import { fileStore } from './fileStore';
+import { createFileStore } from './fileStore';
 import type { FileStorePort } from './fileStorePort';
 import { imageResize } from './imageResize';
 import { journal } from './journal';
@@ -18,7 +18,7 @@ import type { OpenUrlPort } from './openUrlPort';
 import { photoLibrary } from './photoLibrary';
 import { productionServices } from './services';
 import type { PhotoLibraryPort } from './photoLibraryPort';
-import { remoteConfig } from './remoteConfig';
+import { createRemoteConfig } from './remoteConfig';
 import type { RemoteConfigPort } from './remoteConfigPort';
 import { share } from './share';
 import type { SharePort } from './sharePort';
@@ -49,6 +49,13 @@ export type Ports = {
   webView: WebViewPort;
 };
 
+// The adapters built on other ports reach them through `ports`, so that a port a test swaps is the one used.
+const live = {
+  http: () => ports.http,
+  log: () => ports.log,
+  now: () => ports.clock.now().getTime(),
+};
+
 const real: Ports = {
   storage,
   log,
@@ -56,12 +63,12 @@ const real: Ports = {
   capture: viewCapture,
   resize: imageResize,
   photos: photoLibrary,
-  fileStore,
+  fileStore: createFileStore(live),
   notifications,
-  analytics,
+  analytics: createAnalytics(live),
   openUrl,
   journal,
-  remoteConfig,
+  remoteConfig: createRemoteConfig(live),
   share,
   http,
   webView,

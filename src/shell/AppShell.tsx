@@ -12,8 +12,13 @@ import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorView } from '../components/ErrorView';
+import { ports } from '../platform/ports';
 import { GestureRoot } from './GestureRoot';
-import { createNavigator, navigationRef } from './navigatorImpl';
+import { SELECTOR_REQUEST } from './requests';
+import { PressShield } from './PressShield';
+import { createNavigator, navigationRef, routeFor } from './navigatorImpl';
 import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
@@ -94,9 +99,30 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   };
 }
 
+/** After a failure: the start screen with the reading types over it, as for a returning user. */
+const READING_TYPES_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: 'app',
+      state: {
+        index: 1,
+        routes: [
+          routeFor({ screen: 'tarot.Menu', title: 'Welcome', passProps: {} }),
+          routeFor(SELECTOR_REQUEST),
+        ],
+      },
+    },
+  ],
+};
+
+export const FAILURE_TEXT = 'Something went wrong';
+
 export function AppShell() {
   useAppFonts();
   const enabled = useDrawerEnabled();
+  // Each recovery draws the navigation anew, on the reading types.
+  const [recoveries, setRecoveries] = useState(0);
   const drawer = useMemo(() => {
     const Menu = screenFor('tarot.MenuLado');
     return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };
@@ -104,19 +130,40 @@ export function AppShell() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={firstMetrics}>
-        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-          <Drawer.Navigator
-            drawerContent={() => <drawer.SideMenu />}
-            screenOptions={{
-              headerShown: false,
-              drawerPosition: 'left',
-              drawerType: 'front',
-              swipeEnabled: enabled,
-            }}
+        <ErrorBoundary
+          onError={(error) => ports.log.error('the app failed to draw', error)}
+          fallback={(retry) => (
+            <ErrorView
+              testID="app-failure"
+              message={FAILURE_TEXT}
+              actionText="Back to the reading types"
+              onAction={() => {
+                setRecoveries((count) => count + 1);
+                retry();
+              }}
+            />
+          )}
+        >
+          <NavigationContainer
+            key={recoveries}
+            ref={navigationRef}
+            documentTitle={DOCUMENT_TITLE}
+            initialState={recoveries > 0 ? READING_TYPES_STATE : undefined}
           >
-            <Drawer.Screen name="app" component={StackHost} />
-          </Drawer.Navigator>
-        </NavigationContainer>
+            <Drawer.Navigator
+              drawerContent={() => <drawer.SideMenu />}
+              screenOptions={{
+                headerShown: false,
+                drawerPosition: 'left',
+                drawerType: 'front',
+                swipeEnabled: enabled,
+              }}
+            >
+              <Drawer.Screen name="app" component={StackHost} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
+        <PressShield />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,13 +1,14 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { motionReduced } from '../lib/reducedMotion';
 import { BarButtons } from './BarButtons';
 import { navigatorEvents } from '../state/eventBus';
+import { holdPresses } from '../state/pressGuard';
 import { LightBox } from './LightBox';
 import type { Navigator, NavButton, NavButtons } from './navigator';
-import { createNavigator } from './navigatorImpl';
+import { callbacksOf, createNavigator, forgetCallbacks } from './navigatorImpl';
 import { preloadAfterShowing, type ScreenComponent } from './registry';
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
@@ -77,11 +78,23 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
         }),
       [navigation, route.key],
     );
-    useEffect(() => () => navigatorEvents.remove(route.key), [route.key]);
+    useEffect(
+      () => () => {
+        navigatorEvents.remove(route.key);
+        forgetCallbacks(route.key);
+      },
+      [route.key],
+    );
     useEffect(() => preloadAfterShowing(id), []);
+    // Just pushed: the second tap of the double tap that opened it must not land on it. The app's first
+    // screen was pushed by no tap.
+    // Before the first paint, so that the screen never shows without its shield.
+    useLayoutEffect(() => {
+      if (navigation.getState().routes[0]?.key !== route.key) holdPresses();
+    }, [navigation, route.key]);
 
     if (!params) return null;
-    const content = <Render {...params.props} navigator={navigator} />;
+    const content = <Render {...params.props} {...callbacksOf(route.key)} navigator={navigator} />;
     return (
       <ScreenMarker id={id}>
         {params.mode !== 'lightbox' ? (

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setPorts } from '../platform/ports';
 import { fakeNavigator, keptLog, settle } from '../testing/fakes';
-import { codeLoader, lazyScreen } from './lazyScreen';
+import { codeLoader, lazyScreen, NOT_LOADED_TEXT } from './lazyScreen';
 import type { NavButtons } from './navigator';
 
 const BUTTONS: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
@@ -90,5 +90,36 @@ describe('a lazily loaded screen', () => {
     await lazy.arrive();
     nextFrame();
     expect(screen.getByTestId('probe')).toBeTruthy();
+  });
+
+  it('opened when its code fails to load, says so in words and loads it again on "Try again"', async () => {
+    setPorts({ log: keptLog().log });
+    const lazy = deferredModule();
+    const { navigator } = fakeNavigator();
+    render(<lazy.Screen navigator={navigator} />);
+    nextFrame();
+    await lazy.fail();
+    expect(screen.getByText(NOT_LOADED_TEXT)).toBeOnTheScreen();
+    expect(lazy.fetches()).toBe(1);
+    // No retry of its own: only the tap asks again.
+    await settle();
+    expect(lazy.fetches()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(lazy.fetches()).toBe(2);
+    expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
+    await lazy.arrive();
+    nextFrame();
+    expect(screen.getByTestId('probe')).toBeOnTheScreen();
+  });
+
+  it('that failed to load can be left by "Go back", also as a light box without a bar', async () => {
+    setPorts({ log: keptLog().log });
+    const lazy = deferredModule();
+    const { navigator } = fakeNavigator();
+    render(<lazy.Screen navigator={navigator} />);
+    await lazy.fail();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorView } from '../components/ErrorView';
 import { ports } from '../platform/ports';
 import type { Navigator } from './navigator';
 import type { ScreenComponent } from './registry';
@@ -27,6 +28,8 @@ export function codeLoader<T>(fetch: () => Promise<T>): CodeLoader<T> {
     loaded: () => value,
   };
 }
+
+export const NOT_LOADED_TEXT = 'Something went wrong: this page could not be loaded.';
 
 export type LazyScreen<Id extends ScreenId> = ScreenComponent<Id> & { preload: () => Promise<void> };
 
@@ -59,6 +62,9 @@ export function lazyScreen<Id extends ScreenId, Module>(
       () => screen() as never,
     );
     const [framed, setFramed] = useState(false);
+    // The code did not load (no connection, say): the screen says so and offers to try again.
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       const frame = requestAnimationFrame(() => setFramed(true));
       return () => cancelAnimationFrame(frame);
@@ -68,17 +74,33 @@ export function lazyScreen<Id extends ScreenId, Module>(
       let live = true;
       void preload().then(() => {
         const loaded = screen();
-        if (live && loaded) setScreen(() => loaded as never);
+        if (!live) return;
+        if (loaded) setScreen(() => loaded as never);
+        else setFailed(true);
       });
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [Screen, attempt]);
     useEffect(() => {
       // The bar could not take the screen's own buttons before its code was there.
       const buttons = Screen && !shownAtOnce ? (Screen as ScreenComponent<Id>).navigatorButtons : undefined;
       if (buttons) props.navigator.setButtons(buttons);
     }, [Screen, shownAtOnce, props.navigator]);
+    if (failed && !Screen)
+      return (
+        <ErrorView
+          testID={`not-loaded-${name}`}
+          message={NOT_LOADED_TEXT}
+          actionText="Try again"
+          onAction={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+          // Shown over another screen, a light box has no bar to leave by.
+          other={{ text: 'Go back', onAction: () => props.navigator.pop() }}
+        />
+      );
     return Screen && framed ? <Screen {...props} /> : <View testID={`opening-${name}`} style={styles.page} />;
   }
   Lazy.displayName = `Lazy(${name})`;

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setPorts } from '../platform/ports';
-import { AppShell } from './AppShell';
+import { AppShell, FAILURE_TEXT } from './AppShell';
 import { drawerState } from '../state/drawerState';
+import { PRESS_GUARD_MS } from '../state/pressGuard';
 import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
 import { navigationRef } from './navigatorImpl';
 import { bindScreens, type ScreenComponent, type ScreenTable } from './registry';
@@ -26,6 +27,8 @@ function probe<Id extends ScreenId>(
 ): ScreenComponent<Id> {
   function Probe(props: ScreenProps[Id] & { navigator: Navigator }) {
     const [events, setEvents] = useState<string[]>([]);
+    const [broken, setBroken] = useState(false);
+    if (broken) throw new Error(`${id} failed to draw`);
     const [navigator] = useState(() => {
       handles.set(id, props.navigator);
       if (listening)
@@ -53,6 +56,10 @@ function probe<Id extends ScreenId>(
           navigator.push({ screen: 'tarot.Categories', title: 'Sort', passProps: {} }),
         )}
         {act('pop', () => navigator.pop())}
+        {act('break', () => setBroken(true))}
+        {'callbackFunction' in props && typeof props.callbackFunction === 'function'
+          ? act('call back', props.callbackFunction)
+          : null}
         {act('modal', () =>
           navigator.showModal({ screen: 'tarot.PopUp', title: 'Offer', passProps: { OS: 'android' } }),
         )}
@@ -134,6 +141,65 @@ describe('the navigator handle', () => {
     expect(stackIds()).toEqual(['tarot.Menu']);
     fireEvent.press(screen.getByTestId('navbutton-skip'));
     expect(screen.getByText('tarot.Menu events: press:skip', all)).toBeTruthy();
+  });
+
+  it('holds back every press for 300 ms after each push: a clear shield lies over the whole app, bar included', async () => {
+    const shield = () => screen.queryByTestId('press-shield', all);
+    const after = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // The app's first screen was opened by no tap.
+    expect(shield()).toBeNull();
+    tap('tarot.Menu push Deck');
+    expect(shield()).toBeOnTheScreen();
+    // The shield is drawn after the navigation, so it lies over every screen and bar.
+    const drawn = screen.UNSAFE_root.findByProps({ testID: 'press-shield' });
+    const siblings = drawn.parent?.children ?? [];
+    expect(siblings[siblings.length - 1]).toBe(drawn);
+    await after(PRESS_GUARD_MS - 100);
+    expect(shield()).toBeOnTheScreen();
+    await after(150);
+    expect(shield()).toBeNull();
+    // Back on a screen that was already open: nothing was pushed, nothing is held back.
+    tap('tarot.Deck pop');
+    expect(shield()).toBeNull();
+  });
+
+  it('shows "Something went wrong" when a screen fails to draw, and leads back to the reading types', () => {
+    tap('tarot.Menu push Deck');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    tap('tarot.Deck break');
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    expect(errors).toEqual([
+      expect.stringMatching(/^the app failed to draw Error: tarot\.Deck failed to draw/),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the reading types' }));
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.DeckTypeSelector']);
+    expect(barTitles()).toEqual(['Welcome', 'Tarot Cards Reading']);
+    // The navigation works again from there.
+    tap('tarot.DeckTypeSelector push Categories');
+    expect(stackIds()).toEqual(['tarot.Menu', 'tarot.DeckTypeSelector', 'tarot.Categories']);
+  });
+
+  it('keeps the callbacks a request hands its screen out of the route params, keyed by the route', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const callbackFunction = jest.fn();
+    const offer = { screen: 'tarot.PopUp', passProps: { OS: 'ios', callbackFunction } } as const;
+    act(() => handles.get('tarot.Menu')?.showLightBox(offer));
+    act(() => handles.get('tarot.Menu')?.showModal({ ...offer, passProps: { OS: 'android' } }));
+    const routes = navigationRef.getRootState()?.routes[0].state?.routes ?? [];
+    // Only data in the state: it could be stored, linked to and restored.
+    expect(JSON.parse(JSON.stringify(routes))).toEqual(routes);
+    expect(routes.map((route) => (route.params as { props: object }).props)).toEqual([
+      {},
+      { OS: 'ios' },
+      { OS: 'android' },
+    ]);
+    // The light box got its callback; the modal, opened without one, has none.
+    const calls = screen.getAllByText('tarot.PopUp call back', all);
+    expect(calls).toHaveLength(1);
+    fireEvent.press(calls[0]);
+    expect(callbackFunction).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/non-serializable/i);
   });
 
   it('pushes a screen with its properties and pops it again', () => {

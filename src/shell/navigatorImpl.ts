@@ -9,13 +9,51 @@ import {
 } from '@react-navigation/native';
 
 import { ports } from '../platform/ports';
+import { createStore } from '../state/createStore';
 import { drawerState } from '../state/drawerState';
 import { navigatorEvents } from '../state/eventBus';
-import type { LightBoxStyle, LooseRequest, Navigator, NavButtons } from './navigator';
+import type { LightBoxStyle, LooseRequest, Navigator, NavButtons, NavRequest } from './navigator';
 import type { PresentMode, RouteParams } from './routes';
 import { isScreenId, type ScreenId } from './screenIds';
 
 export const navigationRef = createNavigationContainerRef();
+
+type Callbacks = Record<string, unknown>;
+
+/**
+ * The functions a request hands its screen (a callback, a record of callbacks), by the route's key: route
+ * params stay data, as state persistence, links and the web need; ScreenHost hands them back as properties.
+ */
+const routeCallbacks = createStore<ReadonlyMap<string, Callbacks>>(() => new Map());
+
+const isCallbacks = (value: unknown) =>
+  typeof value === 'function' ||
+  (typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    Object.values(value).length > 0 &&
+    Object.values(value).every((member) => typeof member === 'function'));
+
+/** A request's properties split into the data the route keeps and the callbacks the navigator keeps. */
+export function splitProps(props: object): { data: Record<string, unknown>; callbacks?: Callbacks } {
+  const data: Record<string, unknown> = {};
+  const callbacks: Callbacks = {};
+  for (const [name, value] of Object.entries(props)) (isCallbacks(value) ? callbacks : data)[name] = value;
+  return Object.keys(callbacks).length > 0 ? { data, callbacks } : { data };
+}
+
+/** The callbacks handed to the screen of a route, if any. */
+export const callbacksOf = (routeKey: string): Callbacks | undefined => routeCallbacks.get().get(routeKey);
+
+/** Forgets the callbacks of a route that has closed. */
+export function forgetCallbacks(routeKey: string): void {
+  if (!routeCallbacks.get().has(routeKey)) return;
+  routeCallbacks.update((current) => {
+    const next = new Map(current);
+    next.delete(routeKey);
+    return next;
+  });
+}
 
 /** What a screen's stack navigation offers the handle (a narrow view of React Navigation's prop). */
 export type StackNavigation = {
@@ -44,6 +82,19 @@ function modeOf(route: StackRoute): PresentMode | undefined {
   return (route.params as RouteParams<ScreenId> | undefined)?.mode;
 }
 
+/** The stack route a request opens, as a push would make it. */
+export function routeFor(request: NavRequest): { name: ScreenId; params: RouteParams<ScreenId> } {
+  return {
+    name: request.screen,
+    params: {
+      props: request.passProps,
+      title: request.title,
+      mode: 'push',
+      navBarHidden: request.navigatorStyle?.navBarHidden,
+    },
+  };
+}
+
 export function createNavigator(ctx: HandleContext): Navigator {
   const stack = (): NavigationState | undefined =>
     ctx.navigation?.getState() ??
@@ -59,7 +110,7 @@ export function createNavigator(ctx: HandleContext): Navigator {
     mode: PresentMode,
     lightBox?: LightBoxStyle,
   ): RouteParams<ScreenId> => ({
-    props: request.passProps,
+    props: splitProps(request.passProps).data as RouteParams<ScreenId>['props'],
     title: request.title,
     mode,
     navBarHidden: request.navigatorStyle?.navBarHidden,
@@ -72,8 +123,21 @@ export function createNavigator(ctx: HandleContext): Navigator {
     return false;
   };
 
+  /** Dispatches an action that adds a route, and keeps the request's callbacks under the new route's key. */
+  const addRoute = (request: LooseRequest, action: NavigationAction) => {
+    const { callbacks } = splitProps(request.passProps);
+    const before = new Set(stack()?.routes.map((route) => route.key));
+    dispatch(action);
+    if (!callbacks) return;
+    const added = stack()?.routes.filter((route) => !before.has(route.key) && route.name === request.screen);
+    const key = added?.[added.length - 1]?.key;
+    if (key) routeCallbacks.update((current) => new Map(current).set(key, callbacks));
+    else ports.log.error(`navigator: ${request.screen} opened without its callbacks`);
+  };
+
   const open = (request: LooseRequest, mode: PresentMode, lightBox?: LightBoxStyle) => {
-    if (checked(request)) dispatch(StackActions.push(request.screen, paramsOf(request, mode, lightBox)));
+    if (checked(request))
+      addRoute(request, StackActions.push(request.screen, paramsOf(request, mode, lightBox)));
   };
 
   /** Removes one route of the stack, wherever it lies, leaving the others in place. */
@@ -107,7 +171,7 @@ export function createNavigator(ctx: HandleContext): Navigator {
     resetTo: (request) => {
       if (!checked(request)) return;
       const state = stack();
-      dispatch({
+      addRoute(request, {
         ...CommonActions.reset({
           index: 0,
           routes: [{ name: request.screen, params: paramsOf(request, 'push') }],

@@ -1,5 +1,11 @@
-import type { NavRequest } from './navigator';
-import type { ReadingRequest, ScreenProps } from './routes';
+import type { LightBoxStyle, NavRequest, ReadingRequest, ResultHandOff, ScreenProps } from './navigator';
+
+/** How every light box is shown: the screen behind blurred, closed by a tap on that background. */
+export const LIGHT_BOX_STYLE: LightBoxStyle = {
+  backgroundBlur: 'xlight',
+  backgroundColor: '#fff25',
+  tapBackgroundToDismiss: true,
+};
 
 /** The five readings: the deck screen's title and the request it is opened with. */
 export const READINGS = {
@@ -51,4 +57,65 @@ export function cardPageRequest(cardId: number, name: string): NavRequest<'tarot
 export function advisorListRequest(props: ScreenProps['tarot.Main']): NavRequest<'tarot.Main'> {
   const passProps = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
   return { screen: 'tarot.Main', title: 'Choose a Tarot Reader', backButtonTitle: '', passProps };
+}
+
+/** The deep links the side menu sends and the reading types open, by the reading they open. */
+export const READING_LINKS = { daily: 'DailyTarotCard', yesNo: 'YesNoTarot' } as const satisfies Partial<
+  Record<ReadingName, string>
+>;
+
+/** Opens the result of a reading over the deck; it gets no back title, as it is shown over its opener. */
+export function resultRequest(title: string, handOff: ResultHandOff): NavRequest<'tarot.Card'> {
+  return { screen: 'tarot.Card', title, passProps: handOff };
+}
+
+/** Opens the upload of the captured spread, kept under the reading's journal entry when it has one. */
+export function uploadRequest(
+  imageRaw: { data: string; uri: string },
+  journalId?: string,
+): NavRequest<'tarot.ImageTaken'> {
+  return {
+    screen: 'tarot.ImageTaken',
+    title: 'Upload Image',
+    backButtonTitle: '',
+    passProps: { imageRaw, journalId },
+  };
+}
+
+/** The notification offer, over the start screen as a light box. */
+export function offerRequest(
+  callbackFunction: () => void,
+): NavRequest<'tarot.PopUp'> & { style: LightBoxStyle } {
+  return { screen: 'tarot.PopUp', passProps: { OS: 'ios', callbackFunction }, style: LIGHT_BOX_STYLE };
+}
+
+/** A new start screen that only opens a notification's web page; the stack is reset to it. */
+export function linkStartRequest(title: string, url: string): NavRequest<'tarot.Menu'> {
+  return {
+    screen: 'tarot.Menu',
+    title,
+    backButtonTitle: '',
+    passProps: { fromPush: true, fromPushTitle: title, fromPushUrl: url },
+  };
+}
+
+/** Opens an advisor's profile from the list. */
+export function advisorProfileRequest(
+  title: string,
+  props: ScreenProps['tarot.Artist'],
+): NavRequest<'tarot.Artist'> {
+  return { screen: 'tarot.Artist', title, backButtonTitle: '', passProps: props };
+}
+
+/** Opens one entry of the reading journal. */
+export function journalEntryRequest(id: string, title: string): NavRequest<'tarot.JournalEntry'> {
+  return { screen: 'tarot.JournalEntry', title, backButtonTitle: '', passProps: { id } };
+}
+
+/** The side menu's further screens, the journal and the encyclopedia, each under its entry's label. */
+export function menuScreenRequest(
+  screen: 'tarot.Journal' | 'tarot.Encyclopedia',
+  title: string,
+): NavRequest<'tarot.Journal' | 'tarot.Encyclopedia'> {
+  return { screen, title, backButtonTitle: '', passProps: {} };
 }

@@ -1,35 +1,47 @@
 import type { JournalEntry, JournalReading, JournalWrite } from '../platform/journalPort';
 import { ports } from '../platform/ports';
+import { createStore } from './createStore';
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
-let preloaded: Promise<JournalEntry[]> | undefined;
-/** The entries of the read made ahead, once it has come back; they stand only while `preloaded` is that read. */
-let settled: { read: Promise<JournalEntry[]>; entries: JournalEntry[] } | undefined;
-let changes = 0;
+/** What the journal keeps for the run: the read made ahead of its screen, the readings kept, the last delete. */
+type JournalRecordState = {
+  preloaded?: Promise<JournalEntry[]>;
+  /** The entries of the read made ahead, once it has come back; they stand only while it is `preloaded`. */
+  settled?: { read: Promise<JournalEntry[]>; entries: JournalEntry[] };
+  /** Entry ids made so far, a part of the next id. */
+  made: number;
+  // A result may be shown several times for one reading; the journal keeps it once.
+  recorded: Map<string, Promise<JournalWrite>>;
+  lastDeleted?: JournalEntry;
+};
+
+const record = createStore<JournalRecordState>(() => ({ made: 0, recorded: new Map() }));
+const state = () => record.get();
+
+/** Counts changes of the journal; the open journal screens read it again at each. */
+const changes = createStore(0);
 
 /** Tells the open journal screens that the journal changed, so they read it again. */
 export const journalChanges = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  /** Counts the changes, so a screen that drew a read made ahead can tell whether one came before it listened. */
-  version: (): number => changes,
+  subscribe: changes.subscribe,
+  /** The count of changes, so a screen that drew a read made ahead can tell whether one came before it listened. */
+  version: (): number => changes.get(),
   emit(): void {
     // A read made ahead of the journal screen no longer holds.
-    preloaded = undefined;
-    settled = undefined;
-    changes += 1;
-    listeners.forEach((listener) => listener());
+    record.update({ preloaded: undefined, settled: undefined });
+    changes.update((count) => count + 1);
   },
 };
 
-let made = 0;
+/** The journal's state of a fresh start (the jest set-up resets every shared store at once). */
+export function reset(): void {
+  record.reset();
+  changes.reset();
+}
 
 /** A new entry id: the time, a count and a random tail; it leaves the readings' random source alone. */
 export function newJournalId(): string {
-  made += 1;
+  const made = state().made + 1;
+  record.update({ made });
   const tail = Math.random().toString(36).slice(2, 8);
   return `${ports.clock.now().getTime().toString(36)}-${made.toString(36)}-${tail}`;
 }
@@ -40,14 +52,23 @@ export function dailyJournalDay(date: Date): string {
   return `daily-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-// A result may be shown several times for one reading; the journal keeps it once.
-const recorded = new Map<string, Promise<JournalWrite>>();
-
 /** Keeps a finished reading in the journal, once per reading id, and says whether it was kept. */
-export function recordReading(id: string, reading: JournalReading, cards: number[]): Promise<JournalWrite> {
+export function recordReading(
+  id: string,
+  reading: JournalReading,
+  cards: number[],
+  form: Pick<JournalEntry, 'reversed' | 'spread'> = {},
+): Promise<JournalWrite> {
+  const { recorded } = state();
   const earlier = recorded.get(id);
   if (earlier) return earlier;
-  const entry: JournalEntry = { id, at: ports.clock.now().toISOString(), reading, cards: [...cards] };
+  const entry: JournalEntry = {
+    id,
+    at: ports.clock.now().toISOString(),
+    reading,
+    cards: [...cards],
+    ...form,
+  };
   // An entry kept before (the day's daily card, drawn again after a restart) keeps its note and picture.
   const write = ports.journal
     .get(id)
@@ -66,7 +87,7 @@ export function recordReading(id: string, reading: JournalReading, cards: number
 
 /** Adds the uploaded picture's address to the reading's entry. */
 export async function recordPicture(id: string, image: string): Promise<void> {
-  await recorded.get(id);
+  await state().recorded.get(id);
   const outcome = await ports.journal.update(id, { image });
   if (outcome.ok) journalChanges.emit();
 }
@@ -75,47 +96,46 @@ export async function recordPicture(id: string, image: string): Promise<void> {
 export const JOURNAL_FULL =
   'Your journal is full, so this reading was not kept. Delete older entries to make room.';
 
-let lastDeleted: JournalEntry | undefined;
-
 /** The entry deleted last, which the journal offers to put back. */
 export function deletedEntry(): JournalEntry | undefined {
-  return lastDeleted;
+  return state().lastDeleted;
 }
 
 /** Deletes an entry and keeps it for an undo; a failed delete leaves everything in place. */
 export async function deleteEntry(entry: JournalEntry): Promise<boolean> {
   const outcome = await ports.journal.remove(entry.id);
-  if (outcome.ok) lastDeleted = entry;
+  if (outcome.ok) record.update({ lastDeleted: entry });
   journalChanges.emit();
   return outcome.ok;
 }
 
 /** Puts the entry deleted last back as it was. */
 export async function undoDelete(): Promise<JournalWrite> {
-  const entry = lastDeleted;
+  const entry = state().lastDeleted;
   if (!entry) return { ok: false, reason: 'failed' };
   const outcome = await ports.journal.put(entry);
-  if (outcome.ok) lastDeleted = undefined;
+  if (outcome.ok) record.update({ lastDeleted: undefined });
   journalChanges.emit();
   return outcome;
 }
 
 /** Forgets the deleted entry once the user has moved on. */
 export function forgetDeleted(): void {
-  lastDeleted = undefined;
+  record.update({ lastDeleted: undefined });
 }
 
 /** Reads the journal ahead of its screen; a read made earlier stands until the journal changes or it fails. */
 export function preloadJournal(): Promise<JournalEntry[]> {
-  if (preloaded) return preloaded;
+  const earlier = state().preloaded;
+  if (earlier) return earlier;
   const read = ports.journal.list();
-  preloaded = read;
+  record.update({ preloaded: read });
   read.then(
     (entries) => {
-      if (preloaded === read) settled = { read, entries };
+      if (state().preloaded === read) record.update({ settled: { read, entries } });
     },
     () => {
-      if (preloaded === read) preloaded = undefined;
+      if (state().preloaded === read) record.update({ preloaded: undefined });
     },
   );
   return read;
@@ -123,17 +143,15 @@ export function preloadJournal(): Promise<JournalEntry[]> {
 
 /** The entries of the last preload if it has already come back, once, so a screen can draw them at once. */
 export function takeSettledJournal(): JournalEntry[] | undefined {
+  const { preloaded, settled } = state();
   if (!preloaded || settled?.read !== preloaded) return undefined;
-  const { entries } = settled;
-  preloaded = undefined;
-  settled = undefined;
-  return entries;
+  record.update({ preloaded: undefined, settled: undefined });
+  return settled.entries;
 }
 
 /** The journal read by the last preload, once, or read now. */
 export function takePreloadedJournal(): Promise<JournalEntry[]> {
-  const read = preloaded ?? ports.journal.list();
-  preloaded = undefined;
-  settled = undefined;
+  const read = state().preloaded ?? ports.journal.list();
+  record.update({ preloaded: undefined, settled: undefined });
   return read;
 }

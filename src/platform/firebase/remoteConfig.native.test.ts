@@ -6,7 +6,7 @@ import {
   getValue,
 } from '@react-native-firebase/remote-config';
 
-import { firebaseRemoteConfig, plainValue } from './remoteConfig.native';
+import { firebaseRemoteConfig } from './remoteConfig.native';
 
 const STORED: Record<string, string> = { psychic_chat_ios: '2', hide_gpay_android: 'true', other: 'x' };
 const value = (text: string | undefined) => ({
@@ -50,21 +50,6 @@ describe('remote configuration on Firebase', () => {
     await expect(
       firebaseRemoteConfig.getValues(['psychic_chat_ios', 'hide_gpay_android', 'other', 'missing']),
     ).resolves.toEqual({ psychic_chat_ios: 2, hide_gpay_android: true, other: 'x' });
-  });
-
-  it.each([
-    ['2', 2],
-    [' 1 ', 1],
-    ['0', 0],
-    ['1.5', 1.5],
-    ['true', true],
-    ['FALSE', false],
-    ['', ''],
-    ['2 cards', '2 cards'],
-    ['0x10', '0x10'],
-    ['Infinity', 'Infinity'],
-  ])('reads the text %j as %j', (text, plain) => {
-    expect(plainValue(text)).toBe(plain);
   });
 
   it('hands a failed fetch to the caller, who logs it', async () => {

@@ -1,5 +1,5 @@
 // Phone only: remote configuration on Firebase Remote Config. Firebase hands out every value as text, so a
-// number or truth value written as text is turned back into one, to compare as the category screen expects.
+// number or truth value written as text is read back as one, by the rule every adapter shares (remoteValue.ts).
 import {
   activate,
   fetchConfig,
@@ -9,18 +9,8 @@ import {
 } from '@react-native-firebase/remote-config';
 
 import type { RemoteConfigPort, RemoteValue } from '../remoteConfigPort';
+import { plainValue } from '../remoteValue';
 import { appCheckReady } from './appCheck.native';
-
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** "2" → 2, "true" → true, " FALSE " → false; any other text stays text. */
-export function plainValue(text: string): RemoteValue {
-  const trimmed = text.trim();
-  if (/^true$/i.test(trimmed)) return true;
-  if (/^false$/i.test(trimmed)) return false;
-  if (NUMBER.test(trimmed)) return Number(trimmed);
-  return text;
-}
 
 export const firebaseRemoteConfig = {
   async fetch(cacheExpirySeconds) {

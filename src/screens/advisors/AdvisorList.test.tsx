@@ -10,6 +10,7 @@ import { fakeNavigator, settle } from '../../testing/fakes';
 import { AdvisorList } from './AdvisorList';
 import { advisorPictures } from './AdvisorRow';
 import { advisorsFrom, anAdvisor } from './testing/advisors';
+import { PlainPicture } from '../../components/PlainPicture';
 
 jest.mock('../../services/experts', () => ({
   searchForExperts: jest.fn(),
@@ -244,9 +245,8 @@ describe('the advisor row', () => {
 
   const all = { includeHiddenElements: true };
   const stars = (row: ReturnType<typeof within>) =>
-    row
-      .UNSAFE_queryAllByProps({ source: advisorPictures.star })
-      .filter((node) => typeof node.type !== 'string').length;
+    row.UNSAFE_queryAllByProps({ source: advisorPictures.star }).filter((node) => node.type === PlainPicture)
+      .length;
 
   it.each([
     ['a rating of 1e4', { averageRating: 1e4 }, 5, '(12)'],

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { createThrottle, useDebounce } from '../../lib/debounce';
-import { sharedConfig } from '../../state/configuration';
+import { sharedConfig, useSharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
-import { webPageRequest } from '../../shell/requests';
+import { advisorProfileRequest, webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
 import { device } from '../../platform/os';
 import { searchForExperts } from '../../services/experts';
@@ -84,11 +84,8 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         scrollReport.call(event.nativeEvent.contentOffset.y),
       openProfile: (advisor: Advisor, newFee: number | undefined, chat: RowFilter) =>
-        navigator.push({
-          screen: 'tarot.Artist',
-          title: advisor.name,
-          backButtonTitle: '',
-          passProps: {
+        navigator.push(
+          advisorProfileRequest(advisor.name, {
             identifier: advisor.id,
             artist: advisor,
             category: fixed.sort,
@@ -96,8 +93,8 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
             ...(image === undefined ? {} : { image }),
             ...(newFee === undefined ? {} : { newFee }),
             ...(fixed.ios ? chat : {}),
-          },
-        }),
+          }),
+        ),
       startReading: (advisor: Advisor) => {
         const config = sharedConfig();
         const url = sessionSelectorLink(
@@ -120,22 +117,24 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
 
   const cleanList = useMemo(() => advisorsInOrder(list.pages), [list.pages]);
 
+  const rate = useSharedConfig((config) => config.rate);
+  const rowFilter = useSharedConfig((config) => config.filter);
+  const rowFilterType = useSharedConfig((config) => config.filterType);
   const renderItem = useCallback(
     ({ item }: { item: Advisor }) => {
-      const config = sharedConfig();
       return (
         <AdvisorRow
           advisor={item}
-          newFee={discountedFee(item.fee, config.rate)}
-          rate={config.rate}
-          filter={config.filter}
-          filterType={config.filterType}
+          newFee={discountedFee(item.fee, rate)}
+          rate={rate}
+          filter={rowFilter}
+          filterType={rowFilterType}
           onOpen={actions.openProfile}
           onStart={actions.startReading}
         />
       );
     },
-    [actions],
+    [actions, rate, rowFilter, rowFilterType],
   );
 
   return (

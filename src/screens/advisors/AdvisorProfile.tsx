@@ -5,7 +5,7 @@ import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { useDebounce } from '../../lib/debounce';
 import { Button } from '../../components/Button';
-import { sharedConfig } from '../../state/configuration';
+import { sharedConfig, useSharedConfig } from '../../state/configuration';
 import { palette } from '../../config/palette';
 import { webPageRequest } from '../../shell/requests';
 import { sessionSelectorLink } from '../../config/siteLinks';
@@ -114,7 +114,9 @@ export function AdvisorProfile(props: Props) {
   const reviews = reviewsInOrder(profile.reviews);
   const keys = reviewKeys(reviews);
   const buttons = startButtons(shown.status, filterType);
-  const rate = sharedConfig().rate;
+  const rate = useSharedConfig((config) => config.rate);
+  const banId = useSharedConfig((config) => config.banId);
+  const linkAppVersion = useSharedConfig((config) => config.linkAppVersion);
   // The discount of the fee shown, which the refresh may have changed since the list worked it out.
   const discounted = newFee === undefined ? undefined : discountedFee(shown.fee, rate);
   const picture = shown.picture === '' ? undefined : pictureSource(shown.picture);
@@ -210,11 +212,7 @@ export function AdvisorProfile(props: Props) {
           </View>
         ) : null}
         <PagePreloader
-          url={sessionSelectorLink(
-            'preload',
-            { expertId: identifier, banId: sharedConfig().banId, category },
-            sharedConfig().linkAppVersion,
-          )}
+          url={sessionSelectorLink('preload', { expertId: identifier, banId, category }, linkAppVersion)}
         />
       </ScrollView>
       {note}

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { PictureButton } from '../../components/PictureButton';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { advisorListRequest } from '../../shell/requests';
@@ -55,16 +56,16 @@ export function Categories({ image, navigator }: Props) {
         {rows.map((row) => (
           <View key={row[0].label} style={styles.row}>
             {row.map((tile) => (
-              <Pressable
+              <PictureButton
                 key={tile.label}
                 testID={`sort-${tile.label}`}
-                accessibilityRole="button"
-                accessibilityLabel={tile.label}
+                label={tile.label}
+                source={tile.picture}
                 onPress={() => actions.openList(tile.category)}
-                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-              >
-                <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
-              </Pressable>
+                style={styles.tile}
+                pressedStyle={styles.pressed}
+                pictureStyle={styles.picture}
+              />
             ))}
           </View>
         ))}

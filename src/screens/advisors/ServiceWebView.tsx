@@ -5,7 +5,7 @@ import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator
 import type { ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../lib/screenTimers';
 import { Button } from '../../components/Button';
-import { sharedConfig } from '../../state/configuration';
+import { sharedConfig, useSharedConfig } from '../../state/configuration';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
@@ -143,10 +143,11 @@ export function ServiceWebView({ url, navigator }: Props) {
     return handlers.closing;
   }, [navigator, handlers]);
 
-  const config = sharedConfig();
+  const hideGpay = useSharedConfig((config) => config.hideGpay === true);
+  const image = useSharedConfig((config) => config.image);
   const script = buildInjectedScript({
-    hideGpay: config.hideGpay === true,
-    image: config.image,
+    hideGpay,
+    image,
     siteUrl: settings.mobileSiteUrl,
   });
   const { WebPage } = ports.webView;

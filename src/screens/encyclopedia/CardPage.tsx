@@ -7,12 +7,14 @@ import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { THREE_CARD_TOPICS } from '../../data/cardTexts';
 import { deck } from '../../data/deck';
+import { reversedMeanings } from '../../data/reversed';
+import { CardKeywords } from '../../components/CardKeywords';
 
 const w = windowSize.width;
 
 type Props = ScreenProps['tarot.CardPage'] & { navigator: Navigator };
 
-/** One card's page: its face and every text the app has for it. */
+/** One card's page: its face, its keywords and every text the app has for it, upright and reversed. */
 export function CardPage({ cardId }: Props) {
   const card = deck[cardId];
   if (!card) return <View style={styles.screen} />;
@@ -22,6 +24,14 @@ export function CardPage({ cardId }: Props) {
     ['Full spread', card.tenCards],
     ...(card.yesNo ? [['Yes or no', card.yesNo] as [string, string]] : []),
   ];
+  const reversed = reversedMeanings[cardId];
+  const reversedTexts: [string, string][] = [
+    ['Reversed', reversed.reversed],
+    ...THREE_CARD_TOPICS.map((topic, place): [string, string] => [
+      `${topic}, reversed`,
+      reversed.reversedTopics[place],
+    ]),
+  ];
   return (
     // Nothing on the page takes focus, so the scroll area does, for those who scroll by keyboard.
     <ScrollView testID="card-page" focusable style={styles.screen} contentContainerStyle={styles.content}>
@@ -29,7 +39,8 @@ export function CardPage({ cardId }: Props) {
       <Text role="heading" aria-level={2} style={styles.name}>
         {card.name}
       </Text>
-      {texts.map(([title, body]) => (
+      <CardKeywords cardId={cardId} testID="card-keywords" />
+      {[...texts, ...reversedTexts].map(([title, body]) => (
         <View key={title} style={styles.section}>
           <Text role="heading" aria-level={3} style={styles.title}>
             {title}

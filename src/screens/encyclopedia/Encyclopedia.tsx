@@ -8,7 +8,7 @@ import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { cardPageRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
-import { searchCards } from '../../data/cardSearch';
+import { MATCH, rankCards } from '../../data/cardSearch';
 import { CARD_GROUPS } from '../../data/cardTexts';
 import { deck } from '../../data/deck';
 
@@ -17,14 +17,32 @@ const ROW_HEIGHT = 64;
 /** Rows drawn in the first frame (a screen and more), then in each frame after it. */
 const ROWS_PER_FRAME = Math.ceil(windowSize.height / ROW_HEIGHT) + 2;
 const CARD_COUNT = deck.length;
+/** Name and keyword matches shown above the groups, best first. */
+const BEST_MATCHES = 8;
 
 type Props = ScreenProps['tarot.Encyclopedia'] & { navigator: Navigator };
 
-/** All 78 cards by arcana and suit, searched by name and by the words of their texts as one types. */
+/** All 78 cards by arcana and suit, searched by name, keyword and the words of their texts as one types. */
 export function Encyclopedia({ navigator }: Props) {
   const [query, setQuery] = useState('');
-  const found = useMemo(() => searchCards(query), [query]);
-  const shown = useMemo(() => new Set(found), [found]);
+  const ranked = useMemo(() => rankCards(query), [query]);
+  const found = ranked;
+  // The best matches lead the list; the groups below show the rest of what was found.
+  const best = useMemo(
+    () =>
+      query.trim()
+        ? ranked
+            .filter((match) => match.rank <= MATCH.keyword)
+            .slice(0, BEST_MATCHES)
+            .map((match) => match.id)
+        : [],
+    [query, ranked],
+  );
+  const shown = useMemo(() => {
+    const rest = new Set(ranked.map((match) => match.id));
+    best.forEach((id) => rest.delete(id));
+    return rest;
+  }, [ranked, best]);
   const drawn = useDrawnInFrames(CARD_COUNT, ROWS_PER_FRAME, ROWS_PER_FRAME);
 
   const open = useCallback((id: number) => navigator.push(cardPageRequest(id, deck[id].name)), [navigator]);
@@ -52,6 +70,14 @@ export function Encyclopedia({ navigator }: Props) {
         {summary}
       </Text>
       <ScrollView keyboardShouldPersistTaps="handled">
+        {best.length > 0 ? (
+          <View testID="best-matches">
+            <GroupHeading title="Best matches" />
+            {best.map((id) => (
+              <CardRow key={id} id={id} onOpen={open} testID={`encyclopedia-best-${id}`} />
+            ))}
+          </View>
+        ) : null}
         {CARD_GROUPS.map((group) => (
           <CardGroup key={group.title} group={group} shown={shown} drawn={drawn} onOpen={open} />
         ))}
@@ -80,7 +106,7 @@ const CardGroup = memo(function CardGroup({ group, shown, drawn, onOpen }: Group
       <GroupHeading title={group.title} />
       {ids.map((id) => (
         <View key={id} style={shown.has(id) ? undefined : styles.hidden}>
-          <CardRow id={id} onOpen={onOpen} />
+          <CardRow id={id} onOpen={onOpen} testID={`encyclopedia-card-${id}`} />
         </View>
       ))}
     </View>
@@ -96,10 +122,12 @@ const GroupHeading = memo(function GroupHeading({ title }: { title: string }) {
 });
 
 /** One card of the list, drawn once. */
-const CardRow = memo(function CardRow({ id, onOpen }: { id: number; onOpen: (id: number) => void }) {
+type RowProps = { id: number; onOpen: (id: number) => void; testID: string };
+
+const CardRow = memo(function CardRow({ id, onOpen, testID }: RowProps) {
   return (
     <Pressable
-      testID={`encyclopedia-card-${id}`}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={deck[id].name}
       onPress={() => onOpen(id)}

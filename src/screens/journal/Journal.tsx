@@ -21,6 +21,7 @@ import { windowSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';
 import type { JournalEntry } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
+import { journalEntryRequest } from '../../shell/requests';
 import { entryCardNames, entryDate, entryTitle } from './journalTexts';
 
 const w = windowSize.width;
@@ -51,13 +52,7 @@ export function Journal({ navigator }: Props) {
   const [undoable, setUndoable] = useState<JournalEntry | undefined>(deletedEntry);
 
   const open = useCallback(
-    (entry: JournalEntry) =>
-      navigator.push({
-        screen: 'tarot.JournalEntry',
-        title: entryTitle(entry),
-        backButtonTitle: '',
-        passProps: { id: entry.id },
-      }),
+    (entry: JournalEntry) => navigator.push(journalEntryRequest(entry.id, entryTitle(entry))),
     [navigator],
   );
   const remove = useCallback(async (entry: JournalEntry) => {
@@ -133,7 +128,12 @@ const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
         onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        <PlainPicture source={deck[entry.cards[0]]?.image} style={styles.thumb} resizeMode="contain" />
+        <PlainPicture
+          source={deck[entry.cards[0]]?.image}
+          style={styles.thumb}
+          upsideDown={entry.reversed?.includes(entry.cards[0] ?? -1)}
+          resizeMode="contain"
+        />
         <View style={styles.rowText}>
           <Text style={styles.date}>{date}</Text>
           <Text style={styles.title}>{title}</Text>

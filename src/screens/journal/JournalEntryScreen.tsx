@@ -9,16 +9,16 @@ import { deleteEntry, journalChanges } from '../../state/journalRecord';
 import { palette } from '../../config/palette';
 import { cardPageRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
-import { meaningFor, placeLabel } from '../../data/cardTexts';
+import { CardKeywords } from '../../components/CardKeywords';
+import { shownCard } from '../../data/shownMeaning';
 import { deck } from '../../data/deck';
-import type { JournalEntry, JournalPatch } from '../../platform/journalPort';
+import { MAX_TEXT, type JournalEntry, type JournalPatch } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
 import { entryDate } from './journalTexts';
 
 const w = windowSize.width;
 /** Typing is kept this long after the last key, and at once when the field is left. */
 const SAVE_AFTER_MS = 400;
-const MAX_TEXT = 5000;
 
 type Props = ScreenProps['tarot.JournalEntry'] & { navigator: Navigator };
 
@@ -106,26 +106,33 @@ export function JournalEntryScreen({ id, navigator }: Props) {
       />
       {entry.cards.map((cardId, place) => {
         const card = deck[cardId];
-        const label = placeLabel(entry.reading, place, entry.cards.length);
+        const reversed = entry.reversed?.includes(cardId) ?? false;
+        const form = { reading: entry.reading, count: entry.cards.length, spread: entry.spread };
+        const shown = shownCard(form, cardId, card, place, reversed);
         return (
           <View key={cardId} style={styles.card} testID="journal-card">
             <Image
+              testID={reversed ? 'journal-reversed' : undefined}
               source={card.image}
-              accessibilityLabel={card.name}
-              style={styles.face}
+              accessibilityLabel={shown.name}
+              style={[styles.face, reversed && styles.upsideDown]}
               resizeMode="contain"
             />
-            {label ? <Text style={styles.topic}>{label}</Text> : null}
+            {shown.label ? <Text style={styles.topic}>{shown.label}</Text> : null}
+            {shown.positionText ? (
+              <Text style={[styles.text, styles.position]}>{shown.positionText}</Text>
+            ) : null}
             <Text role="heading" aria-level={3} style={styles.name}>
               <Text
                 accessibilityRole="link"
                 accessibilityHint="Opens the card's page"
                 onPress={() => navigator.push(cardPageRequest(cardId, card.name))}
               >
-                {card.name}
+                {shown.name}
               </Text>
             </Text>
-            <Text style={styles.text}>{meaningFor(entry.reading, card, place, entry.cards.length)}</Text>
+            <CardKeywords cardId={cardId} reversed={reversed} />
+            <Text style={styles.text}>{shown.text}</Text>
           </View>
         );
       })}
@@ -181,6 +188,8 @@ const styles = StyleSheet.create({
   noteInput: { minHeight: 100, textAlignVertical: 'top' },
   card: { alignItems: 'center', marginTop: 20 },
   face: { width: w / 2.5, height: w / 1.6 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
+  position: { fontStyle: 'italic' },
   topic: { ...text, fontSize: 14, fontWeight: 'bold', color: palette.blue, marginTop: 8, letterSpacing: 1 },
   name: { ...text, fontSize: 19, fontWeight: 'bold', marginTop: 6, textAlign: 'center' },
   text: { ...text, fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 6 },

@@ -1,7 +1,7 @@
 import { deck } from '../../data/deck';
 import type { JournalEntry } from '../../platform/journalPort';
 import { MONTHS } from '../../config/months';
-import { readingTitle } from '../../data/cardTexts';
+import { formTitle, reversedName } from '../../data/shownMeaning';
 
 /** The local date and time of an entry, as "24 December 2026, 07:05". */
 export function entryDate(at: string): string {
@@ -10,7 +10,13 @@ export function entryDate(at: string): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-export const entryTitle = (entry: JournalEntry) => readingTitle(entry.reading, entry.cards.length);
+export const entryTitle = (entry: JournalEntry) =>
+  formTitle({ reading: entry.reading, count: entry.cards.length, spread: entry.spread });
 
 export const entryCardNames = (entry: JournalEntry) =>
-  entry.cards.map((id) => deck[id]?.name ?? '').join(', ');
+  entry.cards
+    .map((id) => {
+      const name = deck[id]?.name ?? '';
+      return entry.reversed?.includes(id) ? reversedName(name) : name;
+    })
+    .join(', ');

@@ -90,11 +90,17 @@ export function CardCarousel({ cards, onSettle }: Props) {
         <Pressable
           testID={`carousel-card-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${item.name}, card ${index + 1} of ${cards.length}`}
+          accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
           style={[styles.item, snapItem]}
           onPress={() => carousel.show(index)}
         >
-          <PlainPicture source={item.image} style={styles.picture} resizeMode="contain" />
+          <PlainPicture
+            testID={item.reversed ? `carousel-reversed-${index}` : undefined}
+            source={item.image}
+            style={styles.picture}
+            upsideDown={item.reversed}
+            resizeMode="contain"
+          />
         </Pressable>
       )}
       initialNumToRender={10}

@@ -12,6 +12,7 @@ import type { DeckEntry } from '../../data/types';
 import { ports } from '../../platform/ports';
 import { captureCardSize, cellSize, deckCardSize } from './cardSizes';
 import { getFechaActual } from './dateText';
+import { CelticCross } from './CelticCross';
 import { cardLook, DeckCard, type CardLook } from './DeckCard';
 import { headline, prompt } from './readingTexts';
 import { useDeckSession } from './useDeckSession';
@@ -45,6 +46,7 @@ export function Deck({ navigator, ...request }: Props) {
         cards={state.table.selectedCards}
         look={captureLook}
         showDate={state.kind === 'daily'}
+        cross={state.spread === 'celticCross'}
         onPick={actions.pickFromPicked}
       />
     );
@@ -145,11 +147,13 @@ type CaptureProps = {
   cards: readonly DeckEntry[];
   look: CardLook;
   showDate: boolean;
+  /** The Celtic Cross lays its cards in the cross and staff rather than in rows. */
+  cross: boolean;
   onPick: (place: number) => void;
 };
 
 /** The picked cards face up on white, in the order picked: the view that becomes the spread picture. */
-function CaptureView({ viewRef, cards, look, showDate, onPick }: CaptureProps) {
+function CaptureView({ viewRef, cards, look, showDate, cross, onPick }: CaptureProps) {
   const [date] = useState(() => getFechaActual(ports.clock.now()));
   return (
     // The capturer needs a real view of its own on every platform, never flattened away.
@@ -157,7 +161,11 @@ function CaptureView({ viewRef, cards, look, showDate, onPick }: CaptureProps) {
       <ScrollView contentContainerStyle={styles.captureContent}>
         {showDate ? <Text style={styles.date}>{date}</Text> : null}
         <View style={styles.captureRows}>
-          <CardRows cards={cards} look={look} testIDPrefix="capture-card" onPick={onPick} />
+          {cross ? (
+            <CelticCross cards={cards} width={w} onPick={onPick} />
+          ) : (
+            <CardRows cards={cards} look={look} testIDPrefix="capture-card" onPick={onPick} />
+          )}
         </View>
       </ScrollView>
     </View>

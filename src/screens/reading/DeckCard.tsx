@@ -47,13 +47,20 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={entry.flipped ? entry.name : `Card ${place + 1}`}
+      accessibilityLabel={
+        entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`
+      }
       {...pickedState(entry.selected)}
       style={look.cell}
       onPress={() => onPick(place)}
     >
       <View style={look.frame}>
-        <PlainPicture source={entry.flipped ? entry.image : back} style={look.picture} resizeMode="stretch" />
+        <PlainPicture
+          source={entry.flipped ? entry.image : back}
+          style={look.picture}
+          upsideDown={entry.flipped && entry.reversed}
+          resizeMode="stretch"
+        />
       </View>
     </Pressable>
   );

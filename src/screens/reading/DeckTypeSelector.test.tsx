@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { firstPictures } from '../../lib/firstPictures';
 
+import { pressGuard } from '../../state/pressGuard';
 import { DeckTypeSelector } from './DeckTypeSelector';
 import { fakeNavigator } from './testing/fakes';
 
@@ -29,6 +30,7 @@ function open() {
   return fake;
 }
 
+const resetGuard = () => pressGuard.set(false);
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const page = () => (screen.queryByText('Key features') ? 'Key features' : 'Select Reading Type');
 
@@ -79,6 +81,28 @@ describe('the reading type selector', () => {
     expect(navigator.setButtons).toHaveBeenLastCalledWith(MENU_SET);
   });
 
+  it.each([
+    ['"Personalized Reading"', (fake: ReturnType<typeof open>) => (tap('Personalized Reading'), fake)],
+    [
+      'the back arrow',
+      (fake: ReturnType<typeof open>) => (
+        tap('Personalized Reading'),
+        resetGuard(),
+        fake.press('back2'),
+        fake
+      ),
+    ],
+    [
+      'a deep link',
+      (fake: ReturnType<typeof open>) => (fake.send({ type: 'DeepLink', link: 'DailyTarotCard' }), fake),
+    ],
+  ])('holds back presses when %s changes the page', (_, change) => {
+    const fake = open();
+    resetGuard();
+    change(fake);
+    expect(pressGuard.get()).toBe(true);
+  });
+
   it('opens the advisor categories from the advisor tile', () => {
     const { navigator } = open();
     tap('Ask a Tarot Reader');
@@ -106,13 +130,20 @@ describe('the reading type selector', () => {
   it.each([
     ['DailyTarotCard', 'Daily Tarot Spread', { cardAmount: 1, dailyTarotCard: true }],
     ['YesNoTarot', 'Focus on your question', { cardAmount: 1, yesNoTarot: true }],
-  ])('the deep link "%s" switches to the second page and opens "%s"', (link, title, request) => {
-    const { navigator, send } = open();
-    send({ type: 'DeepLink', link });
-    expect(page()).toBe('Select Reading Type');
-    expect(navigator.push.mock.calls).toEqual([[deckPush(title, request)]]);
-    expect(navigator.setButtons).not.toHaveBeenCalled();
-  });
+  ])(
+    'the deep link "%s" switches to the second page with the back set and opens "%s"',
+    (link, title, request) => {
+      const { navigator, send, press } = open();
+      send({ type: 'DeepLink', link });
+      expect(page()).toBe('Select Reading Type');
+      expect(navigator.push.mock.calls).toEqual([[deckPush(title, request)]]);
+      // Without the back set the second page would be a dead end.
+      expect(navigator.setButtons.mock.calls).toEqual([[BACK_SET]]);
+      press('back2');
+      expect(page()).toBe('Key features');
+      expect(navigator.setButtons).toHaveBeenLastCalledWith(MENU_SET);
+    },
+  );
 
   it.each(['FullDeck', 'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
     'ignores the deep link %j',

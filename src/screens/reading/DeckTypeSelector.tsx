@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
+import { PictureButton } from '../../components/PictureButton';
+import { holdPresses } from '../../state/pressGuard';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
-import { categoriesRequest, deckRequest, type ReadingName } from '../../shell/requests';
+import { categoriesRequest, deckRequest, READING_LINKS, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { firstPictures } from '../../lib/firstPictures';
 import { PlainPicture } from '../../components/PlainPicture';
@@ -55,10 +57,9 @@ type Props = ScreenProps['tarot.DeckTypeSelector'] & { navigator: Navigator };
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
 // A Map, so that texts such as "toString" or "__proto__" find nothing rather than an object's own members.
-const DEEP_LINK_READINGS = new Map<string, ReadingName>([
-  ['DailyTarotCard', 'daily'],
-  ['YesNoTarot', 'yesNo'],
-]);
+const DEEP_LINK_READINGS = new Map<string, ReadingName>(
+  Object.entries(READING_LINKS).map(([reading, link]) => [link, reading as ReadingName]),
+);
 
 export function DeckTypeSelector({ navigator }: Props) {
   const [page, setPage] = useState<Page>('keyFeatures');
@@ -66,7 +67,14 @@ export function DeckTypeSelector({ navigator }: Props) {
   // Built once; nothing here reads state that could go stale.
   const [actions] = useState(() => {
     const openDeck = (reading: ReadingName) => navigator.push(deckRequest(reading));
+    // The second page always comes with the back set: it is the only way back to "Key features".
+    const showReadingTypes = () => {
+      holdPresses();
+      setPage('readingType');
+      navigator.setButtons(BACK_SET);
+    };
     const handleBackPress = () => {
+      holdPresses();
       setPage('keyFeatures');
       navigator.setButtons(MENU_SET);
     };
@@ -74,7 +82,7 @@ export function DeckTypeSelector({ navigator }: Props) {
       if (event.type === 'DeepLink') {
         const reading = DEEP_LINK_READINGS.get(event.link);
         if (!reading) return;
-        setPage('readingType');
+        showReadingTypes();
         openDeck(reading);
         return;
       }
@@ -92,10 +100,7 @@ export function DeckTypeSelector({ navigator }: Props) {
         navigator.setButtons(BACK_SET);
         openDeck('yesNo');
       },
-      _onPressPersonalized: () => {
-        setPage('readingType');
-        navigator.setButtons(BACK_SET);
-      },
+      _onPressPersonalized: showReadingTypes,
       _onPressOne: () => openDeck('one'),
       _onPressThree: () => openDeck('three'),
       _onPressFull: () => openDeck('full'),
@@ -220,14 +225,16 @@ type TileProps = {
 /** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
 function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress, onIn }: TileProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <PictureButton
+      label={label}
+      source={source}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, half && styles.half, { height }, pressed && styles.pressed]}
-    >
-      <PlainPicture source={source} style={styles.tilePicture} resizeMode={resizeMode} onSettled={onIn} />
-    </Pressable>
+      style={[styles.tile, half && styles.half, { height }]}
+      pressedStyle={styles.pressed}
+      pictureStyle={styles.tilePicture}
+      resizeMode={resizeMode}
+      onSettled={onIn}
+    />
   );
 }
 

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { OSName, ResultHandOff } from '../../shell/routes';
 import { deck } from '../../data/deck';
+import { reversedMeanings } from '../../data/reversed';
+import { SPREADS } from '../../data/spreads';
 import type { CardRecord } from '../../data/types';
 import { setPorts } from '../../platform/ports';
 import { ResultScreen } from './ResultScreen';
@@ -223,5 +225,62 @@ describe('the ways out', () => {
     const { navigator, press } = open({ ...props, callBacks: undefined });
     press('back2');
     expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reversed card and a spread read by position on the result', () => {
+  function keptIn() {
+    const put = jest.fn(async () => ({ ok: true }) as const);
+    setPorts({
+      journal: {
+        list: async () => [],
+        get: async () => undefined,
+        put,
+        update: async () => ({ ok: true }),
+        remove: async () => ({ ok: true }),
+      },
+    });
+    return put;
+  }
+  const reversedAt = (props: ResultHandOff, place: number, journalId: string): ResultHandOff => ({
+    ...props,
+    selectedCards: props.selectedCards.map((entry, at) =>
+      at === place ? { ...entry, reversed: true } : entry,
+    ),
+    journalId,
+  });
+  const keywords = () => screen.getByTestId('result-keywords');
+
+  it('names a reversed card so, shows its reversed topic line and keywords first, and keeps its orientation', async () => {
+    const put = keptIn();
+    open(reversedAt(handOff([16, 3, 64]).props, 1, 'reading-7'));
+    expect(shownName()).toBe('The Tower');
+    expect(keywords()).toHaveTextContent(/^Upright: /);
+    act(() => settleOn(1));
+    expect(shownName()).toBe('The Empress (reversed)');
+    expect(shownText()).toBe(reversedMeanings[3].reversedTopics[1]);
+    expect(screen.getByTestId('result-topic')).toHaveTextContent('Work and money');
+    expect(keywords()).toHaveTextContent(/^Reversed: /);
+    await waitFor(() =>
+      expect(put).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'reading-7', cards: [16, 3, 64], reversed: [3] }),
+      ),
+    );
+  });
+
+  it('shows a Celtic Cross card under its position, with the position text and the card’s general text', async () => {
+    const put = keptIn();
+    const ids = [16, 3, 64, 0, 1, 2, 4, 5, 6, 7];
+    open({ ...reversedAt(handOff(ids).props, 9, 'reading-8'), spread: 'celticCross' });
+    expect(screen.getByTestId('result-topic')).toHaveTextContent(SPREADS.celticCross.positions[0].name);
+    expect(screen.getByTestId('result-position')).toHaveTextContent(SPREADS.celticCross.positions[0].text);
+    expect(shownText()).toBe(deck[16].dailyCard);
+    act(() => settleOn(9));
+    expect(screen.getByTestId('result-topic')).toHaveTextContent('The outcome');
+    expect(shownName()).toBe('The Chariot (reversed)');
+    expect(shownText()).toBe(reversedMeanings[7].reversed);
+    await waitFor(() =>
+      expect(put).toHaveBeenCalledWith(expect.objectContaining({ spread: 'celticCross', reversed: [7] })),
+    );
   });
 });

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
 import type { Navigator, NavButton, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
+import { PictureButton } from '../../components/PictureButton';
 import { FONT_FAMILY } from '../../config/fonts';
 import { JOURNAL_FULL, recordReading } from '../../state/journalRecord';
 import { cardPageRequest } from '../../shell/requests';
-import { placeLabel } from '../../data/cardTexts';
+import { CardKeywords } from '../../components/CardKeywords';
+import { shownCard } from '../../data/shownMeaning';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { CardCarousel } from './CardCarousel';
-import { INVITATIONS, readingKind, spreadText } from './readingTexts';
+import { INVITATIONS, readingKind } from './readingTexts';
 
 const w = windowSize.width;
 const backArrow = require('../../../assets/backButton.png');
@@ -51,7 +53,12 @@ export function ResultScreen(props: Props) {
       onMount: () => {
         if (props.journalId) {
           const cards = props.selectedCards.map((entry) => entry.id);
-          void recordReading(props.journalId, kind, cards).then((outcome) => {
+          const reversed = props.selectedCards.filter((entry) => entry.reversed).map((entry) => entry.id);
+          const form = {
+            ...(reversed.length ? { reversed } : {}),
+            ...(props.spread ? { spread: props.spread } : {}),
+          };
+          void recordReading(props.journalId, kind, cards, form).then((outcome) => {
             if (!outcome.ok && outcome.reason === 'full') setJournalNotice(JOURNAL_FULL);
           });
         }
@@ -64,16 +71,17 @@ export function ResultScreen(props: Props) {
   });
   useEffect(() => actions.onMount(), [actions]);
 
-  const { name, info } =
-    kind === 'daily'
-      ? { name: props.cardInfo.name, info: props.cardInfo.dailyCard }
-      : kind === 'yesNo'
-        ? { name: props.cardInfo.name, info: props.cardInfo.yesNo ?? '' }
-        : spreadText(props.selectedCardsInfo, inView, cantidad);
-  const label = placeLabel(kind, inView, cantidad);
-  const cardId = kind === 'spread' ? props.selectedCards[inView]?.id : props.card.id;
+  const inViewEntry = kind === 'spread' ? props.selectedCards[inView] : props.card;
+  const record = kind === 'spread' ? props.selectedCardsInfo[inView] : props.cardInfo;
+  const cardId = inViewEntry?.id;
+  const reversed = kind === 'spread' && inViewEntry?.reversed === true;
+  const shown =
+    record && cardId !== undefined
+      ? shownCard({ reading: kind, count: cantidad, spread: props.spread }, cardId, record, inView, reversed)
+      : { name: '', text: '' };
+  const { name, text: info, label, positionText } = shown;
   const openCardPage = () => {
-    if (cardId !== undefined) props.navigator.push(cardPageRequest(cardId, name));
+    if (cardId !== undefined && record) props.navigator.push(cardPageRequest(cardId, record.name));
   };
   const invitation = INVITATIONS[kind];
   const ios = props.OS === 'ios';
@@ -98,6 +106,11 @@ export function ResultScreen(props: Props) {
               {label}
             </Text>
           ) : null}
+          {positionText ? (
+            <Text testID="result-position" style={[styles.text, styles.position]}>
+              {positionText}
+            </Text>
+          ) : null}
           <Text role="heading" aria-level={2} style={styles.name}>
             <Text
               testID="result-name"
@@ -108,7 +121,10 @@ export function ResultScreen(props: Props) {
               {name}
             </Text>
           </Text>
-          <Text testID="result-text" style={styles.text}>
+          {cardId !== undefined ? (
+            <CardKeywords testID="result-keywords" cardId={cardId} reversed={reversed} />
+          ) : null}
+          <Text testID="result-text" style={[styles.text, styles.meaning]}>
             {info}
           </Text>
         </View>
@@ -138,16 +154,15 @@ export function ResultScreen(props: Props) {
         <View style={styles.blank} />
       </ScrollView>
       {ios ? (
-        <Pressable
+        <PictureButton
           testID="result-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label="Back"
+          source={backArrow}
           hitSlop={10}
           style={styles.back}
+          pictureStyle={styles.backArrow}
           onPress={actions.closeCardBack}
-        >
-          <PlainPicture source={backArrow} style={styles.backArrow} resizeMode="contain" />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -202,6 +217,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   text: { fontSize: 15, lineHeight: 22, color: palette.black, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  position: { fontStyle: 'italic', marginBottom: 10 },
+  meaning: { marginTop: 8 },
   button: { height: 60, width: w, marginTop: 35, alignItems: 'center', justifyContent: 'center' },
   blank: { height: 80 },
   back: { position: 'absolute', top: 12, left: 12, width: 36, height: 36 },

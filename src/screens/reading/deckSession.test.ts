@@ -470,3 +470,87 @@ describe('the journal entry of a reading', () => {
     expect(journalId).toBe(`daily-2024-03-07-${card.id}`);
   });
 });
+
+describe('reversed cards', () => {
+  /** A source that deals a spread in deck order (77 swaps and the unused place), then gives `draws`. */
+  const dealThen = (draws: number[]) => {
+    const values = [...Array.from({ length: 78 }, () => KEEP_ORDER), ...draws];
+    let calls = 0;
+    const random = () => values[Math.min(calls++, values.length - 1)];
+    return { random, calls: () => calls };
+  };
+  const reversedOf = (cards: readonly { reversed?: true }[]) => cards.map((card) => card.reversed === true);
+  const on: DeckEvent = { type: 'reversalsRead', on: true };
+  const off: DeckEvent = { type: 'reversalsRead', on: false };
+
+  it.each([
+    ['three cards, setting on', { cardAmount: 3 }, on, [0.2, 0.7, 0.49], [true, false, true]],
+    ['one card, setting on', { cardAmount: 1 }, on, [0.1], [true]],
+    ['three cards, setting off', { cardAmount: 3 }, off, [0.1, 0.1, 0.1], [false, false, false]],
+    [
+      'ten cards, setting on',
+      { cardAmount: 10 },
+      on,
+      [0.1, 0.6, 0.1, 0.6, 0.1, 0.6, 0.1, 0.6, 0.5, 0.4999],
+      [true, false, true, false, true, false, true, false, false, true],
+    ],
+  ] as const)(
+    '%s: each pick is upside down when its own draw is under one half',
+    (_, request, read, draws, expected) => {
+      const source = dealThen([...draws]);
+      const n = expected.length;
+      const run = play(request, [opened, read, ...taps(...Array.from({ length: n }, (__, i) => i))], {
+        random: source.random,
+      });
+      expect(kinds(run, 'readReversals')).toHaveLength(1);
+      expect(reversedOf(run.state.table.selectedCards)).toEqual(expected);
+      // The card lies on the table as it was drawn, and the result gets it so.
+      expect(reversedOf(run.state.table.allCards.slice(0, n))).toEqual(expected);
+      expect(reversedOf(lastResult(run).handOff.selectedCards)).toEqual(expected);
+      // Off, the reading draws nothing more than it always did.
+      expect(source.calls()).toBe(read === off ? 78 : 78 + n);
+    },
+  );
+
+  it('a card picked before the setting was read gets its draw once it is, in the order picked', () => {
+    const source = dealThen([0.1, 0.9, 0.3]);
+    const run = play({ cardAmount: 3 }, [opened, tap(5), tap(9), on, on, tap(1)], { random: source.random });
+    expect(run.state.table.selectedCards.map((card) => [card.id, card.reversed === true])).toEqual([
+      [5, true],
+      [9, false],
+      [1, true],
+    ]);
+    expect(source.calls()).toBe(81);
+  });
+
+  it.each([
+    ['daily', { cardAmount: 1, dailyTarotCard: true }, [opened, on, notKept, { wait: 1000 }]],
+    ['yes/no', { cardAmount: 1, yesNoTarot: true }, [opened, on, { wait: 1000 }]],
+  ] as const)('the %s card is never reversed and reads no setting', (_, request, inputs) => {
+    const run = play(request, [...inputs], { random: scriptedRandom([0.5 / 22, 0]) });
+    expect(kinds(run, 'readReversals')).toEqual([]);
+    expect(lastResult(run).handOff.card.reversed).toBeUndefined();
+    expect(run.state.table.selectedCards[0].reversed).toBeUndefined();
+  });
+
+  it.each([
+    [{ spread: 'celticCross' }, 10, 'Celtic Cross', 'celticCross'],
+    [{ spread: 'pastPresentFuture' }, 3, 'Past, Present, Future', 'pastPresentFuture'],
+    // A route param the app does not know reads as the plain spread of its amount.
+    [{ cardAmount: 3, spread: 'tree of life' }, 3, '3 Card Spread', undefined],
+  ] as const)(
+    'a spread by position %j has its own cards, title and name on the result',
+    (request, n, title, spread) => {
+      const run = play(request as ReadingRequest, [
+        opened,
+        off,
+        ...taps(...Array.from({ length: n }, (_, i) => i)),
+      ]);
+      expect(run.state.n).toBe(n);
+      expect(prompt(run.state.n, 0)).toBe(n === 3 ? 'Select 3 Cards' : 'Select 10 Cards');
+      expect(results(run)).toHaveLength(1);
+      expect(lastResult(run).title).toBe(title);
+      expect(lastResult(run).handOff.spread).toBe(spread);
+    },
+  );
+});

@@ -1,10 +1,12 @@
 import type { NavRequest } from '../../shell/navigator';
 import type { OSName, ReadingRequest, ResultHandOff } from '../../shell/routes';
-import { categoriesRequest } from '../../shell/requests';
+import { categoriesRequest, uploadRequest } from '../../shell/requests';
 import { cardByName, deck } from '../../data/deck';
-import type { DeckEntry } from '../../data/types';
+import { formTitle } from '../../data/shownMeaning';
+import { isSpreadId, SPREADS } from '../../data/spreads';
+import type { DeckEntry, SpreadId } from '../../data/types';
 import { pick, reshuffle, startTable, type TableState } from './pickRules';
-import { cardCount, readingKind, resultTitle, type ReadingKind } from './readingTexts';
+import { cardCount, readingKind, type ReadingKind } from './readingTexts';
 import { drawPlace, type RandomSource } from './shuffle';
 
 export const AUTO_PICK_MS = 1000;
@@ -16,6 +18,10 @@ export type DeckState = {
   n: number;
   kind: ReadingKind;
   flags: { dailyTarotCard?: true; yesNoTarot?: true };
+  /** A spread read by position. */
+  spread?: SpreadId;
+  /** Whether picked cards may fall reversed: absent until the setting is read, and always off but for spreads. */
+  reversals?: boolean;
   table: TableState;
   /** The place the automatic pick of a daily or yes/no reading takes, unless the day keeps its own. */
   autoPlace: number;
@@ -43,6 +49,7 @@ export type DeckEvent =
   | { type: 'opened' }
   | { type: 'closed' }
   | { type: 'keptPlaceRead'; place: number | undefined; day?: string }
+  | { type: 'reversalsRead'; on: boolean }
   | { type: 'permissionAnswered'; granted: boolean }
   | { type: 'autoPickDue' }
   | { type: 'tap'; place: number; from: 'table' | 'picked' }
@@ -66,6 +73,7 @@ export type ResultOpening = Omit<ResultHandOff, 'callBacks'>;
 export type DeckEffect =
   | { kind: 'after'; ms: number; event: DeckEvent }
   | { kind: 'readKeptPlace' }
+  | { kind: 'readReversals' }
   | { kind: 'askPermission' }
   | { kind: 'buttons'; next: boolean }
   | { kind: 'announce'; news: string }
@@ -86,13 +94,17 @@ type Outcome = { state: DeckState; effects: DeckEffect[] };
 export function startDeck(request: ReadingRequest, journalId: string, random: RandomSource): DeckState {
   const kind = readingKind(request);
   const table = startTable(kind === 'spread', random);
+  const spread = kind === 'spread' && isSpreadId(request.spread) ? request.spread : undefined;
   return {
-    n: cardCount(request),
+    n: spread ? SPREADS[spread].positions.length : cardCount(request),
     kind,
     flags: {
       ...(request.dailyTarotCard ? { dailyTarotCard: true } : {}),
       ...(request.yesNoTarot ? { yesNoTarot: true } : {}),
     },
+    ...(spread ? { spread } : {}),
+    // The daily and yes/no cards are read upright: their verdicts need it.
+    ...(kind === 'spread' ? {} : { reversals: false }),
     table,
     autoPlace: drawPlace(random),
     autoPickWaiting: false,
@@ -119,11 +131,23 @@ export function pickNews(state: TableState, n: number, automatic: boolean): stri
 const drawnByApp = (state: DeckState) => state.kind !== 'spread';
 const complete = (state: DeckState) => state.table.cardsDrawn === state.n;
 
+/** Turns the picked card at `index` upside down with probability one half, on the table and in the picks. */
+function orient(table: TableState, index: number, random: RandomSource): TableState {
+  const picked = table.selectedCards[index];
+  if (!picked || random() >= 0.5) return table;
+  const reversed: DeckEntry = { ...picked, reversed: true };
+  return {
+    ...table,
+    allCards: table.allCards.map((card) => (card.id === reversed.id ? reversed : card)),
+    selectedCards: table.selectedCards.map((card, place) => (place === index ? reversed : card)),
+  };
+}
+
 function openResult(state: DeckState, card: DeckEntry, ctx: DeckContext): DeckEffect {
   const { table } = state;
   return {
     kind: 'openResult',
-    title: resultTitle(state.kind, state.n),
+    title: formTitle({ reading: state.kind, count: state.n, spread: state.spread }),
     lightBox: ctx.os === 'ios',
     handOff: {
       OS: ctx.os,
@@ -134,6 +158,7 @@ function openResult(state: DeckState, card: DeckEntry, ctx: DeckContext): DeckEf
       dailyTarotCard: state.flags.dailyTarotCard,
       yesNoTarot: state.flags.yesNoTarot,
       journalId: state.journalId,
+      ...(state.spread ? { spread: state.spread } : {}),
     },
   };
 }
@@ -149,18 +174,23 @@ function tap(
   if (drawnByApp(state) && !automatic && state.table.cardsDrawn === 0) return { state, effects: [] };
   const before = state.table.cardsDrawn;
   const outcome = pick(state.table, place, state.n, from);
-  let next: DeckState = { ...state, table: outcome.state };
+  const picked = outcome.state.cardsDrawn > before;
+  let table = outcome.state;
+  if (picked && state.reversals) table = orient(table, before, ctx.random);
+  // The result opens with the entry as now drawn, upside down or not.
+  const result = outcome.result && table.allCards.find((card) => card.id === outcome.result?.id);
+  let next: DeckState = { ...state, table };
   const effects: DeckEffect[] = [];
-  if (outcome.state.cardsDrawn > before) {
-    const news = pickNews(outcome.state, state.n, automatic);
+  if (picked) {
+    const news = pickNews(table, state.n, automatic);
     next = { ...next, announcement: news };
     // Android and the web read the live region when it changes; iOS has no live regions.
     if (ctx.os === 'ios') effects.push({ kind: 'announce', news });
   }
   effects.push({ kind: 'buttons', next: outcome.placeNext && !automatic });
   // One reading of a single drawn card shows that card, whichever card a later tap lands on.
-  const shown = drawnByApp(state) ? outcome.state.selectedCards[0] : outcome.result;
-  if (outcome.result && shown) effects.push(openResult(next, shown, ctx));
+  const shown = drawnByApp(state) ? table.selectedCards[0] : result;
+  if (result && shown) effects.push(openResult(next, shown, ctx));
   return { state: next, effects };
 }
 
@@ -192,7 +222,7 @@ export function step(state: DeckState, event: DeckEvent, ctx: DeckContext): Outc
         if (state.kind === 'daily') effects.push({ kind: 'readKeptPlace' });
         else next = { ...next, kept: { place: undefined } };
         effects.push({ kind: 'after', ms: AUTO_PICK_MS, event: { type: 'autoPickDue' } });
-      }
+      } else if (state.reversals === undefined) effects.push({ kind: 'readReversals' });
       if (ctx.os !== 'ios') {
         next = { ...next, androidSave: false };
         effects.push({ kind: 'askPermission' });
@@ -205,6 +235,14 @@ export function step(state: DeckState, event: DeckEvent, ctx: DeckContext): Outc
       const kept = { place: event.place, ...(event.day === undefined ? {} : { day: event.day }) };
       const next: DeckState = { ...state, kept };
       return state.autoPickWaiting ? autoPick(next, ctx) : { state: next, effects: [] };
+    }
+    case 'reversalsRead': {
+      if (state.reversals !== undefined) return { state, effects: [] };
+      let table = state.table;
+      // Cards picked before the setting was known get their draw now, in the order picked.
+      if (event.on)
+        for (let i = 0; i < table.selectedCards.length; i += 1) table = orient(table, i, ctx.random);
+      return { state: { ...state, reversals: event.on, table }, effects: [] };
     }
     case 'permissionAnswered':
       return { state: { ...state, androidSave: event.granted }, effects: [] };
@@ -268,12 +306,7 @@ export function step(state: DeckState, event: DeckEvent, ctx: DeckContext): Outc
         effects.push({ kind: 'savePhoto', uri: event.uri, failure: 'resized picture not saved' });
       effects.push({
         kind: 'push',
-        request: {
-          screen: 'tarot.ImageTaken',
-          title: 'Upload Image',
-          backButtonTitle: '',
-          passProps: { imageRaw: { data: event.data, uri: event.uri }, journalId: state.journalId },
-        },
+        request: uploadRequest({ data: event.data, uri: event.uri }, state.journalId),
       });
       return { state: next, effects };
     }

@@ -1,10 +1,11 @@
 import { createRef, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
-import type { LightBoxStyle, Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigator';
+import { LIGHT_BOX_STYLE, resultRequest } from '../../shell/requests';
 import type { ReadingRequest, ResultHandOff } from '../../shell/routes';
 import { useScreenTimers, type ScreenTimers } from '../../lib/screenTimers';
-import { keptDailyPlace } from '../../config/dailyCardSetting';
+import { keptDailyPlace, reversedCards } from '../../config/dailyCardSetting';
 import { screenSize } from '../../config/windowSize';
 import { dailyJournalDay, newJournalId } from '../../state/journalRecord';
 import { device } from '../../platform/os';
@@ -14,11 +15,6 @@ import { startDeck, step, type DeckEffect, type DeckEvent, type DeckState } from
 const NEXT_BUTTON: NavButtons = { rightButtons: [{ id: 'next', title: 'Next' }] };
 /** A button call without lists: it leaves the bar as it is. */
 const NO_BUTTONS: NavButtons = {};
-const LIGHT_BOX_STYLE: LightBoxStyle = {
-  backgroundBlur: 'xlight',
-  backgroundColor: '#fff25',
-  tapBackgroundToDismiss: true,
-};
 const PERMISSION_RATIONALE = {
   title: 'Lunesse App Image Storage Permission',
   message: 'Lunesse App needs access to your image storage so you can save pictures.',
@@ -77,6 +73,8 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
             ...(place === undefined ? {} : { day: dailyJournalDay(ports.clock.now()) }),
           }),
         );
+      case 'readReversals':
+        return void reversedCards().then((on) => dispatch({ type: 'reversalsRead', on }));
       case 'askPermission':
         return void ports.photos
           .requestWritePermission(PERMISSION_RATIONALE)
@@ -87,11 +85,7 @@ function createSession(request: ReadingRequest, navigator: Navigator, timers: Sc
       case 'announce':
         return AccessibilityInfo.announceForAccessibility(effect.news);
       case 'openResult': {
-        const opening = {
-          screen: 'tarot.Card' as const,
-          title: effect.title,
-          passProps: { ...effect.handOff, callBacks },
-        };
+        const opening = resultRequest(effect.title, { ...effect.handOff, callBacks });
         if (effect.lightBox) navigator.showLightBox({ ...opening, style: LIGHT_BOX_STYLE });
         else navigator.showModal(opening);
         return;
@@ -144,6 +138,7 @@ export function useDeckSession(request: ReadingRequest, navigator: Navigator) {
       cardAmount: request.cardAmount,
       dailyTarotCard: request.dailyTarotCard,
       yesNoTarot: request.yesNoTarot,
+      spread: request.spread,
     });
     return createSession(request, navigator, timers);
   });

@@ -17,9 +17,21 @@ const closedAs = (navigator: ReturnType<typeof fakeNavigator>['navigator'], OS: 
     : [navigator.dismissModal.mock.calls, navigator.dismissLightBox.mock.calls];
 
 describe('the notification offer pop-up', () => {
-  it('shuts the left drawer when it is shown', () => {
+  it.each([
+    ['"Yes, Notify me!"', () => fireEvent.press(screen.getByRole('button', { name: 'Yes, Notify me!' }))],
+    ['"Maybe later"', () => fireEvent.press(screen.getByRole('button', { name: 'Maybe later' }))],
+    ['the area around the card', () => fireEvent.press(screen.getByTestId('popup-area'))],
+    // The light box's own background tap closes the route without a press inside the pop-up.
+    ['the light box background', () => undefined],
+  ])('shuts the left drawer while shown and opens it again once closed by %s', (_, close) => {
     const { navigator } = open('ios');
     expect(navigator.setDrawerEnabled.mock.calls).toEqual([[{ side: 'left', enabled: false }]]);
+    close();
+    screen.unmount();
+    expect(navigator.setDrawerEnabled.mock.calls).toEqual([
+      [{ side: 'left', enabled: false }],
+      [{ side: 'left', enabled: true }],
+    ]);
   });
 
   it.each([

@@ -36,8 +36,11 @@ export function PopUp({ OS, callbackFunction, navigator }: Props) {
       },
     };
   });
-  // Once the offer has been shown the drawer stays shut for the rest of the run.
-  useEffect(() => navigator.setDrawerEnabled({ side: 'left', enabled: false }), [navigator]);
+  // The drawer stays shut while the offer is up, and opens again however the offer closed.
+  useEffect(() => {
+    navigator.setDrawerEnabled({ side: 'left', enabled: false });
+    return () => navigator.setDrawerEnabled({ side: 'left', enabled: true });
+  }, [navigator]);
 
   return (
     <Pressable

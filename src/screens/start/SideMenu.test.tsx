@@ -105,6 +105,40 @@ describe('the side menu', () => {
   });
 });
 
+describe('the side menu’s spreads and settings', () => {
+  it.each([
+    ['Past, Present, Future', 'pastPresentFuture'],
+    ['Celtic Cross', 'celticCross'],
+  ])('"%s" under "More spreads" opens the deck for its spread, then closes the drawer', (label, spread) => {
+    const fake = fakeNavigator();
+    setPorts({ storage: memoryStorage().storage });
+    render(<SideMenu navigator={fake.navigator} />);
+    expect(screen.getByRole('heading', { name: 'More spreads' })).toBeOnTheScreen();
+    tap(label);
+    expect(fake.navigator.push.mock.calls).toEqual([
+      [{ screen: 'tarot.Deck', title: label, backButtonTitle: '', passProps: { spread } }],
+    ]);
+    expect(fake.navigator.toggleDrawer.mock.calls).toEqual([
+      [{ side: 'left', animated: true, to: 'closed' }],
+    ]);
+    expect(fake.navigator.handleDeepLink).not.toHaveBeenCalled();
+  });
+
+  it('"Reversed cards" shows the stored flag and keeps each change, beside the daily card’s own', async () => {
+    const memory = memoryStorage({ reversed_cards: 'true' });
+    setPorts({ storage: memory.storage });
+    render(<SideMenu navigator={fakeNavigator().navigator} />);
+    const reversed = screen.getByRole('switch', { name: 'Reversed cards' });
+    await settle();
+    expect(reversed.props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Same daily card all day' }).props.value).toBe(false);
+    fireEvent(reversed, 'valueChange', false);
+    await settle();
+    expect(memory.writes).toEqual([['reversed_cards', 'false']]);
+    expect(screen.getByRole('switch', { name: 'Reversed cards' }).props.value).toBe(false);
+  });
+});
+
 describe('the side menu in the app', () => {
   const all = { includeHiddenElements: true };
   const drawerOpen = () =>

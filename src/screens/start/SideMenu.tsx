@@ -3,13 +3,19 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { sameDailyCard, setSameDailyCard } from '../../config/dailyCardSetting';
+import {
+  reversedCards,
+  sameDailyCard,
+  setReversedCards,
+  setSameDailyCard,
+} from '../../config/dailyCardSetting';
 import { preloadJournal } from '../../state/journalRecord';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { settings } from '../../config/settings';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
+import { menuScreenRequest, READING_LINKS } from '../../shell/requests';
 
 const w = windowSize.width;
 const pictures = {
@@ -24,13 +30,19 @@ const ENTRIES = [
   { index: 2, label: 'Yes/No Tarot' },
 ] as const;
 const BACK = -1;
-const SHORTCUTS: Record<number, string> = { 1: 'DailyTarotCard', 2: 'YesNoTarot' };
+const SHORTCUTS: Record<number, string> = { 1: READING_LINKS.daily, 2: READING_LINKS.yesNo };
 /** Entries below the menu's own: each opens a screen of its own over the current one. */
 const MORE_SCREENS = [
   { label: 'Reading Journal', screen: 'tarot.Journal' },
   { label: 'Card Encyclopedia', screen: 'tarot.Encyclopedia' },
 ] as const;
 const SAME_CARD_LABEL = 'Same daily card all day';
+const REVERSED_LABEL = 'Reversed cards';
+/** Spreads read by position: each opens the deck with its own places. */
+const MORE_SPREADS = [
+  { label: 'Past, Present, Future', spread: 'pastPresentFuture' },
+  { label: 'Celtic Cross', spread: 'celticCross' },
+] as const;
 
 const FEATURES = [
   'Safe and secure payment',
@@ -71,9 +83,26 @@ export function SideMenu({ navigator }: Props) {
     setSameCard(on);
     void setSameDailyCard(on);
   };
+  const [reversed, setReversed] = useState(false);
+  useEffect(() => {
+    void reversedCards().then(setReversed);
+  }, []);
+  const toggleReversed = (on: boolean) => {
+    setReversed(on);
+    void setReversedCards(on);
+  };
+  const openSpread = (entry: (typeof MORE_SPREADS)[number]) => {
+    navigator.push({
+      screen: 'tarot.Deck',
+      title: entry.label,
+      backButtonTitle: '',
+      passProps: { spread: entry.spread },
+    });
+    navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
+  };
   const openScreen = (entry: (typeof MORE_SCREENS)[number]) => {
     if (entry.screen === 'tarot.Journal') preloadJournal();
-    navigator.push({ screen: entry.screen, title: entry.label, backButtonTitle: '', passProps: {} });
+    navigator.push(menuScreenRequest(entry.screen, entry.label));
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
   };
 
@@ -92,18 +121,24 @@ export function SideMenu({ navigator }: Props) {
           {MORE_SCREENS.map((entry) => (
             <MenuButton key={entry.label} label={entry.label} onPress={() => openScreen(entry)} />
           ))}
-          <View style={styles.setting}>
-            <Text style={styles.settingText} nativeID="same-card-label">
-              {SAME_CARD_LABEL}
-            </Text>
-            <Switch
-              testID="same-card-switch"
-              accessibilityLabel={SAME_CARD_LABEL}
-              value={sameCard}
-              onValueChange={toggleSameCard}
-              trackColor={{ false: palette.gray, true: palette.blue }}
-            />
-          </View>
+          <Text role="heading" aria-level={2} style={styles.section}>
+            More spreads
+          </Text>
+          {MORE_SPREADS.map((entry) => (
+            <MenuButton key={entry.label} label={entry.label} onPress={() => openSpread(entry)} />
+          ))}
+          <Setting
+            label={SAME_CARD_LABEL}
+            testID="same-card-switch"
+            value={sameCard}
+            onChange={toggleSameCard}
+          />
+          <Setting
+            label={REVERSED_LABEL}
+            testID="reversed-switch"
+            value={reversed}
+            onChange={toggleReversed}
+          />
           <View style={styles.separator} />
         </View>
       ) : (
@@ -153,6 +188,23 @@ export function SideMenu({ navigator }: Props) {
   );
 }
 
+type SettingProps = { label: string; testID: string; value: boolean; onChange: (on: boolean) => void };
+
+function Setting({ label, testID, value, onChange }: SettingProps) {
+  return (
+    <View style={styles.setting}>
+      <Text style={styles.settingText}>{label}</Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: palette.gray, true: palette.blue }}
+      />
+    </View>
+  );
+}
+
 function MenuButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <View>
@@ -181,6 +233,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  section: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: palette.blue,
+    letterSpacing: 1,
+    paddingTop: 18,
+    paddingBottom: 4,
     paddingHorizontal: 20,
   },
   settingText: { fontFamily: FONT_FAMILY, fontSize: 17, color: palette.black, flex: 1, marginRight: 10 },

@@ -1,7 +1,7 @@
 // What the notification that launched the app opens. Its payload is outside data: every field is checked, and
 // whatever it holds the plan is one of the rows below (a reading, the advisor list, a web page, the selector).
 import type { NavRequest } from '../../shell/navigator';
-import { deckRequest, SELECTOR_REQUEST } from '../../shell/requests';
+import { advisorListRequest, deckRequest, linkStartRequest, SELECTOR_REQUEST } from '../../shell/requests';
 import { isSafeLinkUrl } from '../../config/settings';
 import { field, nonEmptyText } from '../../services/decode';
 import type { StatusFilter } from '../../services/types';
@@ -48,12 +48,7 @@ export function rateFraction(value: unknown): number | undefined {
 }
 
 function advisorList(category: number | string, config: RoutingConfig): NavRequest<'tarot.Main'> {
-  return {
-    screen: 'tarot.Main',
-    title: 'Choose a Tarot Reader',
-    backButtonTitle: '',
-    passProps: { category, filter: config.filter, filterType: config.filterType },
-  };
+  return advisorListRequest({ category, filter: config.filter, filterType: config.filterType });
 }
 
 /** The reading types: what a notification opens when its type is none of the table's. */
@@ -75,15 +70,7 @@ export function planLaunchRoute(notification: unknown, config: RoutingConfig): L
     const title = typeof given === 'string' ? given : '';
     return {
       changes: {},
-      open: {
-        how: 'reset',
-        request: {
-          screen: 'tarot.Menu',
-          title,
-          backButtonTitle: '',
-          passProps: { fromPush: true, fromPushTitle: title, fromPushUrl: url },
-        },
-      },
+      open: { how: 'reset', request: linkStartRequest(title, url) },
     };
   }
 

@@ -2,7 +2,8 @@ import type { OSName } from '../../shell/routes';
 import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
-import { createStartSession, OFFER_LIGHTBOX_STYLE, requestPushPermission, type StartProps } from './startup';
+import { LIGHT_BOX_STYLE as OFFER_LIGHTBOX_STYLE } from '../../shell/requests';
+import { createStartSession, requestPushPermission, type StartProps } from './startup';
 import {
   deferred,
   fakeAnalytics,
@@ -75,6 +76,23 @@ describe('the start-up steps', () => {
     expect(memory.values.has('daily_card_date11111')).toBe(true);
     expect(navigator.push).not.toHaveBeenCalled();
     expect(notifications.dismissAllDelivered).not.toHaveBeenCalled();
+  });
+
+  it('runs once a run: a start screen drawn anew after a failure sets up its bar, and runs no step again', async () => {
+    const first = setUp({ stored: { is_new11: 'earlier' } });
+    first.session.mount();
+    await settle();
+    expect(first.navigator.push.mock.calls).toEqual([[SELECTOR]]);
+    const again = fakeNavigator();
+    createStartSession(again.navigator, {}).mount();
+    await settle();
+    expect(again.navigator.setButtons).toHaveBeenCalledWith({
+      rightButtons: [{ id: 'skip', title: 'Skip' }],
+    });
+    expect(first.notifications.getLaunchNotification).toHaveBeenCalledTimes(1);
+    expect(first.notifications.scheduleReminder).toHaveBeenCalledTimes(1);
+    // The reading types the recovery opened are not opened a second time.
+    expect(again.navigator.push).not.toHaveBeenCalled();
   });
 
   it('on iOS creates no channel', async () => {

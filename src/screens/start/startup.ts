@@ -1,22 +1,18 @@
 // What the start screen runs: the start-up steps, the routing of the launch notification, the first-run check,
 // the start action behind "Skip" and "Start", and the push-permission request of the notification offer.
-import type { LightBoxStyle, NavButton, Navigator, NavigatorEvent } from '../../shell/navigator';
+import type { NavButton, Navigator, NavigatorEvent } from '../../shell/navigator';
 import type { OSName, ScreenProps } from '../../shell/routes';
 import { ConfigHolder, STORAGE_KEYS, sharedConfig, storeInBackground } from '../../state/configuration';
+import { createStore } from '../../state/createStore';
 import { isSafeLinkUrl } from '../../config/settings';
 import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
-import { deckRequest, SELECTOR_REQUEST, webPageRequest } from '../../shell/requests';
+import { deckRequest, offerRequest, SELECTOR_REQUEST, webPageRequest } from '../../shell/requests';
 import { SELECTOR_PLAN, planLaunchRoute, type LaunchPlan } from './launchRouting';
 import { createChannel, scheduleDailyReminder } from './reminder';
 
 export const BANNER_IDS: Record<OSName, number> = { ios: 2185217, android: 2185218 };
 export const SKIP_BUTTON: NavButton = { id: 'skip', title: 'Skip' };
-export const OFFER_LIGHTBOX_STYLE: LightBoxStyle = {
-  backgroundBlur: 'xlight',
-  backgroundColor: '#fff25',
-  tapBackgroundToDismiss: true,
-};
 
 /** False once the screen has closed: late answers check it before they open anything. */
 type Alive = () => boolean;
@@ -135,11 +131,7 @@ async function offerNotifications(navigator: Navigator, alive: Alive, opened: Pr
   // The light box lies on the stack, so it waits for the screens of the start action to be opened first.
   await opened;
   if (accepted || !alive()) return;
-  navigator.showLightBox({
-    screen: 'tarot.PopUp',
-    passProps: { OS: 'ios', callbackFunction: requestPushPermission },
-    style: OFFER_LIGHTBOX_STYLE,
-  });
+  navigator.showLightBox(offerRequest(requestPushPermission));
 }
 
 /** "Skip" and "Start": the stored daily and link requests, else the reading types; on iOS the offer. */
@@ -154,6 +146,9 @@ export async function startAction(navigator: Navigator, alive: Alive): Promise<v
 }
 
 export type StartProps = ScreenProps['tarot.Menu'];
+
+/** The start-up steps run once a run: a start screen drawn anew (after a failure the app recovered from) skips them. */
+const startUpRan = createStore(false);
 
 /** One start screen's life: its event handler, its mount steps, and the start action guarded against double taps. */
 export function createStartSession(navigator: Navigator, props: StartProps) {
@@ -191,6 +186,8 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
       if (stepsRun) return;
       stepsRun = true;
       ConfigHolder.init();
+      if (!props.fromPush && startUpRan.get()) return;
+      startUpRan.set(true);
       if (props.fromPush) {
         // This instance only opens the notification's web page; the start-up steps have run already.
         if (isSafeLinkUrl(props.fromPushUrl))
