@@ -9,6 +9,7 @@ import {
   recordPicture,
   recordReading,
   takePreloadedJournal,
+  takeSettledJournal,
   undoDelete,
 } from './journalRecord';
 
@@ -58,9 +59,21 @@ describe('reading the journal ahead of its screen', () => {
     const { journal, reads } = countedJournal();
     await preloadJournal();
     await change();
+    expect(takeSettledJournal()).toBeUndefined();
     const shown = await takePreloadedJournal();
     expect(reads()).toBe(2);
     expect(shown).toEqual(await journal.list());
+  });
+
+  it('hands the entries read ahead to a first render once they are in, and only once', async () => {
+    const { reads } = countedJournal();
+    const ahead = preloadJournal();
+    expect(takeSettledJournal()).toBeUndefined();
+    await ahead;
+    expect(takeSettledJournal()).toEqual([kept]);
+    expect(takeSettledJournal()).toBeUndefined();
+    await takePreloadedJournal();
+    expect(reads()).toBe(2);
   });
 
   it('does not keep a read that failed: the next one tries again', async () => {

@@ -5,6 +5,8 @@ import { createStore } from './createStore';
 /** What the journal keeps for the run: the read made ahead of its screen, the readings kept, the last delete. */
 type JournalRecordState = {
   preloaded?: Promise<JournalEntry[]>;
+  /** The entries of the read made ahead, once it has come back; they stand only while it is `preloaded`. */
+  settled?: { read: Promise<JournalEntry[]>; entries: JournalEntry[] };
   /** Entry ids made so far, a part of the next id. */
   made: number;
   // A result may be shown several times for one reading; the journal keeps it once.
@@ -21,9 +23,11 @@ const changes = createStore(0);
 /** Tells the open journal screens that the journal changed, so they read it again. */
 export const journalChanges = {
   subscribe: changes.subscribe,
+  /** The count of changes, so a screen that drew a read made ahead can tell whether one came before it listened. */
+  version: (): number => changes.get(),
   emit(): void {
     // A read made ahead of the journal screen no longer holds.
-    record.update({ preloaded: undefined });
+    record.update({ preloaded: undefined, settled: undefined });
     changes.update((count) => count + 1);
   },
 };
@@ -126,15 +130,28 @@ export function preloadJournal(): Promise<JournalEntry[]> {
   if (earlier) return earlier;
   const read = ports.journal.list();
   record.update({ preloaded: read });
-  read.catch(() => {
-    if (state().preloaded === read) record.update({ preloaded: undefined });
-  });
+  read.then(
+    (entries) => {
+      if (state().preloaded === read) record.update({ settled: { read, entries } });
+    },
+    () => {
+      if (state().preloaded === read) record.update({ preloaded: undefined });
+    },
+  );
   return read;
+}
+
+/** The entries of the last preload if it has already come back, once, so a screen can draw them at once. */
+export function takeSettledJournal(): JournalEntry[] | undefined {
+  const { preloaded, settled } = state();
+  if (!preloaded || settled?.read !== preloaded) return undefined;
+  record.update({ preloaded: undefined, settled: undefined });
+  return settled.entries;
 }
 
 /** The journal read by the last preload, once, or read now. */
 export function takePreloadedJournal(): Promise<JournalEntry[]> {
   const read = state().preloaded ?? ports.journal.list();
-  record.update({ preloaded: undefined });
+  record.update({ preloaded: undefined, settled: undefined });
   return read;
 }

@@ -13,6 +13,7 @@ import {
   forgetDeleted,
   preloadJournal,
   takePreloadedJournal,
+  takeSettledJournal,
   undoDelete,
 } from '../../state/journalRecord';
 import { palette } from '../../config/palette';
@@ -54,7 +55,7 @@ export function prepareJournal(): void {
 
 /** The reading journal: every finished reading, newest first. */
 export function Journal({ navigator }: Props) {
-  const entries = useJournalRead(readAll);
+  const entries = useJournalRead(readAll, takeSettledJournal);
   const [undoable, setUndoable] = useState<JournalEntry | undefined>(deletedEntry);
 
   const open = useCallback(
