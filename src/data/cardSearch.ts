@@ -65,30 +65,42 @@ function cardHaystacks(): Haystack[] {
 
 const canonical = (word: string) => OTHER_NAMES[word] ?? word;
 
-function rank(card: Haystack, query: string, words: readonly string[]): MatchRank | undefined {
-  const named = words.map(canonical).join(' ');
-  if ([query, named].some((q) => q === card.name || q === card.bareName)) return MATCH.exactName;
-  if ([query, named].some((q) => card.name.startsWith(q) || card.bareName.startsWith(q)))
+/** A query as typed and with other names put as this deck names them, worked out once per search. */
+type Query = {
+  /** The whole query, typed and renamed. */
+  phrases: string[];
+  /** Each word, typed first, then renamed when it has another name. */
+  words: string[][];
+};
+
+function queryOf(words: readonly string[]): Query {
+  return {
+    phrases: [...new Set([words.join(' '), words.map(canonical).join(' ')])],
+    words: words.map((word) => [...new Set([word, canonical(word)])]),
+  };
+}
+
+function rank(card: Haystack, query: Query): MatchRank | undefined {
+  if (query.phrases.some((q) => q === card.name || q === card.bareName)) return MATCH.exactName;
+  if (query.phrases.some((q) => card.name.startsWith(q) || card.bareName.startsWith(q)))
     return MATCH.nameStart;
-  const inName = (word: string) => card.nameWords.some((part) => part.startsWith(word));
-  if (words.every((word) => inName(word) || inName(canonical(word)))) return MATCH.nameWord;
-  const inKeywords = (word: string) =>
-    card.keywords.includes(word) || inName(word) || inName(canonical(word));
-  if (words.every(inKeywords)) return MATCH.keyword;
-  if (words.every((word) => card.text.includes(word) || card.text.includes(canonical(word))))
-    return MATCH.text;
+  const inName = (forms: string[]) =>
+    forms.some((form) => card.nameWords.some((part) => part.startsWith(form)));
+  if (query.words.every(inName)) return MATCH.nameWord;
+  if (query.words.every((forms) => card.keywords.includes(forms[0]) || inName(forms))) return MATCH.keyword;
+  if (query.words.every((forms) => forms.some((form) => card.text.includes(form)))) return MATCH.text;
   return undefined;
 }
 
 /** The cards whose name, keywords or texts hold every word of the query, best match first, then deck order. */
-export function rankCards(query: string): { id: number; rank: MatchRank }[] {
-  const words = plain(query).split(/\s+/).filter(Boolean);
+export function rankCards(text: string): { id: number; rank: MatchRank }[] {
+  const words = plain(text).split(/\s+/).filter(Boolean);
   const all = cardHaystacks();
   if (words.length === 0) return all.map((_, id) => ({ id, rank: MATCH.text }));
-  const joined = words.join(' ');
+  const query = queryOf(words);
   const found: { id: number; rank: MatchRank }[] = [];
   all.forEach((card, id) => {
-    const matched = rank(card, joined, words);
+    const matched = rank(card, query);
     if (matched !== undefined) found.push({ id, rank: matched });
   });
   // A stable sort keeps deck order within a rank.

@@ -26,7 +26,6 @@ type Props = ScreenProps['tarot.Encyclopedia'] & { navigator: Navigator };
 export function Encyclopedia({ navigator }: Props) {
   const [query, setQuery] = useState('');
   const ranked = useMemo(() => rankCards(query), [query]);
-  const found = ranked;
   // The best matches lead the list; the groups below show the rest of what was found.
   const best = useMemo(
     () =>
@@ -47,9 +46,9 @@ export function Encyclopedia({ navigator }: Props) {
 
   const open = useCallback((id: number) => navigator.push(cardPageRequest(id, deck[id].name)), [navigator]);
   const summary = query.trim()
-    ? found.length === 0
+    ? ranked.length === 0
       ? 'No card matches your search.'
-      : `${found.length} ${found.length === 1 ? 'card' : 'cards'} found`
+      : `${ranked.length} ${ranked.length === 1 ? 'card' : 'cards'} found`
     : '';
 
   return (
