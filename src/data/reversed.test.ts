@@ -1,5 +1,6 @@
 import { deck, deckNames } from './deck';
 import { reversedMeanings } from './reversed';
+import { SPREAD_SIZES } from './spreadIds';
 import { SPREADS } from './spreads';
 
 const words = (text: string) => text.split(/\s+/).filter(Boolean).length;
@@ -47,6 +48,8 @@ describe('the reversed meanings and keywords', () => {
   ] as const)('%s has %i places, each named and told in 20 to 40 words', (id, count) => {
     const { positions } = SPREADS[id];
     expect(positions).toHaveLength(count);
+    // The journal store checks a kept spread's card count against its own table of sizes.
+    expect(SPREAD_SIZES[id]).toBe(count);
     expect(new Set(positions.map((position) => position.name)).size).toBe(count);
     for (const position of positions) {
       expect(words(position.text)).toBeGreaterThanOrEqual(20);

@@ -10,7 +10,4 @@ export const SPREADS: Record<SpreadId, { name: string; positions: readonly Sprea
   celticCross: { name: 'Celtic Cross', positions: positions.celticCross },
 };
 
-/** What the app reads from outside (route params, stored entries) names a spread only by these ids. */
-export function isSpreadId(value: unknown): value is SpreadId {
-  return value === 'pastPresentFuture' || value === 'celticCross';
-}
+export { isSpreadId } from './spreadIds';

@@ -7,7 +7,7 @@ import {
   type JournalWrite,
 } from './journalPort';
 import type { LogPort } from './logPort';
-import type { SpreadId } from '../data/types';
+import { isSpreadId, SPREAD_SIZES } from '../data/spreadIds';
 
 /** The key-value calls the journal needs of a device store. */
 export type JournalKeyValues = {
@@ -25,10 +25,6 @@ export const JOURNAL_FORMAT = 1;
 
 const READINGS: readonly JournalReading[] = ['daily', 'yesNo', 'spread'];
 const CARD_COUNTS: Record<JournalReading, readonly number[]> = { daily: [1], yesNo: [1], spread: [1, 3, 10] };
-/** The number of cards of each spread read by position (the store does not load the positions' texts). */
-const SPREAD_SIZES: Record<SpreadId, number> = { pastPresentFuture: 3, celticCross: 10 };
-const isSpreadId = (value: unknown): value is SpreadId =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(SPREAD_SIZES, value);
 
 const optionalText = (value: unknown, max: number) =>
   value === undefined || (typeof value === 'string' && value.length <= max);
