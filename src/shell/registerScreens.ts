@@ -5,6 +5,7 @@ import '../lib/screenTimers';
 import '../config/dailyCardSetting';
 import '../state/journalRecord';
 import '../platform/journalPort';
+import '../data/spreadIds';
 import '../components/TextLink';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';
