@@ -109,6 +109,9 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The key of the screen on top of the stack. */
+const shownRouteKey = () => (navigationRef.getCurrentRoute() as { key?: string } | undefined)?.key;
+
 /** The side menu in the drawer, with the properties last handed to the drawer. */
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
@@ -120,14 +123,17 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     const menuRef = useRef<View>(null);
     useEffect(() => {
       if (!open) return;
-      // The control that opened the menu ("•••") takes focus again when it closes.
+      // The control that opened the menu ("•••") takes focus again when it closes, unless the menu opened a
+      // screen over it: that screen takes focus itself, and asking a covered control would only make the
+      // browser lay out the new screen ahead of its frame.
       const opener = focusedControl();
+      const under = shownRouteKey();
       const frame = requestAnimationFrame(() => focusTitle(menuRef.current));
       const offEscape = onEscape(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
       return () => {
         cancelAnimationFrame(frame);
         offEscape();
-        refocus(opener);
+        if (shownRouteKey() === under) refocus(opener);
       };
     }, [open]);
     useEffect(() => {

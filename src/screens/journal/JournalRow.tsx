@@ -1,8 +1,8 @@
 // Web twin of JournalRow.native.tsx. react-native-web's views, texts and pressables cost some 40 components a
 // row, each with its hooks, style resolution and layout watch; the journal opens with seven of them in the
-// frame that shows it. This row draws the same boxes as plain elements: native buttons keep the roles,
-// names, focus and keys, and the texts keep the text views' styles.
-import { memo, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+// frame that shows it. This row draws the same boxes as plain elements styled by classes: native buttons keep
+// the roles, names, focus and keys, and the texts the text views' looks.
+import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
@@ -35,7 +35,7 @@ export const JournalRow = memo(function JournalRow({
   };
   useEffect(() => () => clearTimeout(pressTimer.current), []);
   return (
-    <div style={styles.row}>
+    <div className="jr-view jr-row">
       <button
         type="button"
         role="button"
@@ -54,23 +54,23 @@ export const JournalRow = memo(function JournalRow({
         onKeyDown={(event) => isPressKey(event) && setPressed(true)}
         onKeyUp={release}
         onBlur={release}
-        style={pressed ? styles.rowMainPressed : styles.rowMain}
+        className={pressed ? 'jr-view jr-press jr-main jr-pressed' : 'jr-view jr-press jr-main'}
       >
         <PlainPicture
           source={deck[entry.cards[0]]?.image}
-          style={styles.thumb}
+          style={thumb}
           upsideDown={entry.reversed?.includes(entry.cards[0] ?? -1)}
           resizeMode="contain"
         />
-        <div style={styles.rowText}>
-          <div dir="auto" style={styles.date}>
+        <div className="jr-view jr-lines">
+          <div dir="auto" className="jr-text jr-date">
             {date}
           </div>
-          <div dir="auto" style={styles.title}>
+          <div dir="auto" className="jr-text jr-title">
             {title}
           </div>
           {/* Two lines at the normal text size; a larger one shows every name, the row growing with them. */}
-          <div dir="auto" style={fixedHeight ? styles.namesTwoLines : styles.names}>
+          <div dir="auto" className={fixedHeight ? 'jr-text jr-names jr-two-lines' : 'jr-text jr-names'}>
             {names}
           </div>
         </div>
@@ -81,9 +81,9 @@ export const JournalRow = memo(function JournalRow({
         tabIndex={0}
         aria-label={`Delete ${title}, ${date}`}
         onClick={() => onDelete(entry)}
-        style={styles.delete}
+        className="jr-view jr-press jr-delete"
       >
-        <div dir="auto" style={styles.deleteText}>
+        <div dir="auto" className="jr-text jr-delete-text">
           Delete
         </div>
       </button>
@@ -91,96 +91,32 @@ export const JournalRow = memo(function JournalRow({
   );
 });
 
-/** What every react-native-web view starts from. */
-const view: CSSProperties = {
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-/** A pressable's view, which takes the pointer as a button does. */
-const pressable: CSSProperties = { ...view, cursor: 'pointer', touchAction: 'manipulation' };
-/** What every react-native-web text starts from, in the app's typeface. */
-const text: CSSProperties = {
-  backgroundColor: 'transparent',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  color: palette.black,
-  display: 'inline',
-  fontFamily: FONT_FAMILY,
-  fontStyle: 'normal',
-  fontWeight: 'normal',
-  lineHeight: 'normal',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-const rowMain: CSSProperties = {
-  ...pressable,
-  flexGrow: 1,
-  flexShrink: 1,
-  flexBasis: '0%',
-  flexDirection: 'row',
-  alignItems: 'center',
-  alignSelf: 'stretch',
-  paddingLeft: 12,
-};
-const names: CSSProperties = { ...text, fontSize: 13 };
-const styles = {
-  row: {
-    ...view,
-    minHeight: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.gray,
-  },
-  rowMain,
-  rowMainPressed: { ...rowMain, backgroundColor: palette.lightGray },
-  thumb: { width: windowSize.width / 8, height: ROW_HEIGHT - 20 },
-  rowText: {
-    ...view,
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: '0%',
-    marginLeft: 12,
-    paddingTop: 6,
-    paddingBottom: 6,
-  },
-  date: { ...text, fontSize: 12, color: '#555555' },
-  title: { ...text, fontSize: 16, fontWeight: 'bold', marginTop: 2, marginBottom: 2 },
-  names,
+// The rows' looks as one style sheet of classes, added once: set element by element, a row's styles cost
+// more than its elements. The base classes are what react-native-web's views and texts start from.
+const RULES = [
+  '.jr-view{align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
+    'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;' +
+    'min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
+  '.jr-press{cursor:pointer;touch-action:manipulation}',
+  '.jr-text{background-color:transparent;border:0 solid black;box-sizing:border-box;' +
+    `color:${palette.black};display:inline;font-family:${FONT_FAMILY};font-style:normal;font-weight:normal;` +
+    'line-height:normal;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+    'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
+  `.jr-row{min-height:${ROW_HEIGHT}px;flex-direction:row;align-items:center;` +
+    `border-bottom-width:${StyleSheet.hairlineWidth}px;border-bottom-color:${palette.gray}}`,
+  '.jr-main{flex:1 1 0%;flex-direction:row;align-items:center;align-self:stretch;padding-left:12px}',
+  `.jr-pressed{background-color:${palette.lightGray}}`,
+  '.jr-lines{flex:1 1 0%;margin-left:12px;padding-top:6px;padding-bottom:6px}',
+  '.jr-date{font-size:12px;color:#555555}',
+  '.jr-title{font-size:16px;font-weight:bold;margin-top:2px;margin-bottom:2px}',
+  '.jr-names{font-size:13px}',
   // The text view's way with a line limit.
-  namesTwoLines: {
-    ...names,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    maxWidth: '100%',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
-  },
-  delete: { ...pressable, paddingLeft: 14, paddingRight: 14, paddingTop: 10, paddingBottom: 10 },
-  deleteText: { ...text, fontSize: 14, color: palette.blue, fontWeight: 'bold' },
-} satisfies Record<string, CSSProperties>;
+  '.jr-two-lines{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;max-width:100%;' +
+    'overflow:clip;text-overflow:ellipsis}',
+  '.jr-delete{padding:10px 14px}',
+  `.jr-delete-text{font-size:14px;color:${palette.blue};font-weight:bold}`,
+];
+const sheet = document.head.appendChild(document.createElement('style')).sheet;
+for (const rule of RULES) sheet?.insertRule(rule, sheet.cssRules.length);
+
+const thumb = { width: windowSize.width / 8, height: ROW_HEIGHT - 20 };
