@@ -93,7 +93,13 @@ export function ScreenMarker({
 function CoveredWhileBlurred({ markerRef }: { markerRef: RefObject<View | null> }) {
   // A component of its own, so that focus changing does not draw the whole screen again.
   const focused = useIsFocused();
-  useEffect(() => setCovered(markerRef.current, !focused), [focused, markerRef]);
+  // A screen starts uncovered, so one shown at once leaves the page alone until it is covered.
+  const covered = useRef(false);
+  useEffect(() => {
+    if (covered.current === !focused) return;
+    covered.current = !focused;
+    setCovered(markerRef.current, !focused);
+  }, [focused, markerRef]);
   return null;
 }
 
