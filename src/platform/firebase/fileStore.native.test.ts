@@ -56,7 +56,7 @@ describe('the file store on Firebase', () => {
     };
     const taken: string[] = [];
     await expect(
-      uploadSpread(firebaseFileStore, 'file:///a.jpg', clock, (name) => taken.push(name)),
+      uploadSpread(firebaseFileStore, 'file:///a.jpg', clock, { onNameTaken: (name) => taken.push(name) }),
     ).resolves.toBe('https://files.example/o/March%2Fspread222222.jpg');
     expect(taken).toEqual(['spread111111.jpg']);
   });
