@@ -187,7 +187,14 @@ export async function settlePendingUploads(entries: readonly JournalEntry[]): Pr
 /** Reads the whole journal; its pending uploads are settled behind the read. */
 function readJournal(): Promise<JournalEntry[]> {
   const read = ports.journal.list();
-  read.then(settlePendingUploads, () => undefined);
+  // A failed read is the reader's to report; a failed settling only waits for the next read.
+  read.then(
+    (entries) =>
+      settlePendingUploads(entries).catch((error: unknown) =>
+        ports.log.error('journal: pending uploads not settled', error),
+      ),
+    () => undefined,
+  );
   return read;
 }
 
