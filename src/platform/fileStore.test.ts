@@ -40,6 +40,13 @@ describe('the file store over HTTP', () => {
     ]);
   });
 
+  it('never repeats the claim in its error, even when the store echoes it', async () => {
+    fakeStore({ status: 500, json: { error: 'not stored', claim: CLAIM } });
+    const failure = fileStore.upload('blob:local/1', 'March', 'spread042917.jpg', CLAIM);
+    await expect(failure).rejects.toThrow(/answered 500/);
+    await expect(failure).rejects.not.toThrow(CLAIM);
+  });
+
   it('rejects with NameTakenError when the store already holds the name', async () => {
     fakeStore({ status: 409, json: { error: 'March/spread042917.jpg is already stored' } });
     await expect(fileStore.upload('file:///a.jpg', 'March', 'spread042917.jpg')).rejects.toBeInstanceOf(
@@ -148,6 +155,9 @@ describe('looking a stored file up over HTTP', () => {
     ['a claim that is no text', { json: { downloadUrl: address, claim: 7 } }, /claim that is no text/],
     ['a lost connection', 'down' as const, /no connection/],
   ])('rejects, so that the upload stays pending, on %s', async (_, answer: FakeAnswer, message) => {
-    await expect(lookUp(answer).found).rejects.toThrow(message);
+    const { found } = lookUp(answer);
+    await expect(found).rejects.toThrow(message);
+    // The line goes to the debug log: no claim in it, whatever the answer held.
+    await expect(found).rejects.not.toThrow(CLAIM);
   });
 });

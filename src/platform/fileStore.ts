@@ -2,7 +2,7 @@
 // with the upload's claim in a header the store keeps with the file, and a GET of a file's metadata.
 import { settings } from '../config/settings';
 import { decoded, field, refused, type Decoder } from '../services/decode';
-import { describeFailure, type HttpClient } from '../services/http';
+import { describeFailure, type HttpClient, type HttpFailure } from '../services/http';
 import { isStoreDownloadAddress, type StoredFile } from './downloadAddress';
 import { NameTakenError, type FileStorePort, type StoredFileLookup } from './fileStorePort';
 import { isUploadClaim } from './uploadClaim';
@@ -36,6 +36,10 @@ const storedFile =
     });
   };
 
+/** A failure's line for the log with no text of the answer, which may hold a file's claim. */
+const describeWithoutAnswer = (failure: HttpFailure) =>
+  describeFailure('excerpt' in failure ? { ...failure, excerpt: '…' } : failure);
+
 /** The HTTP client the store uses, read at each upload so that a swapped client is the one used. */
 export type FileStoreDeps = { http: () => HttpClient };
 
@@ -59,7 +63,9 @@ export const createFileStore = ({ http }: FileStoreDeps): FileStorePort => ({
     if (answer.ok) return answer.value;
     if (answer.failure.kind === 'http-status' && answer.failure.status === 409)
       throw new NameTakenError(`${folder}/${name}`);
-    throw new Error(`file store ${describeFailure(answer.failure)}`);
+    const line = describeFailure(answer.failure);
+    // The claim proves the upload is this app's, so the log never shows it, even echoed by the store.
+    throw new Error(`file store ${claim ? line.split(claim).join('…') : line}`);
   },
 
   async lookUp(folder, name) {
@@ -72,6 +78,6 @@ export const createFileStore = ({ http }: FileStoreDeps): FileStorePort => ({
     );
     if (answer.ok) return answer.value;
     if (answer.failure.kind === 'http-status' && answer.failure.status === 404) return { stored: false };
-    throw new Error(`file store look-up of ${folder}/${name} ${describeFailure(answer.failure)}`);
+    throw new Error(`file store look-up of ${folder}/${name} ${describeWithoutAnswer(answer.failure)}`);
   },
 });
