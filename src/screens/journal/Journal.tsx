@@ -22,7 +22,7 @@ import type { JournalEntry } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
 import { journalEntryRequest } from '../../shell/requests';
 import { entryTitle } from './journalTexts';
-import { JournalRow } from './JournalRow';
+import { JournalCell, JournalRow } from './JournalRow';
 import { ROW_HEIGHT } from './journalRowSize';
 
 /** The rows that fill the first screen. */
@@ -92,6 +92,7 @@ export function Journal({ navigator }: Props) {
           keyExtractor={(entry) => entry.id}
           renderItem={renderItem}
           getItemLayout={rowsOfFixedHeight ? fixedRowLayout : undefined}
+          CellRendererComponent={rowsOfFixedHeight ? JournalCell : undefined}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={8}
           windowSize={5}

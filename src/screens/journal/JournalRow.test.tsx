@@ -9,8 +9,9 @@ import type { JournalEntry } from '../../platform/journalPort';
 import type { JournalRowProps } from './journalRowSize';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web twin by its file name
-const { JournalRow } = require('./JournalRow.tsx') as {
+const { JournalCell, JournalRow } = require('./JournalRow.tsx') as {
   JournalRow: (props: JournalRowProps) => React.JSX.Element;
+  JournalCell: (props: { children: ReactNode; onFocusCapture?: () => void }) => React.JSX.Element;
 };
 
 // The project carries no react-dom types: only what the test uses.
@@ -91,6 +92,24 @@ describe('the web journal row', () => {
     const lines = open.querySelectorAll('[dir="auto"]')[2]!;
     expect(lines.classList.contains('jr-two-lines')).toBe(limited);
     done();
+  });
+
+  it("tells the list when focus moves into the row's box, so that the list keeps a focused row drawn", () => {
+    const onFocusCapture = jest.fn();
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    act(() =>
+      root.render(
+        <JournalCell onFocusCapture={onFocusCapture}>
+          <JournalRow entry={entry} onOpen={jest.fn()} onDelete={jest.fn()} fixedHeight />
+        </JournalCell>,
+      ),
+    );
+    act(() => host.querySelectorAll('button')[1]!.focus());
+    expect(onFocusCapture).toHaveBeenCalledTimes(1);
+    act(() => root.unmount());
+    host.remove();
   });
 
   describe('pressed look', () => {

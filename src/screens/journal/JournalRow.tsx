@@ -3,7 +3,7 @@
 // frame that shows it. This row draws the same boxes as plain elements styled by classes: native buttons keep
 // the roles, names, focus and keys, and the texts the text views' looks.
 import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type CellRendererProps } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
 import { FONT_FAMILY } from '../../config/fonts';
@@ -11,6 +11,7 @@ import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';
 import { entryCardNames, entryDate, entryTitle } from './journalTexts';
+import type { JournalEntry } from '../../platform/journalPort';
 import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
 
 /** As a pressable shows it pressed: a touch that turns into a scroll within this time never does. */
@@ -94,7 +95,7 @@ export const JournalRow = memo(function JournalRow({
 // The rows' looks as one style sheet of classes, added once: set element by element, a row's styles cost
 // more than its elements. The base classes are what react-native-web's views and texts start from.
 const RULES = [
-  '.jr-view{align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
+  '.jr-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
     'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;' +
     'min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
   '.jr-press{cursor:pointer;touch-action:manipulation}',
@@ -120,3 +121,16 @@ const sheet = document.head.appendChild(document.createElement('style')).sheet;
 for (const rule of RULES) sheet?.insertRule(rule, sheet.cssRules.length);
 
 const thumb = { width: windowSize.width / 8, height: ROW_HEIGHT - 20 };
+
+/**
+ * The list's box round a row of fixed height. The list knows where such a row lies without measuring it, so
+ * the box leaves out the layout watch (a measure task for each row as the journal opens) and keeps only the
+ * focus report, by which the list keeps a focused row drawn while it scrolls away.
+ */
+export function JournalCell({ children, onFocusCapture }: CellRendererProps<JournalEntry>) {
+  return (
+    <div className="jr-view" onFocusCapture={(event) => onFocusCapture?.(event.nativeEvent)}>
+      {children}
+    </div>
+  );
+}
