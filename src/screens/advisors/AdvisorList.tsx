@@ -15,6 +15,7 @@ import { deckShare } from './advisorTexts';
 import { AdvisorRow, type RowFilter } from './AdvisorRow';
 import { LoadingView } from './LoadingView';
 import { ports } from '../../platform/ports';
+import { smoothListProps } from '../../components/smoothList';
 import { useShareButton } from './shareButton';
 import {
   advisorsInOrder,
@@ -161,6 +162,7 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
         maxToRenderPerBatch={ROW_BATCH}
         // Three screens' worth on either side: with 1000 rows fewer cells to lay out at each step of a scroll.
         windowSize={ROW_WINDOW}
+        {...smoothListProps}
       />
       {note}
     </View>
