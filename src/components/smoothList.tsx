@@ -1,13 +1,19 @@
-// Web twin of smoothList.native.ts. Two costs of react-native-web's list while a long list scrolls fast:
-// - each new cell is measured in a timer of its own after a resize observer saw it, when the page has often
+// Web twin of smoothList.native.tsx. Two costs of react-native-web's list while a long list scrolls fast:
+// - each new cell was measured in a timer of its own after a resize observer saw it, when the page had often
 //   changed again, so every measure forced a layout of the whole page; the observer's own callback runs
 //   while the layout is fresh, and the cell is measured there;
-// - the cells a scroll uncovers were drawn in one task (several rows, past 50 ms at 4×); drawn as a
-//   transition, React builds them in slices and yields to the frame in between.
-import { startTransition, useLayoutEffect, useRef, type ComponentProps, type ReactElement } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
+// - the cells a scroll uncovers, and each batch that fills the window after it, were drawn in one task
+//   (several rows, past 50 ms at 4×); drawn as a transition, React builds them in slices and lets frames in.
+import { startTransition, useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { View, VirtualizedList, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CellProps, SmoothListProps } from './smoothList.native';
+import type { SmoothListProps } from './smoothList.native';
+
+type CellProps = {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+};
 
 type Measured = (node: HTMLElement) => void;
 const measuredOf = new WeakMap<Element, Measured>();
@@ -41,10 +47,7 @@ function MeasuredCell({ onLayout, children, ...rest }: CellProps) {
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || typeof ResizeObserver === 'undefined') return undefined;
-    measuredOf.set(node, (measured) => {
-      const report = latest.current;
-      if (report) startTransition(() => report(layoutEvent(measured)));
-    });
+    measuredOf.set(node, (measured) => latest.current?.(layoutEvent(measured)));
     const cells = cellObserver();
     cells.observe(node);
     return () => {
@@ -59,14 +62,24 @@ function MeasuredCell({ onLayout, children, ...rest }: CellProps) {
   );
 }
 
-/** The list's scroll view, whose scroll reports redraw the list as a transition. */
-function renderScrollComponent(props: ScrollViewProps): ReactElement<ScrollViewProps> {
-  const { onScroll } = props;
-  return <ScrollView {...props} onScroll={onScroll && ((event) => startTransition(() => onScroll(event)))} />;
+/** react-native-web's list, whose every change of the cells drawn is a transition. */
+class TransitionList<T> extends VirtualizedList<T> {
+  override setState(...args: Parameters<VirtualizedList<T>['setState']>) {
+    startTransition(() => super.setState(...args));
+  }
 }
 
-/** Props that a long list spreads into its FlatList so that scrolling it stays within the frame. */
-export const smoothListProps: SmoothListProps = {
-  CellRendererComponent: MeasuredCell,
-  renderScrollComponent,
-};
+const itemOf = <T,>(data: readonly T[], index: number) => data[index];
+const countOf = (data: readonly unknown[] | null | undefined) => data?.length ?? 0;
+
+/** A long list of rows that keeps scrolling within the frame. */
+export function SmoothList<T>(props: SmoothListProps<T>) {
+  return (
+    <TransitionList<T>
+      {...props}
+      getItem={itemOf}
+      getItemCount={countOf}
+      CellRendererComponent={MeasuredCell}
+    />
+  );
+}
