@@ -4,11 +4,17 @@ type Node = unknown;
 
 const element = (node: Node): HTMLElement | null => (node instanceof HTMLElement ? node : null);
 
+/** Each marker's screen, once found: the walk reads computed styles, which forces a style pass. */
+const screens = new WeakMap<HTMLElement, HTMLElement>();
+
 /** The whole screen a marker sits in, bar included: the stack lays each screen out over the window. */
 function screenOf(node: Node): HTMLElement | null {
   const marker = element(node);
+  const known = marker ? screens.get(marker) : undefined;
+  if (known && known.contains(marker)) return known;
   let at = marker?.parentElement ?? null;
   while (at && getComputedStyle(at).position !== 'absolute') at = at.parentElement;
+  if (marker && at) screens.set(marker, at);
   return at ?? marker;
 }
 
@@ -78,9 +84,15 @@ export function refocus(control: unknown): boolean {
   return document.activeElement === control;
 }
 
+const coveredOnce = new WeakSet<HTMLElement>();
+
 /** A screen covered by another is out of the tab order and the reading order. */
 export function setCovered(node: Node, covered: boolean): void {
-  const screen = screenOf(node);
+  const marker = element(node);
+  // A screen just shown was never covered: nothing to find or change.
+  if (!marker || (!covered && !coveredOnce.has(marker))) return;
+  if (covered) coveredOnce.add(marker);
+  const screen = screenOf(marker);
   if (screen) screen.inert = covered;
 }
 
