@@ -24,7 +24,7 @@ const deckCell = cellSize(deckCardSize(w));
 const perRow = Math.max(1, Math.floor(w / deckCell.width));
 const rowsPerScreen = Math.ceil(windowSize.height / deckCell.height);
 const FIRST_DRAWN = perRow * (rowsPerScreen - 1);
-const DRAWN_PER_FRAME = perRow * 3;
+const DRAWN_PER_FRAME = perRow * 4;
 
 type Props = ScreenProps['tarot.Deck'] & { navigator: Navigator };
 
