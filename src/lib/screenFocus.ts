@@ -4,17 +4,18 @@ type Node = unknown;
 
 const element = (node: Node): HTMLElement | null => (node instanceof HTMLElement ? node : null);
 
-/** Each marker's screen, once found: the walk reads computed styles, which forces a style pass. */
+/** The screen found for each marker: looking it up again would lay out a page that has just changed. */
 const screens = new WeakMap<HTMLElement, HTMLElement>();
 
 /** The whole screen a marker sits in, bar included: the stack lays each screen out over the window. */
 function screenOf(node: Node): HTMLElement | null {
   const marker = element(node);
-  const known = marker ? screens.get(marker) : undefined;
-  if (known && known.contains(marker)) return known;
-  let at = marker?.parentElement ?? null;
+  if (!marker) return null;
+  const known = screens.get(marker);
+  if (known) return known;
+  let at = marker.parentElement;
   while (at && getComputedStyle(at).position !== 'absolute') at = at.parentElement;
-  if (marker && at) screens.set(marker, at);
+  if (at) screens.set(marker, at);
   return at ?? marker;
 }
 
@@ -84,15 +85,9 @@ export function refocus(control: unknown): boolean {
   return document.activeElement === control;
 }
 
-const coveredOnce = new WeakSet<HTMLElement>();
-
 /** A screen covered by another is out of the tab order and the reading order. */
 export function setCovered(node: Node, covered: boolean): void {
-  const marker = element(node);
-  // A screen just shown was never covered: nothing to find or change.
-  if (!marker || (!covered && !coveredOnce.has(marker))) return;
-  if (covered) coveredOnce.add(marker);
-  const screen = screenOf(marker);
+  const screen = screenOf(node);
   if (screen) screen.inert = covered;
 }
 
