@@ -48,6 +48,41 @@ export function buttonOptions(buttons: NavButtons, routeKey: string): NativeStac
   };
 }
 
+const sameButton = (a: NavButton, b: NavButton) =>
+  a.id === b.id &&
+  a.title === b.title &&
+  a.icon === b.icon &&
+  a.label === b.label &&
+  a.width === b.width &&
+  a.height === b.height;
+
+const sameSide = (next: NavButton[], shown: NavButton[] | undefined) =>
+  next.length === (shown?.length ?? 0) && next.every((button, at) => shown && sameButton(button, shown[at]!));
+
+/**
+ * A bar that would show what it shows already: each change of options draws the whole stack again, bars and
+ * all, a long task on a slow phone.
+ */
+export function changesNothing(next: NavButtons, shown: NavButtons): boolean {
+  return (
+    (!next.leftButtons || sameSide(next.leftButtons, shown.leftButtons)) &&
+    (!next.rightButtons || sameSide(next.rightButtons, shown.rightButtons))
+  );
+}
+
+/** Sets a bar's buttons, starting from those the screen declares, and skips a change that changes nothing. */
+function barButtonsSetter(declared: NavButtons, set: (buttons: NavButtons) => void) {
+  let shown = declared;
+  return (buttons: NavButtons) => {
+    if (changesNothing(buttons, shown)) return;
+    shown = {
+      leftButtons: buttons.leftButtons ?? shown.leftButtons,
+      rightButtons: buttons.rightButtons ?? shown.rightButtons,
+    };
+    set(buttons);
+  };
+}
+
 /** Options of one route: its title, how it was opened, and the buttons its screen declares. */
 export function routeOptions(
   Screen: ScreenComponent<ScreenId>,
@@ -114,7 +149,9 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
         createNavigator({
           key: route.key,
           navigation,
-          setButtons: (buttons) => navigation.setOptions(buttonOptions(buttons, route.key)),
+          setButtons: barButtonsSetter(Screen.navigatorButtons ?? {}, (buttons) =>
+            navigation.setOptions(buttonOptions(buttons, route.key)),
+          ),
         }),
       [navigation, route.key],
     );

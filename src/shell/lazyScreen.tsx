@@ -66,8 +66,15 @@ export function lazyScreen<Id extends ScreenId, Module>(
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      const frame = requestAnimationFrame(() => setFramed(true));
-      return () => cancelAnimationFrame(frame);
+      // A task after the opening frame's callbacks, which move focus to the new title: not in the same task.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setFramed(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     }, []);
     useEffect(() => {
       if (Screen) return;

@@ -8,6 +8,7 @@ import { drawerState } from '../state/drawerState';
 import { PRESS_GUARD_MS } from '../state/pressGuard';
 import type { Navigator, NavigatorEvent, NavRequest } from './navigator';
 import { navigationRef } from './navigatorImpl';
+import { changesNothing } from './ScreenHost';
 import { bindScreens, type ScreenComponent, type ScreenTable } from './registry';
 import type { ScreenProps } from './routes';
 import type { ScreenId } from './screenIds';
@@ -315,5 +316,36 @@ describe('the navigator handle', () => {
     tap('tarot.Menu push unknown');
     expect(stackIds()).toEqual(['tarot.Menu']);
     expect(errors).toEqual(['navigator: no screen is registered as "tarot.Nowhere"']);
+  });
+});
+
+describe('a change of bar buttons', () => {
+  const next = { id: 'next', title: 'Next' };
+  const back = { id: 'back2', icon: 1, label: 'Back' };
+  it.each([
+    ['no side named: the same bar', {}, { rightButtons: [next] }, true],
+    [
+      'the same buttons in new lists: the same bar',
+      { rightButtons: [{ ...next }] },
+      { rightButtons: [next] },
+      true,
+    ],
+    ['an empty side where the default shows: the same bar', { leftButtons: [] }, {}, true],
+    ['an empty side where buttons show: a change', { rightButtons: [] }, { rightButtons: [next] }, false],
+    ['a button on a side that had none: a change', { rightButtons: [next] }, {}, false],
+    [
+      'one side the same, the other changed',
+      { leftButtons: [back], rightButtons: [] },
+      { leftButtons: [back], rightButtons: [next] },
+      false,
+    ],
+    [
+      'the same id with another label',
+      { leftButtons: [{ ...back, label: 'Close' }] },
+      { leftButtons: [back] },
+      false,
+    ],
+  ])('%s', (_, asked, shown, same) => {
+    expect(changesNothing(asked, shown)).toBe(same);
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,9 +24,12 @@ const TOLERANCE = 2;
 
 type Props = { cards: readonly DeckEntry[]; onSettle: (index: number) => void };
 
-/** The picked cards side by side; it settles on one card at a time and reports the index it settles on. */
+/**
+ * The picked cards side by side; it settles on one card at a time and reports the index it settles on. At
+ * most ten cards: a plain scroller draws them all, without a list's measuring of each cell.
+ */
 export function CardCarousel({ cards, onSettle }: Props) {
-  const listRef = useRef<FlatList<DeckEntry>>(null);
+  const listRef = useRef<ScrollView>(null);
   const timers = useScreenTimers();
   const [carousel] = useState(() => {
     let settled = 0;
@@ -39,7 +42,7 @@ export function CardCarousel({ cards, onSettle }: Props) {
       const target = index * ITEM_WIDTH;
       if (Math.abs(offset - target) > TOLERANCE) {
         // Left between two cards (no snapping here): finish the move onto the nearest one.
-        if (!touching) listRef.current?.scrollToOffset({ offset: target, animated: !motionReduced() });
+        if (!touching) listRef.current?.scrollTo({ x: target, animated: !motionReduced() });
         return;
       }
       if (index !== settled) {
@@ -75,19 +78,31 @@ export function CardCarousel({ cards, onSettle }: Props) {
       },
       /** Brings card `index` into the middle; the carousel reports it once it rests there. */
       show: (index: number) =>
-        listRef.current?.scrollToOffset({ offset: index * ITEM_WIDTH, animated: !motionReduced() }),
+        listRef.current?.scrollTo({ x: index * ITEM_WIDTH, animated: !motionReduced() }),
     };
   });
 
   return (
-    <FlatList
+    <ScrollView
       ref={listRef}
       testID="result-carousel"
-      data={cards}
       horizontal
-      keyExtractor={(entry) => String(entry.id)}
-      renderItem={({ item, index }) => (
+      style={[styles.list, snapScroller]}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={ITEM_WIDTH}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      scrollEventThrottle={16}
+      onScroll={carousel.onScroll}
+      onMomentumScrollEnd={carousel.onMomentumScrollEnd}
+      onTouchStart={carousel.onTouchStart}
+      onTouchEnd={carousel.onTouchEnd}
+      onTouchCancel={carousel.onTouchEnd}
+    >
+      {cards.map((item, index) => (
         <Pressable
+          key={item.id}
           testID={`carousel-card-${index}`}
           accessibilityRole="button"
           accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
@@ -102,21 +117,8 @@ export function CardCarousel({ cards, onSettle }: Props) {
             resizeMode="contain"
           />
         </Pressable>
-      )}
-      initialNumToRender={10}
-      style={[styles.list, snapScroller]}
-      contentContainerStyle={styles.content}
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={ITEM_WIDTH}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      scrollEventThrottle={16}
-      onScroll={carousel.onScroll}
-      onMomentumScrollEnd={carousel.onMomentumScrollEnd}
-      onTouchStart={carousel.onTouchStart}
-      onTouchEnd={carousel.onTouchEnd}
-      onTouchCancel={carousel.onTouchEnd}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -24,14 +24,13 @@ const deckCell = cellSize(deckCardSize(w));
 const perRow = Math.max(1, Math.floor(w / deckCell.width));
 const rowsPerScreen = Math.ceil(windowSize.height / deckCell.height);
 const FIRST_DRAWN = perRow * (rowsPerScreen - 1);
-const DRAWN_PER_FRAME = perRow * 3;
+const DRAWN_PER_FRAME = perRow * 4;
 
 type Props = ScreenProps['tarot.Deck'] & { navigator: Navigator };
 
 /** The deck: 78 cards face down, the user's picks (or the automatic draw), the result and the capture. */
 export function Deck({ navigator, ...request }: Props) {
   const { state, dispatch, captureRef } = useDeckSession(request, navigator);
-  const [captureLook] = useState(() => cardLook(captureCardSize(w, state.n)));
   const [actions] = useState(() => ({
     pickOnTable: (place: number) => dispatch({ type: 'tap', place, from: 'table' }),
     pickFromPicked: (place: number) => dispatch({ type: 'tap', place, from: 'picked' }),
@@ -44,7 +43,8 @@ export function Deck({ navigator, ...request }: Props) {
       <CaptureView
         viewRef={captureRef}
         cards={state.table.selectedCards}
-        look={captureLook}
+        // Made when first shown, then kept per size: the deck's opening does not pay for it.
+        look={cardLook(captureCardSize(w, state.n))}
         showDate={state.kind === 'daily'}
         cross={state.spread === 'celticCross'}
         onPick={actions.pickFromPicked}

@@ -1,31 +1,54 @@
-import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+// Web twin of DeckCard.native.tsx. react-native-web's Pressable, with the View inside it, costs a card about
+// 5 ms at 4× (its press, hover and focus hooks, merged refs and style resolution), so 78 cards could not open
+// within a frame budget. A card is drawn here as the same <button> the library draws, styled by a shared class.
+import { memo, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
 import { cellSize, type CardSize } from './cardSizes';
 
-/** The styles of one card size, made once per size and shared by every card of that size. */
-export type CardLook = { cell: object; frame: object; picture: object };
+/** The class names of one card size, made once per size and shared by every card of that size. */
+export type CardLook = { cell: string; picture: string; upsideDown: string };
+
+const looks = new Map<string, CardLook>();
+let sheet: CSSStyleSheet | null = null;
+
+const px = (value: number) => `${value}px`;
+
+/** On the web a bundled picture is `{ uri, width, height }`. */
+const addressOf = (source: ImageSourcePropType): string | undefined =>
+  source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source ? source.uri : undefined;
 
 export function cardLook(size: CardSize): CardLook {
+  const key = JSON.stringify(size);
+  const known = looks.get(key);
+  if (known) return known;
+  const name = `deck-card-look-${looks.size}`;
+  const look = { cell: name, picture: `${name}-picture`, upsideDown: `${name}-down` };
+  looks.set(key, look);
   const cell = cellSize(size);
-  return StyleSheet.create({
-    cell: { width: cell.width, height: cell.height },
-    frame: {
-      margin: size.margin,
-      borderWidth: size.border,
-      borderColor: 'transparent',
-      borderRadius: size.frameRadius,
-    },
-    picture: {
-      width: size.width,
-      height: size.height,
-      borderRadius: size.radius,
-      backgroundColor: palette.white,
-    },
-  });
+  // The library's own button reset, with the frame's margin and transparent border as the button's padding
+  // and border, so the picture lies where the library's frame view put it.
+  const rules = [
+    `.${look.cell}{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);` +
+      `box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;` +
+      `margin:0;min-height:0;min-width:0;position:relative;text-decoration:none;z-index:0;` +
+      `cursor:pointer;touch-action:manipulation;width:${px(cell.width)};height:${px(cell.height)};` +
+      `padding:${px(size.margin)};border:${px(size.border)} solid rgba(0,0,0,0)}`,
+    `.${look.picture}{display:block;box-sizing:border-box;flex-shrink:0;width:${px(size.width)};` +
+      `height:${px(size.height)};border-radius:${px(size.radius)};background-color:${palette.white};object-fit:fill}`,
+    `.${look.upsideDown}{transform:rotate(180deg)}`,
+  ];
+  if (typeof document !== 'undefined') {
+    if (!sheet) {
+      const element = document.createElement('style');
+      document.head.appendChild(element);
+      sheet = element.sheet;
+    }
+    for (const rule of rules) sheet?.insertRule(rule, sheet.cssRules.length);
+  }
+  return look;
 }
 
 type Props = {
@@ -37,31 +60,40 @@ type Props = {
   onPick: (place: number) => void;
 };
 
-/** A picked card says so: as selected on the phones, as a pressed button on the web (buttons take no aria-selected). */
-const pickedState = (selected: boolean): object =>
-  Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
-
 /** One card: its face when flipped, otherwise the shared back; redrawn only when its entry or place changes. */
 export const DeckCard = memo(function DeckCard({ entry, place, look, back, testID, onPick }: Props) {
+  const address = addressOf(entry.flipped ? entry.image : back);
+  // A picture that does not load leaves its box as drawn, not a broken icon.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const upsideDown = entry.flipped && entry.reversed;
+  const pictureClass = upsideDown ? `${look.picture} ${look.upsideDown}` : look.picture;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={
-        entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`
-      }
-      {...pickedState(entry.selected)}
-      style={look.cell}
-      onPress={() => onPick(place)}
+    // A <button> takes a tap, Enter and Space as one click, as the library's button does.
+    <button
+      type="button"
+      data-testid={testID}
+      aria-label={entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`}
+      // A picked card is a pressed button (buttons take no aria-selected).
+      aria-pressed={entry.selected}
+      className={look.cell}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!event.altKey) onPick(place);
+      }}
     >
-      <View style={look.frame}>
-        <PlainPicture
-          source={entry.flipped ? entry.image : back}
-          style={look.picture}
-          upsideDown={entry.flipped && entry.reversed}
-          resizeMode="stretch"
+      {failed !== undefined && failed === address ? (
+        <div className={pictureClass} />
+      ) : (
+        <img
+          src={address}
+          alt=""
+          draggable={false}
+          // Decoded off the frame that inserts it: a batch of cards must not hold that frame back.
+          decoding="async"
+          onError={() => setFailed(address)}
+          className={pictureClass}
         />
-      </View>
-    </Pressable>
+      )}
+    </button>
   );
 });
