@@ -25,6 +25,7 @@ import { createNavigator, navigationRef, routeFor } from './navigatorImpl';
 import { preloadAfterShowing, registeredScreens, screenFor, type ScreenComponent } from './registry';
 import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
+import { webHeader } from './webHeader';
 import { focusedControl, focusTitle, onEscape, refocus } from '../lib/screenFocus';
 
 function BarTitle({ children }: { children: string }) {
@@ -52,6 +53,7 @@ export const appStyle: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitle: '',
   headerTitleAlign: 'center',
+  ...(Platform.OS === 'web' ? { header: webHeader } : {}),
 };
 
 const Stack = createNativeStackNavigator<StackParamList>();

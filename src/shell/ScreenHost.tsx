@@ -34,17 +34,27 @@ function press(routeKey: string): (id: string) => void {
   return handler;
 }
 
-const side = (buttons: NavButton[] | undefined, routeKey: string) =>
+type BarSide = () => ReactNode;
+// The last side drawn for each route and side, so that the same buttons give the bar the same option and a
+// bar whose options are all the same is not drawn again.
+const drawnSides = new Map<string, { buttons: NavButton[]; draw: BarSide }>();
+
+function side(buttons: NavButton[] | undefined, routeKey: string, at: 'left' | 'right'): BarSide | undefined {
   // An empty list gives the side back to the default (the back control on the left).
-  buttons && buttons.length > 0
-    ? () => <BarButtons buttons={buttons} onPress={press(routeKey)} />
-    : undefined;
+  if (!buttons || buttons.length === 0) return undefined;
+  const key = `${routeKey}:${at}`;
+  const drawn = drawnSides.get(key);
+  if (drawn && sameSide(buttons, drawn.buttons)) return drawn.draw;
+  const draw = () => <BarButtons buttons={buttons} onPress={press(routeKey)} />;
+  drawnSides.set(key, { buttons, draw });
+  return draw;
+}
 
 /** Header options for a set of bar buttons; a side whose list is absent is left as it is. */
 export function buttonOptions(buttons: NavButtons, routeKey: string): NativeStackNavigationOptions {
   return {
-    ...(buttons.leftButtons ? { headerLeft: side(buttons.leftButtons, routeKey) } : {}),
-    ...(buttons.rightButtons ? { headerRight: side(buttons.rightButtons, routeKey) } : {}),
+    ...(buttons.leftButtons ? { headerLeft: side(buttons.leftButtons, routeKey, 'left') } : {}),
+    ...(buttons.rightButtons ? { headerRight: side(buttons.rightButtons, routeKey, 'right') } : {}),
   };
 }
 
@@ -83,6 +93,8 @@ function barButtonsSetter(declared: NavButtons, set: (buttons: NavButtons) => vo
   };
 }
 
+const SEE_THROUGH = { backgroundColor: 'transparent' };
+
 /** Options of one route: its title, how it was opened, and the buttons its screen declares. */
 export function routeOptions(
   Screen: ScreenComponent<ScreenId>,
@@ -102,7 +114,7 @@ export function routeOptions(
           ? 'fade'
           : 'default',
     headerShown: !shownOver && !params.navBarHidden,
-    ...(shownOver ? { contentStyle: { backgroundColor: 'transparent' } } : {}),
+    ...(shownOver ? { contentStyle: SEE_THROUGH } : {}),
     ...(Screen.navigatorButtons ? buttonOptions(Screen.navigatorButtons, routeKey) : {}),
   };
 }
@@ -160,6 +172,8 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
         navigatorEvents.remove(route.key);
         forgetCallbacks(route.key);
         pressHandlers.delete(route.key);
+        drawnSides.delete(`${route.key}:left`);
+        drawnSides.delete(`${route.key}:right`);
       },
       [route.key],
     );
