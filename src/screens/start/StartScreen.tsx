@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -64,8 +64,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   // A returning user goes on to the reading types: the onboarding's pictures load once the first-run check
   // has found a new user, or when the user comes back to this screen.
   const [newUser, setNewUser] = useState(false);
-  // Before the first paint: a returning user's first frame is the reading types, not an empty onboarding.
-  useLayoutEffect(() => {
+  useEffect(() => {
     session.mount(() => setNewUser(true));
     return () => session.close();
   }, [session]);
