@@ -1,29 +1,127 @@
-// Web twin of viewCapture.native.ts: html2canvas draws the view's DOM node (react-native-view-shot's own web
-// path does the same, but would hand back "data:," as if it were a picture when the view has no size).
+// Web twin of viewCapture.native.ts. The view holds card pictures, boxes and a few words, so it is painted onto
+// a canvas from the page's own layout: no copy of the page, no style sheet parsed again, and the picture shows
+// the view exactly as it is drawn. The JPEG is encoded off the main thread.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { captureScale, outsideOf } from './viewCaptureFit';
+import { captureScale } from './viewCaptureFit';
 import type { CaptureFit, ViewCapturePort } from './viewCapturePort';
+import {
+  backgroundAddress,
+  paint,
+  paintSteps,
+  PAINT_STYLE_KEYS,
+  type LaidWord,
+  type LoadedPictures,
+  type PaintContext,
+  type PaintStyle,
+  type ViewElement,
+} from './viewPaint';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+const boxOf = ({ x, y, width, height }: DOMRect) => ({ x, y, width, height });
+
+/** The words of a text node, each with the box the browser laid it out in. */
+function wordsOf(text: Text): LaidWord[] {
+  const words: LaidWord[] = [];
+  const range = document.createRange();
+  for (const found of text.data.matchAll(/\S+/g)) {
+    range.setStart(text, found.index);
+    range.setEnd(text, found.index + found[0].length);
+    const box = range.getBoundingClientRect();
+    if (box.width > 0 || box.height > 0) words.push({ text: found[0], box: boxOf(box) });
+  }
+  return words;
+}
+
+/** Reads an element and what it holds from the page (layout is read once, for every element alike). */
+function read(element: Element): ViewElement | undefined {
+  if (element.getClientRects().length === 0) return undefined;
+  const computed = getComputedStyle(element);
+  const style = {} as PaintStyle;
+  for (const key of PAINT_STYLE_KEYS) style[key] = computed[key];
+  const html = element as HTMLElement;
+  const picture =
+    element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0
+      ? { source: element, width: element.naturalWidth, height: element.naturalHeight }
+      : undefined;
+  const children: ViewElement['children'] = [];
+  for (const child of Array.from(element.childNodes)) {
+    if (child instanceof Text) children.push({ words: wordsOf(child) });
+    else if (child instanceof Element) {
+      const inner = read(child);
+      if (inner) children.push(inner);
+    }
+  }
+  return {
+    tag: element.tagName,
+    box: boxOf(element.getBoundingClientRect()),
+    size: { width: html.offsetWidth ?? 0, height: html.offsetHeight ?? 0 },
+    style,
+    picture,
+    children,
+  };
+}
+
+/** The addresses of the background pictures the view draws. */
+function backgroundsOf(element: ViewElement, into = new Set<string>()): Set<string> {
+  if (element.style.display === 'none' || element.style.opacity === '0') return into;
+  const address = backgroundAddress(element.style.backgroundImage);
+  if (address) into.add(address);
+  for (const child of element.children) if (!('words' in child)) backgroundsOf(child, into);
+  return into;
+}
+
+/** Loads and decodes a picture away from the frame that draws it; one that fails is left out, as on screen. */
+async function decoded(address: string) {
+  const picture = new Image();
+  picture.src = address;
+  try {
+    await picture.decode();
+    return { source: picture, width: picture.naturalWidth, height: picture.naturalHeight };
+  } catch {
+    return undefined;
+  }
+}
+
+function blobAsDataAddress(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('view capture: the JPEG cannot be read'));
+    reader.readAsDataURL(blob);
+  });
+}
 
 export const viewCapture = {
   async captureJpegBase64(view: RefObject<View | null>, quality: number, fit?: CaptureFit): Promise<string> {
     // On the web a View's ref is its DOM element.
     const node = view.current as unknown as HTMLElement | null;
     if (!node || typeof node.getBoundingClientRect !== 'function') throw new Error('view capture: no view');
-    // Loaded on first use, so the start of the app does not wait for it.
-    const { default: html2canvas } = await import('html2canvas');
-    const canvas = await html2canvas(node, {
-      useCORS: true,
-      backgroundColor: '#ffffff',
-      logging: false,
-      scale: captureScale(node.getBoundingClientRect(), window.devicePixelRatio, fit),
-      ignoreElements: outsideOf(node),
-    });
-    const address = canvas.toDataURL('image/jpeg', quality);
-    if (!address.startsWith(JPEG_PREFIX)) throw new Error('view capture: the view has no size');
+    const tree = read(node);
+    if (!tree || tree.box.width <= 0 || tree.box.height <= 0)
+      throw new Error('view capture: the view has no size');
+    const backgrounds: LoadedPictures = new Map(
+      (
+        await Promise.all(
+          [...backgroundsOf(tree)].map(async (address) => [address, await decoded(address)] as const),
+        )
+      ).filter((entry): entry is [string, NonNullable<(typeof entry)[1]>] => entry[1] !== undefined),
+    );
+    const steps = paintSteps(tree, backgrounds);
+    const scale = captureScale(tree.box, window.devicePixelRatio, fit);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(tree.box.width * scale));
+    canvas.height = Math.max(1, Math.round(tree.box.height * scale));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('view capture: no canvas');
+    context.imageSmoothingQuality = 'high';
+    paint(context as unknown as PaintContext, steps, canvas, scale);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    if (!jpeg) throw new Error('view capture: no JPEG made');
+    const address = await blobAsDataAddress(jpeg);
+    if (!address.startsWith(JPEG_PREFIX)) throw new Error('view capture: no JPEG made');
     return address.slice(JPEG_PREFIX.length);
   },
 } satisfies ViewCapturePort;
