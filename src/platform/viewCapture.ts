@@ -73,17 +73,32 @@ function backgroundsOf(element: ViewElement, into = new Set<string>()): Set<stri
   return into;
 }
 
-/** Loads and decodes a picture away from the frame that draws it; one that fails is left out, as on screen. */
-async function decoded(address: string) {
-  const picture = new Image();
-  picture.src = address;
+/** Every <img> of the view that shows a picture. */
+function picturesOf(element: ViewElement, into: NonNullable<ViewElement['picture']>[] = []) {
+  if (element.picture) into.push(element.picture);
+  for (const child of element.children) if (!('words' in child)) picturesOf(child, into);
+  return into;
+}
+
+type Decoded = { source: ImageBitmap; width: number; height: number };
+
+/**
+ * A picture decoded away from the main thread (the pictures are the app's own, from the HTTP cache), so that
+ * drawing it costs no decoding; undefined when it cannot be had so, as for a picture that failed on screen.
+ */
+async function decoded(address: string): Promise<Decoded | undefined> {
   try {
-    await picture.decode();
-    return { source: picture, width: picture.naturalWidth, height: picture.naturalHeight };
+    const answer = await fetch(address);
+    if (!answer.ok) return undefined;
+    const bitmap = await createImageBitmap(await answer.blob());
+    return { source: bitmap, width: bitmap.width, height: bitmap.height };
   } catch {
     return undefined;
   }
 }
+
+/** Lets the browser run what waits (a frame, input) between two parts of the capture. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function blobAsDataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -102,26 +117,53 @@ export const viewCapture = {
     const tree = read(node);
     if (!tree || tree.box.width <= 0 || tree.box.height <= 0)
       throw new Error('view capture: the view has no size');
-    const backgrounds: LoadedPictures = new Map(
-      (
-        await Promise.all(
-          [...backgroundsOf(tree)].map(async (address) => [address, await decoded(address)] as const),
-        )
-      ).filter((entry): entry is [string, NonNullable<(typeof entry)[1]>] => entry[1] !== undefined),
-    );
-    const steps = paintSteps(tree, backgrounds);
-    const scale = captureScale(tree.box, window.devicePixelRatio, fit);
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(tree.box.width * scale));
-    canvas.height = Math.max(1, Math.round(tree.box.height * scale));
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('view capture: no canvas');
-    context.imageSmoothingQuality = 'high';
-    paint(context as unknown as PaintContext, steps, canvas, scale);
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    if (!jpeg) throw new Error('view capture: no JPEG made');
-    const address = await blobAsDataAddress(jpeg);
-    if (!address.startsWith(JPEG_PREFIX)) throw new Error('view capture: no JPEG made');
-    return address.slice(JPEG_PREFIX.length);
+    const pictures = picturesOf(tree);
+    const addresses = [...backgroundsOf(tree)];
+    const [forPictures, forBackgrounds] = await Promise.all([
+      Promise.all(pictures.map((picture) => decoded((picture.source as HTMLImageElement).currentSrc))),
+      Promise.all(addresses.map(decoded)),
+    ]);
+    const made = [...forPictures, ...forBackgrounds].flatMap((bitmap) => (bitmap ? [bitmap.source] : []));
+    try {
+      // A picture that cannot be had decoded is drawn from the page's own copy.
+      pictures.forEach((picture, index) => {
+        const bitmap = forPictures[index];
+        if (bitmap) picture.source = bitmap.source;
+      });
+      const backgrounds: LoadedPictures = new Map(
+        addresses.flatMap((address, index) => {
+          const bitmap = forBackgrounds[index];
+          return bitmap ? [[address, bitmap] as const] : [];
+        }),
+      );
+      await nextTask();
+      return await encode(tree, backgrounds, quality, fit);
+    } finally {
+      made.forEach((bitmap) => bitmap.close());
+    }
   },
 } satisfies ViewCapturePort;
+
+/** Paints the view onto a canvas at the upload's scale and encodes it as JPEG, off the main thread. */
+async function encode(
+  tree: ViewElement,
+  backgrounds: LoadedPictures,
+  quality: number,
+  fit: CaptureFit | undefined,
+): Promise<string> {
+  const steps = paintSteps(tree, backgrounds);
+  await nextTask();
+  const scale = captureScale(tree.box, window.devicePixelRatio, fit);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(tree.box.width * scale));
+  canvas.height = Math.max(1, Math.round(tree.box.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('view capture: no canvas');
+  context.imageSmoothingQuality = 'high';
+  paint(context as unknown as PaintContext, steps, canvas, scale);
+  const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!jpeg) throw new Error('view capture: no JPEG made');
+  const address = await blobAsDataAddress(jpeg);
+  if (!address.startsWith(JPEG_PREFIX)) throw new Error('view capture: no JPEG made');
+  return address.slice(JPEG_PREFIX.length);
+}
