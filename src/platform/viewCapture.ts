@@ -97,8 +97,16 @@ async function decoded(address: string): Promise<Decoded | undefined> {
   }
 }
 
-/** Lets the browser run what waits (a frame, input) between two parts of the capture. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the browser run what waits (a frame, input) between two parts of the capture; no timer, so no clamp. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 
 function blobAsDataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -377,3 +377,20 @@ describe('paint', () => {
     ]);
   });
 });
+
+describe('paint of a card laid across', () => {
+  it('turns it clockwise, as the page does: its own top left corner lands at the top right of its box', () => {
+    const { context, pictures } = recordingContext();
+    // A 60 × 100 card turned a quarter: the page's box of it is 100 wide and 60 high.
+    const across = element('IMG', box(20, 40, 100, 60), { transform: QUARTER_TURN }, [], {
+      picture: face('across'),
+    });
+    paint(
+      context,
+      paintSteps(element('DIV', box(0, 0, 200, 200), {}, [across]), new Map()),
+      { width: 400, height: 400 },
+      2,
+    );
+    expect(pictures).toEqual([{ source: 'across', topLeft: [240, 80], bottomRight: [40, 200] }]);
+  });
+});
