@@ -28,6 +28,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The system's random source, for the phones' twin of randomBytes: Node's own cryptographic one.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: jest.fn((array) => require('node:crypto').getRandomValues(array)),
+}));
+
 jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({})) },
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),

@@ -218,3 +218,73 @@ test('the upload fault answers for the store, which then keeps nothing', async (
   expect(await stored(request)).toEqual([]);
   expect((await request.get('/files/May/spread111111.jpg')).status()).toBe(404);
 });
+
+test.describe('the uploader’s claim and the metadata of a stored file', () => {
+  const claim = '0123456789abcdef0123456789abcdef';
+  const metadata = (request: APIRequestContext, path = '/files/March/spread042917.jpg') =>
+    request.get(`${path}/metadata`);
+
+  test('keeps the claim sent with the file and answers it with the download address', async ({ request }) => {
+    const picture = tinyJpeg();
+    const put = await request.put('/files/March/spread042917.jpg', {
+      data: picture,
+      headers: { 'content-type': 'image/jpeg', 'x-upload-claim': claim },
+    });
+    const { downloadUrl } = await put.json();
+    const answer = await metadata(request);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['access-control-allow-origin']).toBeUndefined();
+    expect(await answer.json()).toEqual({
+      folder: 'March',
+      name: 'spread042917.jpg',
+      bytes: picture.length,
+      contentType: 'image/jpeg',
+      downloadUrl,
+      claim,
+    });
+    // A second upload of the name with another claim changes nothing of the first.
+    const again = await request.put('/files/March/spread042917.jpg', {
+      data: tinyJpeg(90),
+      headers: { 'content-type': 'image/jpeg', 'x-upload-claim': 'f'.repeat(32) },
+    });
+    expect(again.status()).toBe(409);
+    expect((await (await metadata(request)).json()).claim).toBe(claim);
+  });
+
+  test('answers a file stored without a claim with none, and a free name with 404', async ({ request }) => {
+    await request.put('/files/May/spread111111.jpg', { data: tinyJpeg() });
+    expect(await (await metadata(request, '/files/May/spread111111.jpg')).json()).not.toHaveProperty('claim');
+    const free = await metadata(request, '/files/May/spread222222.jpg');
+    expect(free.status()).toBe(404);
+    expect((await metadata(request, '/files/Smarch/spread222222.jpg')).status()).toBe(400);
+  });
+
+  for (const [what, value] of [
+    ['too short', 'abc'],
+    ['with markup', `${claim}<script>`],
+    ['with a space', `${claim} x`],
+  ]) {
+    test(`refuses a claim ${what}, and stores nothing`, async ({ request }) => {
+      const put = await request.put('/files/March/spread042917.jpg', {
+        data: tinyJpeg(),
+        headers: { 'content-type': 'image/jpeg', 'x-upload-claim': value },
+      });
+      expect(put.status()).toBe(400);
+      expect(await stored(request)).toEqual([]);
+    });
+  }
+
+  test('the answer delay keeps the file at once and holds back only the answer', async ({ request }) => {
+    await request.put('/__sandbox/faults', { data: { upload: { answerDelayMs: 1500 } } });
+    const started = Date.now();
+    const put = request.put('/files/March/spread042917.jpg', {
+      data: tinyJpeg(),
+      headers: { 'content-type': 'image/jpeg', 'x-upload-claim': claim },
+    });
+    await expect.poll(async () => (await stored(request)).length).toBe(1);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect((await metadata(request)).status()).toBe(200);
+    expect((await put).status()).toBe(201);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+  });
+});

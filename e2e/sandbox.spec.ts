@@ -59,6 +59,7 @@ test.describe('the sandbox faults', () => {
     ['an unknown fault', { upload: 'sideways' }],
     ['a negative delay', { upload: { delayMs: -1 } }],
     ['a delay as text', { upload: { delayMs: '800' } }],
+    ['an answer delay of a service that stores nothing', { experts: { answerDelayMs: 800 } }],
   ];
   for (const [what, faults] of refused) {
     test(`refuses ${what} and keeps the faults it had`, async ({ request }) => {

@@ -1,5 +1,7 @@
 // The cloud file store for spread pictures: PUT a JPEG under a month folder and a spread name, GET it back
-// from its download address. A stored file is never replaced.
+// from its download address, and GET its metadata (the uploader's claim) at .../metadata. A stored file is
+// never replaced.
+import { answerDelay } from './faults.mjs';
 import { originFor } from './origin.mjs';
 
 export const MONTHS = [
@@ -18,6 +20,9 @@ export const MONTHS = [
 ];
 export const MAX_BYTES = 2 * 1024 * 1024;
 const NAME = /^spread[0-9]{6}\.jpg$/;
+/** The header an uploader may send a claim in, kept with the file: a token of its own, of a plain form. */
+const CLAIM_HEADER = 'x-upload-claim';
+const CLAIM = /^[A-Za-z0-9_-]{16,128}$/;
 const JPEG_MAGIC = [0xff, 0xd8, 0xff];
 
 /** Why a folder and name cannot be stored, or undefined when they can. */
@@ -74,6 +79,9 @@ export async function fileStore(app, { sandbox }) {
     const { folder, name } = request.params;
     const refusal = badPath(folder, name);
     if (refusal) return reply.code(400).send({ error: refusal });
+    const claim = request.headers[CLAIM_HEADER];
+    if (claim !== undefined && !(typeof claim === 'string' && CLAIM.test(claim)))
+      return reply.code(400).send({ error: `${CLAIM_HEADER} must be 16 to 128 letters, digits, - or _` });
     const body = request.body;
     if (!isJpeg(body)) return reply.code(415).send({ error: 'body is not a JPEG picture' });
     const key = `${folder}/${name}`;
@@ -88,8 +96,24 @@ export async function fileStore(app, { sandbox }) {
       contentType: 'image/jpeg',
       downloadUrl,
       data: body,
+      ...(claim !== undefined ? { claim } : {}),
     });
+    // Stored already: an answer held back here is one the uploader may never get.
+    await answerDelay(sandbox.stateOf(request).faults.upload);
     return reply.code(201).send({ downloadUrl });
+  });
+
+  // Same origin only (no CORS header): the app looks up a file whose upload's answer it never got.
+  app.get('/files/:folder/:name/metadata', async (request, reply) => {
+    const { folder, name } = request.params;
+    const refusal = badPath(folder, name);
+    if (refusal) return reply.code(400).send({ error: refusal });
+    const file = sandbox.stateOf(request).uploads.get(`${folder}/${name}`);
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    const { bytes, contentType, downloadUrl, claim } = file;
+    return reply
+      .header('cache-control', 'no-store')
+      .send({ folder, name, bytes, contentType, downloadUrl, ...(claim !== undefined ? { claim } : {}) });
   });
 
   app.get('/files/:folder/:name', async (request, reply) => {

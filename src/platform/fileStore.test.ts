@@ -1,9 +1,11 @@
 import { settings } from '../config/settings';
 import { fakeHttp, type FakeAnswer } from '../testing/fakeHttp';
+import { CLAIM_HEADER } from './fileStore';
 import { NameTakenError } from './fileStorePort';
 import { ports, setPorts } from './ports';
 
 const fileStore = ports.fileStore;
+const CLAIM = '0123456789abcdef0123456789abcdef';
 
 /** A store answering the read of the local file with `file` and the PUT with `answer`. */
 function fakeStore(answer: FakeAnswer, file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])])) {
@@ -25,6 +27,24 @@ describe('the file store over HTTP', () => {
     });
     const sent = calls[1].body as Blob;
     expect([...new Uint8Array(await sent.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  it('sends the upload’s claim in a header the store keeps with the file, and none when there is no claim', async () => {
+    const address = `${settings.fileStoreUrl}/March/spread042917.jpg`;
+    const calls = fakeStore({ status: 201, json: { downloadUrl: address } });
+    await fileStore.upload('blob:local/1', 'March', 'spread042917.jpg', CLAIM);
+    await fileStore.upload('blob:local/2', 'March', 'spread042917.jpg');
+    expect(calls.filter((call) => call.method === 'PUT').map((call) => call.headers)).toEqual([
+      { 'Content-Type': 'image/jpeg', [CLAIM_HEADER]: CLAIM },
+      { 'Content-Type': 'image/jpeg' },
+    ]);
+  });
+
+  it('never repeats the claim in its error, even when the store echoes it', async () => {
+    fakeStore({ status: 500, json: { error: 'not stored', claim: CLAIM } });
+    const failure = fileStore.upload('blob:local/1', 'March', 'spread042917.jpg', CLAIM);
+    await expect(failure).rejects.toThrow(/answered 500/);
+    await expect(failure).rejects.not.toThrow(CLAIM);
   });
 
   it('rejects with NameTakenError when the store already holds the name', async () => {
@@ -81,5 +101,63 @@ describe('the file store over HTTP', () => {
       /cannot read file:\/\/\/gone.jpg: no connection/,
     );
     expect(unreadable.calls).toHaveLength(1);
+  });
+});
+
+describe('looking a stored file up over HTTP', () => {
+  const address = `${settings.fileStoreUrl}/March/spread042917.jpg`;
+  const lookUp = (answer: FakeAnswer) => {
+    const { http, calls } = fakeHttp(() => answer);
+    setPorts({ http });
+    return { found: fileStore.lookUp('March', 'spread042917.jpg'), calls };
+  };
+
+  it('asks for the metadata of exactly that file', async () => {
+    const { found, calls } = lookUp({ json: { downloadUrl: address, claim: CLAIM } });
+    await found;
+    expect(calls).toMatchObject([{ method: 'GET', address: `${address}/metadata` }]);
+  });
+
+  it.each([
+    [
+      'a file with a claim',
+      { json: { downloadUrl: address, claim: CLAIM } },
+      { stored: true, claim: CLAIM, downloadUrl: address },
+    ],
+    [
+      'a file stored without one',
+      { json: { downloadUrl: address } },
+      { stored: true, claim: undefined, downloadUrl: address },
+    ],
+    [
+      'a claim of a form this app never makes',
+      { json: { downloadUrl: address, claim: `${CLAIM}<script>` } },
+      { stored: true, claim: undefined, downloadUrl: address },
+    ],
+    ['nothing stored there', { status: 404, json: { error: 'no such file' } }, { stored: false }],
+  ])('tells %s', async (_, answer: FakeAnswer, expected) => {
+    await expect(lookUp(answer).found).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a server error', { status: 500, json: { error: 'internal error' } }, /answered 500/],
+    ['an HTML page', { text: '<html>Service unavailable</html>' }, /no JSON/],
+    [
+      'the address of another file',
+      { json: { downloadUrl: `${settings.fileStoreUrl}/March/spread000001.jpg`, claim: CLAIM } },
+      /no download address/,
+    ],
+    [
+      'an address with markup',
+      { json: { downloadUrl: `${address}?"><img>`, claim: CLAIM } },
+      /no download address/,
+    ],
+    ['a claim that is no text', { json: { downloadUrl: address, claim: 7 } }, /claim that is no text/],
+    ['a lost connection', 'down' as const, /no connection/],
+  ])('rejects, so that the upload stays pending, on %s', async (_, answer: FakeAnswer, message) => {
+    const { found } = lookUp(answer);
+    await expect(found).rejects.toThrow(message);
+    // The line goes to the debug log: no claim in it, whatever the answer held.
+    await expect(found).rejects.not.toThrow(CLAIM);
   });
 });

@@ -22,11 +22,23 @@ export type JournalEntry = {
   spread?: SpreadId;
   /** The uploaded spread picture's address, once there is one. */
   image?: string;
+  /** An upload sent whose answer has not come yet; a later look-up in the store finds its address. */
+  pendingUpload?: PendingUpload;
   question?: string;
   note?: string;
 };
 
-export type JournalPatch = Partial<Pick<JournalEntry, 'image' | 'question' | 'note'>>;
+/** Where an upload of the entry's picture went, and the claim it sent with the file. */
+export type PendingUpload = {
+  folder: string;
+  name: string;
+  /** The upload's random claim: a file stored with another one is not this reading's picture. */
+  claim: string;
+  /** When the upload was sent, as an ISO date and time. */
+  startedAt: string;
+};
+
+export type JournalPatch = Partial<Pick<JournalEntry, 'image' | 'pendingUpload' | 'question' | 'note'>>;
 
 /** A write either kept the change or left the journal exactly as it was. */
 export type JournalWrite = { ok: true } | { ok: false; reason: 'full' | 'failed' };

@@ -100,6 +100,37 @@ describe('the stored journal format', () => {
   });
 });
 
+describe('an upload kept as pending on an entry', () => {
+  const pending = {
+    folder: 'March',
+    name: 'spread042917.jpg',
+    claim: '0123456789abcdef0123456789abcdef',
+    startedAt: '2026-03-14T10:00:00.000Z',
+  };
+  const at = '2026-03-14T09:59:00.000Z';
+
+  it('reads back as written, and goes when changed to none', async () => {
+    const { journal, values } = journalOver();
+    await journal.put(entry('a', at));
+    await journal.update('a', { pendingUpload: pending });
+    expect(await journal.get('a')).toEqual(entry('a', at, { pendingUpload: pending }));
+    await journal.update('a', { image: 'https://x/y.jpg', pendingUpload: undefined });
+    expect(await journal.get('a')).toEqual(entry('a', at, { image: 'https://x/y.jpg' }));
+    expect(values.get(`${ENTRY_PREFIX}a`)).not.toContain('pendingUpload');
+  });
+
+  it.each([
+    ['not a record', 'March/spread042917.jpg'],
+    ['a folder that is no month', { ...pending, folder: '../etc' }],
+    ['a name of another form', { ...pending, name: 'spread42.jpg' }],
+    ['a claim of another form', { ...pending, claim: 'guessable' }],
+    ['no start time', { ...pending, startedAt: 'soon' }],
+  ])('is dropped when %s, and the reading itself is kept', (_, pendingUpload) => {
+    const raw = JSON.stringify({ v: 1, ...entry('a', at, { note: 'kept' }), pendingUpload });
+    expect(decodeEntry(raw)).toEqual(entry('a', at, { note: 'kept' }));
+  });
+});
+
 describe('the journal', () => {
   it('lists newest first, skipping an unreadable entry with a line in the log', async () => {
     const { journal, lines } = journalOver({

@@ -1,6 +1,7 @@
 import {
   MAX_TEXT,
   type JournalEntry,
+  type PendingUpload,
   type JournalPatch,
   type JournalPort,
   type JournalReading,
@@ -8,6 +9,8 @@ import {
 } from './journalPort';
 import type { LogPort } from './logPort';
 import { isSpreadId, SPREAD_SIZES } from '../data/spreadIds';
+import { MONTHS } from '../config/months';
+import { isUploadClaim } from './uploadClaim';
 
 /** The key-value calls the journal needs of a device store. */
 export type JournalKeyValues = {
@@ -29,6 +32,19 @@ const CARD_COUNTS: Record<JournalReading, readonly number[]> = { daily: [1], yes
 const optionalText = (value: unknown, max: number) =>
   value === undefined || (typeof value === 'string' && value.length <= max);
 
+const SPREAD_NAME = /^spread[0-9]{6}\.jpg$/;
+
+/** A stored pending upload, or undefined when there is none or it cannot be one this app wrote. */
+function decodePendingUpload(value: unknown): PendingUpload | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { folder, name, claim, startedAt } = value as Record<string, unknown>;
+  if (typeof folder !== 'string' || !(MONTHS as readonly string[]).includes(folder)) return undefined;
+  if (typeof name !== 'string' || !SPREAD_NAME.test(name)) return undefined;
+  if (!isUploadClaim(claim)) return undefined;
+  if (typeof startedAt !== 'string' || Number.isNaN(Date.parse(startedAt))) return undefined;
+  return { folder, name, claim, startedAt };
+}
+
 /** Reads one stored entry by its own fields; anything else is no entry. */
 export function decodeEntry(raw: string | null): JournalEntry | string {
   if (raw === null) return 'missing';
@@ -42,6 +58,8 @@ export function decodeEntry(raw: string | null): JournalEntry | string {
   const entry = value as Record<string, unknown>;
   if (entry.v !== JOURNAL_FORMAT) return `format ${JSON.stringify(entry.v)}`;
   const { id, at, reading, cards, image, question, note, reversed, spread } = entry;
+  // Only a look-up rests on it: an unreadable one is dropped, and the reading stays.
+  const pendingUpload = decodePendingUpload(entry.pendingUpload);
   if (typeof id !== 'string' || id.length === 0 || id.length > 64) return 'bad id';
   if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return 'bad date';
   if (typeof reading !== 'string' || !READINGS.includes(reading as JournalReading)) return 'bad reading';
@@ -70,6 +88,7 @@ export function decodeEntry(raw: string | null): JournalEntry | string {
     ...(Array.isArray(reversed) && reversed.length > 0 ? { reversed: [...(reversed as number[])] } : {}),
     ...(isSpreadId(spread) ? { spread } : {}),
     ...(image !== undefined ? { image: image as string } : {}),
+    ...(pendingUpload ? { pendingUpload } : {}),
     ...(question !== undefined ? { question: question as string } : {}),
     ...(note !== undefined ? { note: note as string } : {}),
   };

@@ -17,6 +17,8 @@ export type RequestOptions = {
   timeoutMs?: number;
   /** Answers outside 200–299 become an `http-status` failure; otherwise the status is not examined. */
   requireOk?: boolean;
+  /** Headers sent besides the body's content type. */
+  headers?: Readonly<Record<string, string>>;
 };
 
 export type RequestBody = { json: unknown } | { blob: Blob; contentType: string };
@@ -98,9 +100,12 @@ export function createHttpClient(transport: Transport): HttpClient {
     address: string,
     init: RequestInit,
     decode: Decoder<T>,
-    { timeoutMs = DEFAULT_TIMEOUT_MS, requireOk = false }: RequestOptions = {},
+    { timeoutMs = DEFAULT_TIMEOUT_MS, requireOk = false, headers }: RequestOptions = {},
   ): Promise<HttpResult<T>> {
-    return exchange(address, init, timeoutMs, async (response) => {
+    const sent = headers
+      ? { ...init, headers: { ...(init.headers as Record<string, string> | undefined), ...headers } }
+      : init;
+    return exchange(address, sent, timeoutMs, async (response) => {
       const { status } = response;
       const text = await response.text();
       const excerpt = text.slice(0, EXCERPT);

@@ -6,6 +6,7 @@ import '../config/dailyCardSetting';
 import '../state/journalRecord';
 import '../platform/journalPort';
 import '../data/spreadIds';
+import '../config/months';
 import '../components/TextLink';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';

@@ -1,6 +1,13 @@
-import type { JournalEntry, JournalReading, JournalWrite } from '../platform/journalPort';
+import type {
+  JournalEntry,
+  JournalPatch,
+  JournalReading,
+  JournalWrite,
+  PendingUpload,
+} from '../platform/journalPort';
 import { ports } from '../platform/ports';
 import { createStore } from './createStore';
+import { needsLookUp, samePending, settlePending, type PendingLookUp } from './pendingUpload';
 
 /** What the journal keeps for the run: the read made ahead of its screen, the readings kept, the last delete. */
 type JournalRecordState = {
@@ -12,9 +19,18 @@ type JournalRecordState = {
   // A result may be shown several times for one reading; the journal keeps it once.
   recorded: Map<string, Promise<JournalWrite>>;
   lastDeleted?: JournalEntry;
+  /** The last change of each entry's upload under way, so that the next one reads what it left. */
+  uploadChanges: Map<string, Promise<unknown>>;
+  /** Pending uploads looked up this run (entry, name and claim): one that could not be settled waits a start. */
+  lookedUp: Set<string>;
 };
 
-const record = createStore<JournalRecordState>(() => ({ made: 0, recorded: new Map() }));
+const record = createStore<JournalRecordState>(() => ({
+  made: 0,
+  recorded: new Map(),
+  uploadChanges: new Map(),
+  lookedUp: new Set(),
+}));
 const state = () => record.get();
 
 /** Counts changes of the journal; the open journal screens read it again at each. */
@@ -85,11 +101,101 @@ export function recordReading(
   return write;
 }
 
-/** Adds the uploaded picture's address to the reading's entry. */
+/** Runs a change of an entry's picture or pending upload after the one before it has ended. */
+function inTurn<T>(id: string, change: () => Promise<T>): Promise<T> {
+  const { uploadChanges } = state();
+  const next = (uploadChanges.get(id) ?? Promise.resolve()).then(change, change);
+  const settled = next.catch(() => undefined);
+  uploadChanges.set(id, settled);
+  void settled.then(() => {
+    if (uploadChanges.get(id) === settled) uploadChanges.delete(id);
+  });
+  return next;
+}
+
+/** Adds the uploaded picture's address to the reading's entry; its upload is no longer pending. */
 export async function recordPicture(id: string, image: string): Promise<void> {
   await state().recorded.get(id);
-  const outcome = await ports.journal.update(id, { image });
+  const outcome = await inTurn(id, () => ports.journal.update(id, { image, pendingUpload: undefined }));
   if (outcome.ok) journalChanges.emit();
+}
+
+/**
+ * Keeps on the reading's entry the upload about to be sent, so that a start after its answer was lost can
+ * find the file. Resolves once kept or failed (logged); it never rejects, and the upload goes on either way.
+ */
+export async function recordPendingUpload(id: string, pending: PendingUpload): Promise<void> {
+  try {
+    await state().recorded.get(id);
+    const outcome = await inTurn(id, () => ports.journal.update(id, { pendingUpload: pending }));
+    if (!outcome.ok)
+      ports.log.warn(`journal: upload of ${pending.folder}/${pending.name} not kept as pending`);
+  } catch (error) {
+    ports.log.error('journal: pending upload not kept', error);
+  }
+}
+
+/** Changes the entry only while it still has this pending upload, so a newer try or answer is left alone. */
+function changeIfPending(id: string, pending: PendingUpload, patch: JournalPatch): Promise<boolean> {
+  return inTurn(id, async () => {
+    const current = await ports.journal.get(id);
+    if (!samePending(current?.pendingUpload, pending)) return false;
+    return (await ports.journal.update(id, patch)).ok;
+  });
+}
+
+const lookUpKey = (id: string, pending: PendingUpload) =>
+  `${id}\n${pending.folder}/${pending.name}\n${pending.claim}`;
+
+/**
+ * Settles the pending uploads of the entries read, once a run each, in the background: the store is asked
+ * for the file, and only one stored with the entry's own claim becomes its picture. Resolves once all are done.
+ */
+export async function settlePendingUploads(entries: readonly JournalEntry[]): Promise<void> {
+  const { lookedUp } = state();
+  const now = ports.clock.now();
+  const due = entries.filter(
+    (entry) => entry.pendingUpload && !lookedUp.has(lookUpKey(entry.id, entry.pendingUpload)),
+  );
+  if (due.length === 0) return;
+  const settled = await Promise.all(
+    due.map(async (entry): Promise<boolean> => {
+      const pending = entry.pendingUpload as PendingUpload;
+      lookedUp.add(lookUpKey(entry.id, pending));
+      if (!needsLookUp(entry)) return changeIfPending(entry.id, pending, { pendingUpload: undefined });
+      const { folder, name } = pending;
+      const found = await ports.fileStore.lookUp(folder, name).catch((error: unknown): PendingLookUp => {
+        ports.log.warn(`Spread ${folder}/${name} not looked up, asked again at the next start`, error);
+        return { failed: true };
+      });
+      const step = settlePending(pending, found, now);
+      if (step.do === 'keep') return false;
+      if (step.do === 'clear') {
+        ports.log.info(`No spread of this reading is stored as ${folder}/${name}: its upload is forgotten`);
+        return changeIfPending(entry.id, pending, { pendingUpload: undefined });
+      }
+      ports.log.info(`Spread of a lost answer found, kept in the journal: ${step.image}`);
+      return changeIfPending(entry.id, pending, { image: step.image, pendingUpload: undefined });
+    }),
+  ).catch((error: unknown) => {
+    ports.log.error('journal: pending uploads not settled', error);
+    return [] as boolean[];
+  });
+  if (settled.includes(true)) journalChanges.emit();
+}
+
+/** Reads the whole journal; its pending uploads are settled behind the read. */
+function readJournal(): Promise<JournalEntry[]> {
+  const read = ports.journal.list();
+  // A failed read is the reader's to report; a failed settling only waits for the next read.
+  read.then(
+    (entries) =>
+      settlePendingUploads(entries).catch((error: unknown) =>
+        ports.log.error('journal: pending uploads not settled', error),
+      ),
+    () => undefined,
+  );
+  return read;
 }
 
 /** The text a full journal shows the user; nothing already kept is lost. */
@@ -128,7 +234,7 @@ export function forgetDeleted(): void {
 export function preloadJournal(): Promise<JournalEntry[]> {
   const earlier = state().preloaded;
   if (earlier) return earlier;
-  const read = ports.journal.list();
+  const read = readJournal();
   record.update({ preloaded: read });
   read.then(
     (entries) => {
@@ -151,7 +257,7 @@ export function takeSettledJournal(): JournalEntry[] | undefined {
 
 /** The journal read by the last preload, once, or read now. */
 export function takePreloadedJournal(): Promise<JournalEntry[]> {
-  const read = state().preloaded ?? ports.journal.list();
+  const read = state().preloaded ?? readJournal();
   record.update({ preloaded: undefined, settled: undefined });
   return read;
 }

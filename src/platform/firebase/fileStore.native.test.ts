@@ -11,6 +11,10 @@ const refusePut = (code: string) =>
 
 beforeEach(() => jest.clearAllMocks());
 
+const CLAIM = '0123456789abcdef0123456789abcdef';
+const metadataOnce = (customMetadata?: Record<string, string>) =>
+  jest.mocked(getMetadata).mockResolvedValueOnce({ customMetadata } as never);
+
 describe('the file store on Firebase', () => {
   it('puts the JPEG under folder/name, then hands back its download address', async () => {
     await expect(
@@ -23,6 +27,14 @@ describe('the file store on Firebase', () => {
     expect(jest.mocked(putFile).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(getDownloadURL).mock.invocationCallOrder[0],
     );
+  });
+
+  it('keeps the upload’s claim with the file as custom metadata', async () => {
+    await firebaseFileStore.upload('file:///a.jpg', 'March', 'spread042917.jpg', CLAIM);
+    expect(putFile).toHaveBeenCalledWith({ fullPath: 'March/spread042917.jpg' }, 'file:///a.jpg', {
+      contentType: 'image/jpeg',
+      customMetadata: { claim: CLAIM },
+    });
   });
 
   it('turns a write refused over a stored name into a taken name', async () => {
@@ -56,8 +68,37 @@ describe('the file store on Firebase', () => {
     };
     const taken: string[] = [];
     await expect(
-      uploadSpread(firebaseFileStore, 'file:///a.jpg', clock, (name) => taken.push(name)),
+      uploadSpread(firebaseFileStore, 'file:///a.jpg', clock, { onNameTaken: (name) => taken.push(name) }),
     ).resolves.toBe('https://files.example/o/March%2Fspread222222.jpg');
     expect(taken).toEqual(['spread111111.jpg']);
+  });
+});
+
+describe('looking a stored file up on Firebase', () => {
+  it.each([
+    ['a file with a claim', { claim: CLAIM }, CLAIM],
+    ['a file stored without one', undefined, undefined],
+    ['a claim of a form this app never makes', { claim: 'not-a-claim' }, undefined],
+  ])('tells %s, with its download address', async (_, metadata, claim) => {
+    metadataOnce(metadata);
+    await expect(firebaseFileStore.lookUp('March', 'spread042917.jpg')).resolves.toEqual({
+      stored: true,
+      claim,
+      downloadUrl: 'https://files.example/o/March%2Fspread042917.jpg',
+    });
+    expect(getMetadata).toHaveBeenCalledWith({ fullPath: 'March/spread042917.jpg' });
+  });
+
+  it('tells that nothing is stored there, without asking for an address', async () => {
+    await expect(firebaseFileStore.lookUp('March', 'spread042917.jpg')).resolves.toEqual({ stored: false });
+    expect(getDownloadURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused read', 'storage/unauthorized'],
+    ['a lost connection', 'storage/retry-limit-exceeded'],
+  ])('rejects on %s, so that the upload stays pending', async (_, code) => {
+    jest.mocked(getMetadata).mockRejectedValueOnce(storageError(code));
+    await expect(firebaseFileStore.lookUp('March', 'spread042917.jpg')).rejects.toMatchObject({ code });
   });
 });

@@ -40,8 +40,16 @@ export function JournalEntryScreen({ id, navigator }: Props) {
       setQuestion(found?.question ?? '');
       setNote(found?.note ?? '');
     });
+    // A picture found for the entry while it shows (its upload's answer had been lost) shows at once; the
+    // texts being typed stay as they are.
+    const unsubscribe = journalChanges.subscribe(() => {
+      void ports.journal.get(id).then((found) => {
+        if (open && found) setEntry(found);
+      });
+    });
     return () => {
       open = false;
+      unsubscribe();
       flush();
     };
     // The entry of a screen never changes.

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
+import type { JournalPatch } from '../../platform/journalPort';
 import { clock } from '../../platform/clock';
 import { setPorts } from '../../platform/ports';
 import { UploadScreen, MOVE_ON_DELAY_MS, SENT_TEXT, UPLOAD_FAILED_TEXT } from './UploadScreen';
@@ -10,6 +11,7 @@ import { UPLOAD_TIME_LIMIT_MS } from './spreadUpload';
 import { fakeNavigator, keptLog } from './testing/fakes';
 
 const imageRaw = { data: 'QUJD', uri: 'file:///cache/ImageManipulator/small.jpg' };
+const CLAIM = expect.stringMatching(/^[0-9a-f]{32}$/);
 
 /** A store whose uploads the test settles by hand. */
 function manualStore() {
@@ -21,6 +23,7 @@ function manualStore() {
           pending.push({ name: `${folder}/${name}`, resolve, reject }),
         ),
     ),
+    lookUp: jest.fn(async () => ({ stored: false as const })),
   };
   return { store, pending };
 }
@@ -69,7 +72,7 @@ describe('the upload screen', () => {
     setPorts({ fileStore: store });
     const { navigator } = fakeNavigator();
     render(<UploadScreen imageRaw={imageRaw} navigator={navigator} />);
-    expect(store.upload).toHaveBeenCalledWith(imageRaw.uri, 'March', 'spread222222.jpg');
+    expect(store.upload).toHaveBeenCalledWith(imageRaw.uri, 'March', 'spread222222.jpg', CLAIM);
 
     expect(release).not.toHaveBeenCalled();
 
@@ -244,8 +247,19 @@ describe('the upload screen', () => {
 });
 
 describe('the picture in the journal', () => {
-  function journalUpdates() {
-    const update = jest.fn(async () => ({ ok: true as const }));
+  const STARTED = new Date(2026, 2, 14, 10, 0).toISOString();
+  const pendingOn = (id: string, name: string) => [
+    id,
+    { pendingUpload: { folder: 'March', name, claim: CLAIM, startedAt: STARTED } },
+  ];
+  const pictureOn = (id: string, image: string) => [id, { image, pendingUpload: undefined }];
+
+  /** A journal whose changes land in `steps`, beside the store's uploads, in the order they happen. */
+  function journalUpdates(steps: string[] = []) {
+    const update = jest.fn(async (id: string, patch: JournalPatch) => {
+      steps.push(`journal ${id} ${patch.pendingUpload?.name ?? patch.image}`);
+      return { ok: true as const };
+    });
     setPorts({
       journal: {
         list: async () => [],
@@ -268,24 +282,78 @@ describe('the picture in the journal', () => {
     const view = render(
       <UploadScreen imageRaw={imageRaw} journalId="reading-1" navigator={fakeNavigator().navigator} />,
     );
+    await waitFor(() => expect(pending).toHaveLength(1));
     if (left) view.unmount();
     await act(async () => pending[0].resolve('https://files.example/March/one.jpg'));
-    expect(update.mock.calls).toEqual([['reading-1', { image: 'https://files.example/March/one.jpg' }]]);
+    expect(update.mock.calls).toEqual([
+      pendingOn('reading-1', 'spread222222.jpg'),
+      pictureOn('reading-1', 'https://files.example/March/one.jpg'),
+    ]);
+    expect(update.mock.calls[1][1]).toHaveProperty('pendingUpload', undefined);
+  });
+
+  it('keeps each try on the entry before it is sent, with one claim for the upload and a new one for a retry', async () => {
+    const steps: string[] = [];
+    const update = journalUpdates(steps);
+    const { store, pending } = manualStore();
+    jest.mocked(store.upload).mockImplementation(
+      (_uri, folder, name) =>
+        new Promise<string>((resolve, reject) => {
+          steps.push(`upload ${name}`);
+          pending.push({ name: `${folder}/${name}`, resolve, reject });
+        }),
+    );
+    const draws = [...Array(6).fill(0.1), ...Array(6).fill(0.7), ...Array(6).fill(0.3)];
+    setPorts({ fileStore: store, clock: { ...clock, random: () => draws.shift() ?? 0 } });
+    render(<UploadScreen imageRaw={imageRaw} journalId="reading-1" navigator={fakeNavigator().navigator} />);
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].reject(new NameTakenError('March/spread111111.jpg')));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1].reject(new Error('file store no connection (Failed to fetch)')));
+    fireEvent.press(screen.getByRole('button', { name: UPLOAD_FAILED_TEXT }));
+    await waitFor(() => expect(pending).toHaveLength(3));
+    expect(steps).toEqual([
+      'journal reading-1 spread111111.jpg',
+      'upload spread111111.jpg',
+      'journal reading-1 spread777777.jpg',
+      'upload spread777777.jpg',
+      'journal reading-1 spread333333.jpg',
+      'upload spread333333.jpg',
+    ]);
+    const claims = jest.mocked(store.upload).mock.calls.map((call) => call[3]);
+    expect(claims[0]).toBe(claims[1]);
+    expect(claims[2]).not.toBe(claims[0]);
+    expect(update.mock.calls.map(([, patch]) => patch.pendingUpload?.claim)).toEqual(claims);
+  });
+
+  it('uploads all the same when the entry cannot keep the pending upload', async () => {
+    const update = journalUpdates();
+    update.mockResolvedValue({ ok: false, reason: 'full' } as never);
+    const { store, pending } = manualStore();
+    setPorts({ fileStore: store });
+    render(<UploadScreen imageRaw={imageRaw} journalId="reading-1" navigator={fakeNavigator().navigator} />);
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(log.lines).toContain('warn journal: upload of March/spread222222.jpg not kept as pending');
+    await act(async () => pending[0].resolve('https://files.example/March/spread222222.jpg'));
+    expect(screen.getByText(SENT_TEXT)).toBeVisible();
   });
 
   it('goes to the older reading’s entry when its upload ends after a newer one started', async () => {
     const update = journalUpdates();
     const { store, pending } = manualStore();
     setPorts({ fileStore: store });
-    render(
+    const older = render(
       <UploadScreen imageRaw={imageRaw} journalId="older" navigator={fakeNavigator().navigator} />,
-    ).unmount();
+    );
+    await waitFor(() => expect(pending).toHaveLength(1));
+    older.unmount();
     render(<UploadScreen imageRaw={imageRaw} journalId="newer" navigator={fakeNavigator().navigator} />);
+    await waitFor(() => expect(pending).toHaveLength(2));
     await act(async () => pending[1].resolve('https://files.example/March/newer.jpg'));
     await act(async () => pending[0].resolve('https://files.example/March/older.jpg'));
-    expect(update.mock.calls).toEqual([
-      ['newer', { image: 'https://files.example/March/newer.jpg' }],
-      ['older', { image: 'https://files.example/March/older.jpg' }],
+    expect(update.mock.calls.slice(2)).toEqual([
+      pictureOn('newer', 'https://files.example/March/newer.jpg'),
+      pictureOn('older', 'https://files.example/March/older.jpg'),
     ]);
     expect(sharedConfig().image).toBe('https://files.example/March/newer.jpg');
   });
@@ -299,7 +367,10 @@ describe('the picture in the journal', () => {
     await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS));
     expect(screen.getByText(UPLOAD_FAILED_TEXT)).toBeVisible();
     await act(async () => pending[0].resolve('https://files.example/March/late.jpg'));
-    expect(update.mock.calls).toEqual([['reading-1', { image: 'https://files.example/March/late.jpg' }]]);
+    expect(update.mock.calls).toEqual([
+      pendingOn('reading-1', 'spread222222.jpg'),
+      pictureOn('reading-1', 'https://files.example/March/late.jpg'),
+    ]);
     act(() => jest.advanceTimersByTime(10 * MOVE_ON_DELAY_MS));
     expect(navigator.push).not.toHaveBeenCalled();
     expect(sharedConfig().image).toBe('https://files.example/March/spread000000.jpg');

@@ -6,11 +6,11 @@ import type { ScreenProps } from '../../shell/routes';
 import { useScreenTimers } from '../../lib/screenTimers';
 import { Button } from '../../components/Button';
 import { sharedConfig } from '../../state/configuration';
-import { recordPicture } from '../../state/journalRecord';
+import { recordPendingUpload, recordPicture } from '../../state/journalRecord';
 import { categoriesRequest } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { ports } from '../../platform/ports';
-import { startUpload, uploadSpread } from './spreadUpload';
+import { startUpload, uploadSpread, type UploadTry } from './spreadUpload';
 
 /** How long the screen shows the picture after the upload before it moves on to the categories. */
 export const MOVE_ON_DELAY_MS = 1500;
@@ -45,6 +45,17 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
       ports.log.info(`Spread uploaded after its time limit, kept in the journal: ${address}`);
       keepInJournal(address);
     };
+    // Kept before the file is sent: should the answer be lost (a reload, the app killed), the next read of the
+    // journal asks the store for it.
+    const beforeSend = journalId
+      ? ({ folder, name, claim }: UploadTry) =>
+          recordPendingUpload(journalId, {
+            folder,
+            name,
+            claim,
+            startedAt: ports.clock.now().toISOString(),
+          })
+      : undefined;
     let sentTo: string | undefined;
     let movedOn = false;
     const moveOn = () => {
@@ -57,7 +68,11 @@ export function UploadScreen({ imageRaw, journalId, navigator }: Props) {
       inFlight = true;
       setStatus('uploading');
       const isLatest = startUpload();
-      uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, onNameTaken, onLateAnswer).then(
+      uploadSpread(ports.fileStore, imageRaw.uri, ports.clock, {
+        onNameTaken,
+        onLateAnswer,
+        beforeSend,
+      }).then(
         (address) => {
           inFlight = false;
           release();

@@ -9,6 +9,7 @@ import {
   spreadName,
   startUpload,
   uploadSpread,
+  type UploadTry,
 } from './spreadUpload';
 import { MONTH_EDGE } from './testing/timeZone';
 
@@ -82,6 +83,7 @@ describe('the upload of a spread picture', () => {
         if (taken.includes(name)) throw new NameTakenError(`${folder}/${name}`);
         return `https://files.example/${folder}/${name}?from=${encodeURIComponent(localUri)}`;
       }),
+      lookUp: jest.fn(),
     };
     return { store, tried };
   }
@@ -99,10 +101,36 @@ describe('the upload of a spread picture', () => {
     const { store, tried } = storeHolding(['spread111111.jpg']);
     const taken = jest.fn();
     const random = sequence(0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.2, 0.2, 0.2, 0.2, 0.2, 0.2);
-    const address = await uploadSpread(store, 'file:///a.jpg', { ...march, random }, taken);
+    const address = await uploadSpread(store, 'file:///a.jpg', { ...march, random }, { onNameTaken: taken });
     expect(tried).toEqual(['March/spread111111.jpg', 'March/spread222222.jpg']);
     expect(taken).toHaveBeenCalledWith('spread111111.jpg');
     expect(address).toContain('/March/spread222222.jpg');
+  });
+
+  it('sends one new unguessable claim with every try of an upload, each try announced before it is sent', async () => {
+    const { store } = storeHolding(['spread111111.jpg']);
+    const steps: string[] = [];
+    jest.mocked(store.upload).mockImplementation(async (_uri, folder, name, claim) => {
+      steps.push(`upload ${name} ${claim}`);
+      if (name === 'spread111111.jpg') throw new NameTakenError(`${folder}/${name}`);
+      return `https://files.example/${folder}/${name}`;
+    });
+    const beforeSend = jest.fn(async ({ folder, name, claim }: UploadTry) => {
+      await Promise.resolve();
+      steps.push(`kept ${folder}/${name} ${claim}`);
+    });
+    const random = sequence(...Array(6).fill(0.1), ...Array(6).fill(0.2));
+    await uploadSpread(store, 'file:///a.jpg', { ...march, random }, { beforeSend });
+    const claim = (jest.mocked(store.upload).mock.calls[0][3] ?? '') as string;
+    expect(claim).toMatch(/^[0-9a-f]{32}$/);
+    expect(steps).toEqual([
+      `kept March/spread111111.jpg ${claim}`,
+      `upload spread111111.jpg ${claim}`,
+      `kept March/spread222222.jpg ${claim}`,
+      `upload spread222222.jpg ${claim}`,
+    ]);
+    await uploadSpread(store, 'file:///a.jpg', { ...march, random: sequence(0.3) });
+    expect(jest.mocked(store.upload).mock.calls[2][3]).not.toBe(claim);
   });
 
   it(`fails after ${MAX_NAME_TRIES} taken names in a row`, async () => {
@@ -124,7 +152,7 @@ describe('the upload of a spread picture', () => {
   it(`fails when the store has not answered within ${UPLOAD_TIME_LIMIT_MS / 1000} s`, async () => {
     jest.useFakeTimers();
     try {
-      const store: FileStorePort = { upload: () => new Promise<string>(() => undefined) };
+      const store: FileStorePort = { upload: () => new Promise<string>(() => undefined), lookUp: jest.fn() };
       const outcome = uploadSpread(store, 'file:///cache/small.jpg', { ...march, random: sequence(0.1) });
       const settled = jest.fn();
       outcome.catch(settled);

@@ -1,11 +1,11 @@
-import { NameTakenError, type FileStorePort } from '../../platform/fileStorePort';
+import { NameTakenError, UPLOAD_TIME_LIMIT_MS, type FileStorePort } from '../../platform/fileStorePort';
 import type { ClockPort } from '../../platform/clockPort';
 import { MONTHS } from '../../config/months';
+import { newUploadClaim } from '../../platform/uploadClaim';
 
 /** How many names an upload tries before it counts as failed. */
 export const MAX_NAME_TRIES = 5;
-/** A store that has not answered by then counts as failed, whichever store the build talks to. */
-export const UPLOAD_TIME_LIMIT_MS = 30_000;
+export { UPLOAD_TIME_LIMIT_MS };
 
 let lastStarted = 0;
 
@@ -30,17 +30,29 @@ export function spreadName(random: () => number): string {
   return `spread${digits}.jpg`;
 }
 
+/** Where one try of an upload goes, and the claim it sends with the file. */
+export type UploadTry = { folder: string; name: string; claim: string };
+
+export type UploadHooks = {
+  /** A name was taken: the next try draws another. */
+  onNameTaken?: (name: string) => void;
+  /** The store answered after the time limit, so it has stored the picture anyway. */
+  onLateAnswer?: (address: string) => void;
+  /** Runs before each try is sent; a promise it returns holds the try until it settles (it must not reject). */
+  beforeSend?: (attempt: UploadTry) => Promise<void> | void;
+};
+
 /**
  * Uploads the spread picture under this month's folder and resolves with its download address.
- * The store never replaces a file, so a taken name means drawing new digits, a few times at most.
+ * The store never replaces a file, so a taken name means drawing new digits, a few times at most. Every try of
+ * one upload sends the same new claim with the file, which a later look-up tells this upload's file by.
  * A store that answers only after the time limit has still stored the picture: `onLateAnswer` gets it.
  */
 export function uploadSpread(
   store: FileStorePort,
   localUri: string,
   clock: ClockPort,
-  onNameTaken: (name: string) => void = () => undefined,
-  onLateAnswer: (address: string) => void = () => undefined,
+  hooks: UploadHooks = {},
 ): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     let timedOut = false;
@@ -52,8 +64,8 @@ export function uploadSpread(
       clock.clearTimeout(limit);
       finish();
     };
-    uploadUnderFreeName(store, localUri, clock, onNameTaken).then(
-      (address) => (timedOut ? onLateAnswer(address) : settle(() => resolve(address))),
+    uploadUnderFreeName(store, localUri, clock, hooks).then(
+      (address) => (timedOut ? hooks.onLateAnswer?.(address) : settle(() => resolve(address))),
       (error: unknown) => settle(() => reject(error)),
     );
   });
@@ -63,16 +75,20 @@ async function uploadUnderFreeName(
   store: FileStorePort,
   localUri: string,
   clock: Pick<ClockPort, 'now' | 'random'>,
-  onNameTaken: (name: string) => void,
+  { onNameTaken, beforeSend }: UploadHooks,
 ): Promise<string> {
   const folder = spreadFolder(clock.now());
+  const claim = newUploadClaim();
   for (let attempt = 1; ; attempt += 1) {
     const name = spreadName(() => clock.random());
     try {
-      return await store.upload(localUri, folder, name);
+      // Nothing to wait for leaves the first try sent at once.
+      const kept = beforeSend?.({ folder, name, claim });
+      if (kept) await kept;
+      return await store.upload(localUri, folder, name, claim);
     } catch (error) {
       if (!(error instanceof NameTakenError)) throw error;
-      onNameTaken(name);
+      onNameTaken?.(name);
       if (attempt >= MAX_NAME_TRIES) throw new Error(`no free name in ${folder} after ${attempt} tries`);
     }
   }
