@@ -169,7 +169,7 @@ test('with reversed cards on, a three-card reading shows a card upside down with
 
   // Each face carries its dark name band at the foot: a reversed card shows it at the top.
   const picture = await uploadedPicture(request);
-  // The cards as laid out on the screen, fitted onto what the picture draws of them (it may draw them smaller).
+  // The cards as laid out on the screen, fitted onto what the picture draws of them.
   const laid = {
     x: Math.min(...boxes.map((box) => box.x)),
     y: Math.min(...boxes.map((box) => box.y)),

@@ -297,7 +297,7 @@ function refuseWhatCannotBePainted(element: ViewElement) {
     throw new CannotPaint(`${tag.toLowerCase()} with ${what}`);
   };
   if (!TAGS.has(tag)) refuse('its own way of drawing');
-  if (style.boxShadow && style.boxShadow !== 'none') refuse(`a shadow`);
+  if (style.boxShadow && style.boxShadow !== 'none') refuse('a shadow');
   if (style.filter && style.filter !== 'none') refuse('a filter');
   if (style.clipPath && style.clipPath !== 'none') refuse('a clip path');
   if (style.mixBlendMode && style.mixBlendMode !== 'normal') refuse('a blend mode');
@@ -341,8 +341,8 @@ export function paintOrder(children: ViewElement['children']): ViewElement['chil
 }
 
 /**
- * The drawing steps of a view, in the order the browser paints it, in pixels of the view's box. Throws `CannotPaint` for what only a
- * browser could draw.
+ * The drawing steps of a view, in the order the browser paints it, in pixels of the view's box. Throws
+ * `CannotPaint` for what only a browser could draw.
  */
 export function paintSteps(view: ViewElement, backgrounds: LoadedPictures): PaintStep[] {
   const steps: PaintStep[] = [];
