@@ -76,6 +76,54 @@ test('scrolling asks for pages up to the total: 45 advisors in pages of 30 take 
   await rowIds(page);
 });
 
+/** Whether rows cover the list's visible box from top to bottom, looked at every 40 px. */
+const rowsCoverTheList = (page: Page) =>
+  page.getByTestId('advisor-list').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    for (let y = box.top + 1; y < box.bottom - 1; y += 40) {
+      let node = document.elementFromPoint(box.left + box.width / 2, y);
+      while (node && !/^advisor-\d+$/.test(node.getAttribute('data-testid') ?? '')) node = node.parentElement;
+      if (!node) return false;
+    }
+    return true;
+  });
+
+test('a long list scrolled far and back draws its rows where the user looks, one under the other', async ({
+  page,
+  request,
+}) => {
+  expect((await request.put('/__sandbox/advisors', { data: { count: 120 } })).ok()).toBe(true);
+  await openCategories(page);
+  await page.getByRole('button', { name: 'Top Rated', exact: true }).tap();
+  await expect(rows(page).first()).toBeVisible();
+  const list = page.getByTestId('advisor-list');
+  const scrollTop = () => list.evaluate((node) => node.scrollTop);
+  // Far enough that rows were drawn, measured and dropped again above the window of drawn rows.
+  await scrollList(page, 12000);
+  await expect.poll(() => scrollTop()).toBeGreaterThan(6000);
+  await expect.poll(() => rowsCoverTheList(page)).toBe(true);
+  // Rows drawn next to each other sit one right under the other, in the service's order.
+  const cells = await list.evaluate((node) =>
+    Array.from(node.firstElementChild?.children ?? []).map((cell) => ({
+      row: /^advisor-\d+$/.test(cell.firstElementChild?.getAttribute('data-testid') ?? ''),
+      top: (cell as HTMLElement).offsetTop,
+      bottom: (cell as HTMLElement).offsetTop + (cell as HTMLElement).offsetHeight,
+    })),
+  );
+  for (let at = 1; at < cells.length; at += 1)
+    if (cells[at].row && cells[at - 1].row) expect(cells[at].top).toBe(cells[at - 1].bottom);
+  await rowIds(page);
+  const box = await list.boundingBox();
+  for (let done = 0; done < 14000; done += 600) {
+    await page.mouse.wheel(0, -600);
+    await pace(page, 30);
+  }
+  await expect.poll(() => scrollTop()).toBe(0);
+  await expect.poll(() => rowsCoverTheList(page)).toBe(true);
+  const first = await rows(page).first().boundingBox();
+  expect(first?.y).toBeCloseTo(box?.y ?? 0, 0);
+});
+
 test('a promo notification with a rate of 25 shows 25% OFF, the struck fee and the discounted fee', async ({
   page,
   request,

@@ -4,11 +4,18 @@ type Node = unknown;
 
 const element = (node: Node): HTMLElement | null => (node instanceof HTMLElement ? node : null);
 
+/** The screen found for each marker: looking it up again would lay out a page that has just changed. */
+const screens = new WeakMap<HTMLElement, HTMLElement>();
+
 /** The whole screen a marker sits in, bar included: the stack lays each screen out over the window. */
 function screenOf(node: Node): HTMLElement | null {
   const marker = element(node);
-  let at = marker?.parentElement ?? null;
+  if (!marker) return null;
+  const known = screens.get(marker);
+  if (known) return known;
+  let at = marker.parentElement;
   while (at && getComputedStyle(at).position !== 'absolute') at = at.parentElement;
+  if (at) screens.set(marker, at);
   return at ?? marker;
 }
 

@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -69,7 +69,8 @@ function StackHost() {
   );
 }
 
-function StackScreens() {
+// The drawer opening or closing changes only the veil above: the stack draws again for its own state alone.
+const StackScreens = memo(function StackScreens() {
   const screens = useMemo(
     () => registeredScreens().map(([id, Screen]) => ({ id, Screen, Host: makeScreenHost(id, Screen) })),
     [],
@@ -87,7 +88,7 @@ function StackScreens() {
       ))}
     </Stack.Navigator>
   );
-}
+});
 
 // A screen shown without a title (a light box) still leaves the browser page a title.
 const DOCUMENT_TITLE = {
@@ -108,6 +109,9 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The key of the screen on top of the stack. */
+const shownRouteKey = () => (navigationRef.getCurrentRoute() as { key?: string } | undefined)?.key;
+
 /** The side menu in the drawer, with the properties last handed to the drawer. */
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   return function SideMenu() {
@@ -119,14 +123,17 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     const menuRef = useRef<View>(null);
     useEffect(() => {
       if (!open) return;
-      // The control that opened the menu ("•••") takes focus again when it closes.
+      // The control that opened the menu ("•••") takes focus again when it closes, unless the menu opened a
+      // screen over it: that screen takes focus itself, and asking a covered control would only make the
+      // browser lay out the new screen ahead of its frame.
       const opener = focusedControl();
+      const under = shownRouteKey();
       const frame = requestAnimationFrame(() => focusTitle(menuRef.current));
       const offEscape = onEscape(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
       return () => {
         cancelAnimationFrame(frame);
         offEscape();
-        refocus(opener);
+        if (shownRouteKey() === under) refocus(opener);
       };
     }, [open]);
     useEffect(() => {
@@ -135,14 +142,18 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
       const timer = setTimeout(() => preloadAfterShowing('tarot.MenuLado'), DRAWER_SLIDE_MS);
       return () => clearTimeout(timer);
     }, [open]);
-    if (!opened) return null;
-    return (
-      <ClosedDrawerVeil>
+    // The same element while the properties stay: the drawer closing (a push from the menu, say) does not
+    // draw the whole menu again in the task that opens the next screen.
+    const menu = useMemo(
+      () => (
         <ScreenMarker id="tarot.MenuLado" markerRef={menuRef}>
           <Menu {...props} navigator={props.navigator ?? drawerNavigator} />
         </ScreenMarker>
-      </ClosedDrawerVeil>
+      ),
+      [props],
     );
+    if (!opened) return null;
+    return <ClosedDrawerVeil>{menu}</ClosedDrawerVeil>;
   };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../config/palette';
@@ -9,7 +10,7 @@ type Props = { buttons: NavButton[]; onPress: (id: string) => void };
 export const BAR_TEXT_MAX_SCALE = 1.3;
 
 /** Navigation-bar buttons in the app style: white text or a white-tinted icon. */
-export function BarButtons({ buttons, onPress }: Props) {
+export const BarButtons = memo(function BarButtons({ buttons, onPress }: Props) {
   return (
     <View style={styles.row}>
       {buttons.map((button) => (
@@ -39,7 +40,7 @@ export function BarButtons({ buttons, onPress }: Props) {
       ))}
     </View>
   );
-}
+});
 
 // Circled letters (ⓐ–ⓩ) are missing from many system faces, so they are drawn: a ring round the letter.
 const CIRCLED_A = 0x24d0;

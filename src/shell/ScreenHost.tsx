@@ -23,8 +23,16 @@ import { focusedWithin, focusScreen, refocus, setCovered } from '../lib/screenFo
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
 
-const press = (routeKey: string) => (id: string) =>
-  navigatorEvents.sendTo(routeKey, { type: 'NavBarButtonPress', id });
+// One handler a route, so that a bar drawn again (its screen covered or uncovered) keeps its buttons as drawn.
+const pressHandlers = new Map<string, (id: string) => void>();
+function press(routeKey: string): (id: string) => void {
+  let handler = pressHandlers.get(routeKey);
+  if (!handler) {
+    handler = (id) => navigatorEvents.sendTo(routeKey, { type: 'NavBarButtonPress', id });
+    pressHandlers.set(routeKey, handler);
+  }
+  return handler;
+}
 
 const side = (buttons: NavButton[] | undefined, routeKey: string) =>
   // An empty list gives the side back to the default (the back control on the left).
@@ -85,7 +93,13 @@ export function ScreenMarker({
 function CoveredWhileBlurred({ markerRef }: { markerRef: RefObject<View | null> }) {
   // A component of its own, so that focus changing does not draw the whole screen again.
   const focused = useIsFocused();
-  useEffect(() => setCovered(markerRef.current, !focused), [focused, markerRef]);
+  // A screen starts uncovered, so one shown at once leaves the page alone until it is covered.
+  const covered = useRef(false);
+  useEffect(() => {
+    if (covered.current === !focused) return;
+    covered.current = !focused;
+    setCovered(markerRef.current, !focused);
+  }, [focused, markerRef]);
   return null;
 }
 
@@ -108,6 +122,7 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
       () => () => {
         navigatorEvents.remove(route.key);
         forgetCallbacks(route.key);
+        pressHandlers.delete(route.key);
       },
       [route.key],
     );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
@@ -15,6 +15,7 @@ import { deckShare } from './advisorTexts';
 import { AdvisorRow, type RowFilter } from './AdvisorRow';
 import { LoadingView } from './LoadingView';
 import { ports } from '../../platform/ports';
+import { SmoothList } from '../../components/smoothList';
 import { useShareButton } from './shareButton';
 import {
   advisorsInOrder,
@@ -149,7 +150,7 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
   return (
     <View style={styles.page}>
       {loading ? <LoadingView failed={firstPageFailed(list)} onRetry={actions.retry} /> : null}
-      <FlatList
+      <SmoothList
         testID="advisor-list"
         style={styles.list}
         data={cleanList}

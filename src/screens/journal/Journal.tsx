@@ -1,9 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
-import { PlainPicture } from '../../components/PlainPicture';
 import { prefetchPictures } from '../../lib/prefetchPictures';
 import { useJournalRead } from '../../components/useJournal';
 import { FONT_FAMILY } from '../../config/fonts';
@@ -22,10 +21,10 @@ import { deck } from '../../data/deck';
 import type { JournalEntry } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
 import { journalEntryRequest } from '../../shell/requests';
-import { entryCardNames, entryDate, entryTitle } from './journalTexts';
+import { entryTitle } from './journalTexts';
+import { JournalCell, JournalRow } from './JournalRow';
+import { ROW_HEIGHT } from './journalRowSize';
 
-const w = windowSize.width;
-export const ROW_HEIGHT = 96;
 /** The rows that fill the first screen. */
 const FIRST_ROWS = Math.ceil(windowSize.height / ROW_HEIGHT);
 // A phone set to a larger text size grows the rows with their text, so the list measures them instead.
@@ -74,7 +73,9 @@ export function Journal({ navigator }: Props) {
   };
 
   const renderItem = useCallback(
-    ({ item }: { item: JournalEntry }) => <Row entry={item} onOpen={open} onDelete={remove} />,
+    ({ item }: { item: JournalEntry }) => (
+      <JournalRow entry={item} onOpen={open} onDelete={remove} fixedHeight={rowsOfFixedHeight} />
+    ),
     [open, remove],
   );
 
@@ -91,6 +92,7 @@ export function Journal({ navigator }: Props) {
           keyExtractor={(entry) => entry.id}
           renderItem={renderItem}
           getItemLayout={rowsOfFixedHeight ? fixedRowLayout : undefined}
+          CellRendererComponent={rowsOfFixedHeight ? JournalCell : undefined}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={8}
           windowSize={5}
@@ -116,73 +118,10 @@ export function Journal({ navigator }: Props) {
   );
 }
 
-type RowProps = {
-  entry: JournalEntry;
-  onOpen: (entry: JournalEntry) => void;
-  onDelete: (entry: JournalEntry) => void;
-};
-
-const Row = memo(function Row({ entry, onOpen, onDelete }: RowProps) {
-  const title = entryTitle(entry);
-  const date = entryDate(entry.at);
-  const names = entryCardNames(entry);
-  return (
-    <View style={styles.row}>
-      <Pressable
-        testID="journal-row"
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${date}: ${names}`}
-        onPress={() => onOpen(entry)}
-        style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
-      >
-        <PlainPicture
-          source={deck[entry.cards[0]]?.image}
-          style={styles.thumb}
-          upsideDown={entry.reversed?.includes(entry.cards[0] ?? -1)}
-          resizeMode="contain"
-        />
-        <View style={styles.rowText}>
-          <Text style={styles.date}>{date}</Text>
-          <Text style={styles.title}>{title}</Text>
-          {/* Two lines at the normal text size; a larger one shows every name, the row growing with them. */}
-          <Text style={styles.names} numberOfLines={rowsOfFixedHeight ? 2 : undefined}>
-            {names}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${title}, ${date}`}
-        onPress={() => onDelete(entry)}
-        style={styles.delete}
-        hitSlop={8}
-      >
-        <Text style={styles.deleteText}>Delete</Text>
-      </Pressable>
-    </View>
-  );
-});
-
 const text = { fontFamily: FONT_FAMILY, color: palette.black };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   empty: { ...text, fontSize: 16, lineHeight: 24, textAlign: 'center', margin: 30 },
-  row: {
-    minHeight: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.gray,
-  },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 12 },
-  pressed: { backgroundColor: palette.lightGray },
-  thumb: { width: w / 8, height: ROW_HEIGHT - 20 },
-  rowText: { flex: 1, marginLeft: 12, paddingVertical: 6 },
-  date: { ...text, fontSize: 12, color: '#555555' },
-  title: { ...text, fontSize: 16, fontWeight: 'bold', marginVertical: 2 },
-  names: { ...text, fontSize: 13 },
-  delete: { paddingHorizontal: 14, paddingVertical: 10 },
-  deleteText: { ...text, fontSize: 14, color: palette.blue, fontWeight: 'bold' },
   undoBar: {
     position: 'absolute',
     left: 12,

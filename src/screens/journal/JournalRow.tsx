@@ -1,0 +1,136 @@
+// Web twin of JournalRow.native.tsx. react-native-web's views, texts and pressables cost some 40 components a
+// row, each with its hooks, style resolution and layout watch; the journal opens with seven of them in the
+// frame that shows it. This row draws the same boxes as plain elements styled by classes: native buttons keep
+// the roles, names, focus and keys, and the texts the text views' looks.
+import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { StyleSheet, type CellRendererProps } from 'react-native';
+
+import { PlainPicture } from '../../components/PlainPicture';
+import { FONT_FAMILY } from '../../config/fonts';
+import { palette } from '../../config/palette';
+import { windowSize } from '../../config/windowSize';
+import { deck } from '../../data/deck';
+import { entryCardNames, entryDate, entryTitle } from './journalTexts';
+import type { JournalEntry } from '../../platform/journalPort';
+import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
+
+/** As a pressable shows it pressed: a touch that turns into a scroll within this time never does. */
+const PRESS_DELAY_MS = 50;
+const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
+
+/** One kept reading: its first card, date, title and cards, opening the entry; and its Delete button. */
+export const JournalRow = memo(function JournalRow({
+  entry,
+  onOpen,
+  onDelete,
+  fixedHeight,
+}: JournalRowProps) {
+  const title = entryTitle(entry);
+  const date = entryDate(entry.at);
+  const names = entryCardNames(entry);
+  const [pressed, setPressed] = useState(false);
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const release = () => {
+    clearTimeout(pressTimer.current);
+    setPressed(false);
+  };
+  useEffect(() => () => clearTimeout(pressTimer.current), []);
+  return (
+    <div className="jr-view jr-row">
+      <button
+        type="button"
+        role="button"
+        tabIndex={0}
+        data-testid="journal-row"
+        aria-label={`${title}, ${date}: ${names}`}
+        onClick={() => onOpen(entry)}
+        onPointerDown={(event) => {
+          if (event.button !== 0) return;
+          clearTimeout(pressTimer.current);
+          pressTimer.current = setTimeout(() => setPressed(true), PRESS_DELAY_MS);
+        }}
+        onPointerUp={release}
+        onPointerCancel={release}
+        onPointerLeave={release}
+        onKeyDown={(event) => isPressKey(event) && setPressed(true)}
+        onKeyUp={release}
+        onBlur={release}
+        className={pressed ? 'jr-view jr-press jr-main jr-pressed' : 'jr-view jr-press jr-main'}
+      >
+        <PlainPicture
+          source={deck[entry.cards[0]]?.image}
+          style={thumb}
+          upsideDown={entry.reversed?.includes(entry.cards[0] ?? -1)}
+          resizeMode="contain"
+        />
+        <div className="jr-view jr-lines">
+          <div dir="auto" className="jr-text jr-date">
+            {date}
+          </div>
+          <div dir="auto" className="jr-text jr-title">
+            {title}
+          </div>
+          {/* Two lines at the normal text size; a larger one shows every name, the row growing with them. */}
+          <div dir="auto" className={fixedHeight ? 'jr-text jr-names jr-two-lines' : 'jr-text jr-names'}>
+            {names}
+          </div>
+        </div>
+      </button>
+      <button
+        type="button"
+        role="button"
+        tabIndex={0}
+        aria-label={`Delete ${title}, ${date}`}
+        onClick={() => onDelete(entry)}
+        className="jr-view jr-press jr-delete"
+      >
+        <div dir="auto" className="jr-text jr-delete-text">
+          Delete
+        </div>
+      </button>
+    </div>
+  );
+});
+
+// The rows' looks as one style sheet of classes, added once: set element by element, a row's styles cost
+// more than its elements. The base classes are what react-native-web's views and texts start from.
+const RULES = [
+  '.jr-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
+    'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;' +
+    'min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
+  '.jr-press{cursor:pointer;touch-action:manipulation}',
+  '.jr-text{background-color:transparent;border:0 solid black;box-sizing:border-box;' +
+    `color:${palette.black};display:inline;font-family:${FONT_FAMILY};font-style:normal;font-weight:normal;` +
+    'line-height:normal;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+    'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
+  `.jr-row{min-height:${ROW_HEIGHT}px;flex-direction:row;align-items:center;` +
+    `border-bottom-width:${StyleSheet.hairlineWidth}px;border-bottom-color:${palette.gray}}`,
+  '.jr-main{flex:1 1 0%;flex-direction:row;align-items:center;align-self:stretch;padding-left:12px}',
+  `.jr-pressed{background-color:${palette.lightGray}}`,
+  '.jr-lines{flex:1 1 0%;margin-left:12px;padding-top:6px;padding-bottom:6px}',
+  '.jr-date{font-size:12px;color:#555555}',
+  '.jr-title{font-size:16px;font-weight:bold;margin-top:2px;margin-bottom:2px}',
+  '.jr-names{font-size:13px}',
+  // The text view's way with a line limit.
+  '.jr-two-lines{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;max-width:100%;' +
+    'overflow:clip;text-overflow:ellipsis}',
+  '.jr-delete{padding:10px 14px}',
+  `.jr-delete-text{font-size:14px;color:${palette.blue};font-weight:bold}`,
+];
+const sheet = document.head.appendChild(document.createElement('style')).sheet;
+for (const rule of RULES) sheet?.insertRule(rule, sheet.cssRules.length);
+
+const thumb = { width: windowSize.width / 8, height: ROW_HEIGHT - 20 };
+
+/**
+ * The list's box round a row of fixed height. The list knows where such a row lies without measuring it, so
+ * the box leaves out the layout watch (a measure task for each row as the journal opens) and keeps only the
+ * focus report, by which the list keeps a focused row drawn while it scrolls away.
+ */
+export function JournalCell({ children, onFocusCapture }: CellRendererProps<JournalEntry>) {
+  return (
+    <div className="jr-view" onFocusCapture={(event) => onFocusCapture?.(event.nativeEvent)}>
+      {children}
+    </div>
+  );
+}
