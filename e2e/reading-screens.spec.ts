@@ -89,6 +89,11 @@ test('"ⓘ" closes the selector and the advisor tile opens the categories', asyn
   await button(page, 'Back to the introduction').tap();
   await expect(page.getByText('Key features', { exact: true })).toHaveCount(0);
   await expect(heading(page, 'Welcome')).toBeVisible();
+  // Back on the onboarding, a returning user sees its first picture, not an empty page.
+  const first = page.getByTestId('onboarding-picture-1').locator('img');
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('a three-card spread: "Next" only completes a reading, the headline reshuffles the table', async ({

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import jpeg from 'jpeg-js';
 
-import { openSelector, resetSandbox, seedRandom } from './helpers';
+import { openSelector, pastPressGuard, resetSandbox, seedRandom } from './helpers';
 
 const meanings = path.join(__dirname, '..', 'src', 'data', 'meanings');
 type Reversed = { name: string; reversed: string; reversedTopics: string[] };
@@ -169,7 +169,7 @@ test('with reversed cards on, a three-card reading shows a card upside down with
 
   // Each face carries its dark name band at the foot: a reversed card shows it at the top.
   const picture = await uploadedPicture(request);
-  // The cards as laid out on the screen, fitted onto what the picture draws of them (it may draw them smaller).
+  // The cards as laid out on the screen, fitted onto what the picture draws of them.
   const laid = {
     x: Math.min(...boxes.map((box) => box.x)),
     y: Math.min(...boxes.map((box) => box.y)),
@@ -266,4 +266,86 @@ test('a Celtic Cross from the side menu shows its ten positions, is laid out as 
     await expect(cards.nth(place)).toContainText(names[place]);
     await expect(cards.nth(place)).toContainText(card.name);
   }
+});
+
+type Picture = { width: number; height: number; data: Uint8Array };
+
+/**
+ * How far two pictures of one view differ over a box of the second, the first drawn `ratio` times finer: the
+ * mean difference of their colours over 4-pixel squares, which the two JPEG compressions blur alike.
+ */
+function difference(fine: Picture, ratio: number, picture: Picture, box: Box) {
+  const SQUARE = 4;
+  let sum = 0;
+  let count = 0;
+  const mean = (from: Picture, scale: number, x: number, y: number, channel: number) => {
+    let total = 0;
+    for (let dy = 0; dy < SQUARE * scale; dy += 1)
+      for (let dx = 0; dx < SQUARE * scale; dx += 1)
+        total += from.data[((y * scale + dy) * from.width + x * scale + dx) * 4 + channel];
+    return total / (SQUARE * scale) ** 2;
+  };
+  const right = Math.min(picture.width, box.x + box.width) - SQUARE;
+  const bottom = Math.min(picture.height, box.y + box.height) - SQUARE;
+  for (let y = Math.max(0, Math.round(box.y)); y <= bottom; y += SQUARE)
+    for (let x = Math.max(0, Math.round(box.x)); x <= right; x += SQUARE)
+      for (let channel = 0; channel < 3; channel += 1) {
+        sum += Math.abs(mean(fine, ratio, x, y, channel) - mean(picture, 1, x, y, channel));
+        count += 1;
+      }
+  return sum / count;
+}
+
+test('the uploaded picture is the capture view as drawn: at its size, each card in its place and turn, the numbers on them', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await seedRandom(page, 5);
+  await page.addInitScript(() => localStorage.setItem('reversed_cards', 'true'));
+  await page.clock.install();
+  await openSelector(page);
+  await openSideMenu(page);
+  await button(page, 'Celtic Cross').tap();
+  const picked = await pickFirst(page, 10);
+  expect(picked.filter((card) => card.reversed).length).toBeGreaterThan(0);
+  expect(picked.filter((card) => !card.reversed).length).toBeGreaterThan(0);
+
+  // The capture waits on the page's clock: held still, the view is photographed before it is captured.
+  await pastPressGuard(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await result(page).getByRole('button', { name: 'Send the spread' }).tap();
+  await page.clock.runFor(500);
+  const capture = page.getByTestId('capture-view');
+  await expect(capture).toBeVisible();
+  await expect
+    .poll(() =>
+      capture.evaluate(
+        (node) =>
+          Array.from(node.querySelectorAll('*')).filter((element) =>
+            getComputedStyle(element).backgroundImage.startsWith('url('),
+          ).length,
+      ),
+    )
+    .toBe(10);
+  const { view, cards } = await captureLayout(page, 10);
+  const shown = jpeg.decode(await capture.screenshot({ type: 'jpeg', quality: 100 }), { useTArray: true });
+  await page.clock.runFor(600);
+  await page.clock.resume();
+  await expect(page.getByRole('heading', { name: 'Sort your Tarot Reader', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+
+  const picture = await uploadedPicture(request);
+  // 360 × 576: the view's own size, which fits the upload's 1024 × 576 as it is.
+  expect([picture.width, picture.height]).toEqual([view.width, view.height]);
+  const ratio = shown.width / picture.width;
+  expect(ratio).toBe(2);
+  for (const [place, card] of cards.entries()) {
+    const inPicture = { ...card, x: card.x - view.x, y: card.y - view.y };
+    expect(difference(shown, ratio, picture, inPicture), `card ${place + 1}`).toBeLessThan(12);
+  }
+  expect(
+    difference(shown, ratio, picture, { x: 0, y: 0, width: picture.width, height: picture.height }),
+  ).toBeLessThan(6);
 });

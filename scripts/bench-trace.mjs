@@ -6,9 +6,12 @@
 // Scenarios: deck (the tap on "3 Cards Spread" until the 78 backs show), result (the third pick until the
 // meaning text shows), capture (the capture view until the upload screen), journal (the side menu's "Reading
 // Journal" until its first rows show, with 1000 entries), advisors (the tap on "Recommended" until the first of
-// 1000 rows), scroll (80 wheel steps down the list of 1000 advisors).
+// 1000 rows), scroll (80 wheel steps down the list of 1000 advisors), start (a returning visit: the page
+// loaded again with a warm cache until the reading types' largest paint; it also prints that paint's element
+// and the page's own timings).
 // It builds the web app with source maps into MAPS_DIR (default $TMPDIR/tarot-maps) when that build is missing
-// or older than its sources, or with --build. Options: --scenario, --rates 4, --top N (default 25).
+// or older than its sources, or with --build. Options: --scenario, --rates 4, --top N (default 25),
+// --timeline MS (every task of MS or more in the order they ran, each with what filled it).
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,7 +25,7 @@ import { ADVISORS, journalEntries, sandboxForAdvisors, widenFirstPage } from './
 import { machineLines, touchToPicturesShown } from './benchWatch.mjs';
 import { PHONE, root, run, webBuildIsStale } from './lib.mjs';
 
-const options = benchArgs({ rates: '4', extra: { scenario: 'deck', top: '25' } });
+const options = benchArgs({ rates: '4', extra: { scenario: 'deck', top: '25', timeline: '' } });
 const rate = options.rates[0];
 const top = Number(options.top);
 const mapsDir = process.env.MAPS_DIR
@@ -136,6 +139,57 @@ const SCENARIOS = {
     await context.close();
   },
   scroll: (profile) => SCENARIOS.advisors(profile, { scroll: true }),
+  async start(profile) {
+    const { context, page, cdp } = await openReturning();
+    await page.addInitScript(() => {
+      window.__paints = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const element = entry.element;
+          window.__paints.push({
+            at: entry.startTime,
+            size: entry.size,
+            element: element
+              ? `<${element.tagName.toLowerCase()}> ${element.getAttribute('src') ?? element.textContent?.slice(0, 40)}`
+              : entry.url,
+          });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    // The reading types' pictures from the first visit are in the cache now.
+    await page.waitForTimeout(1500);
+    await profile(cdp, async () => {
+      await page.reload({ waitUntil: 'commit' });
+      // Done once the largest paint is a picture of the reading types and a frame has passed without another.
+      await page.waitForFunction(
+        () =>
+          window.__paints.some((paint) => paint.element.includes('backgroundBlanco')) &&
+          document.querySelectorAll('img').length > 0 &&
+          [...document.querySelectorAll('img')].every((picture) => picture.complete),
+        undefined,
+        { polling: 'raf' },
+      );
+    });
+    const timings = await page.evaluate(() => {
+      const script = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/index-[^/]*\.js$/.test(entry.name));
+      return {
+        scriptIn: script?.responseEnd,
+        firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+        firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        paints: window.__paints,
+      };
+    });
+    const at = (value) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
+    console.log(
+      `\nthe page's own clock: start-up script in at ${at(timings.scriptIn)}, first paint ${at(timings.firstPaint)}, ` +
+        `first contentful paint ${at(timings.firstContentfulPaint)}`,
+    );
+    for (const paint of timings.paints)
+      console.log(`  largest-paint candidate at ${at(paint.at)}: ${paint.element} (${paint.size} px²)`);
+    await context.close();
+  },
 };
 
 const maps = new Map();
@@ -158,7 +212,8 @@ function mapOf(address) {
 function placeOf({ url: address, lineNumber, columnNumber, functionName }) {
   if (!address) return { source: '(browser)', name: functionName || '(native)' };
   const map = mapOf(address);
-  if (!map) return { source: address, name: functionName || '(anonymous)' };
+  // A frame without a position (a script's compilation, say) stays with its script.
+  if (!map || lineNumber < 0) return { source: address, name: functionName || '(anonymous)' };
   const found = originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
   const source = found.source
     ? path.relative(root, path.resolve(root, found.source.replace(/^\/+/, '/'))).replace(/^(\.\.\/)+/, '')
@@ -210,14 +265,25 @@ function report(profile, wallMs) {
   // Tasks: runs of samples without an idle one between them; the longest, each with what filled it.
   const tasks = [];
   let current;
+  let clock = 0;
   profile.samples.forEach((id, index) => {
     const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    clock += (profile.timeDeltas[index] ?? 0) / 1000;
     if (byId.get(id).callFrame.functionName === '(idle)') {
       current = undefined;
       return;
     }
-    if (!current) tasks.push((current = { ms: 0, within: new Map() }));
+    if (!current) tasks.push((current = { ms: 0, at: clock, within: new Map(), onStack: new Map() }));
     current.ms += ms;
+    // The app's own functions on the stack, each once a sample: where in the app a task's time went.
+    const seen = new Set();
+    for (let node = id; node !== undefined; node = parent.get(node)) {
+      const at = place.get(node);
+      const name = `${at.name}  ${at.source}`;
+      if (!at.source.startsWith('src/') || seen.has(name)) continue;
+      seen.add(name);
+      current.onStack.set(name, (current.onStack.get(name) ?? 0) + ms);
+    }
     // The app's own frame nearest the top of the stack, beside where the time itself was spent.
     let named;
     for (let node = id; node !== undefined && !named; node = parent.get(node)) {
@@ -235,6 +301,17 @@ function report(profile, wallMs) {
     );
     for (const [name, ms] of [...task.within].sort((a, b) => b[1] - a[1]).slice(0, 12))
       console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  }
+  if (options.timeline) {
+    console.log(`\nthe tasks of ${options.timeline} ms or more in order, from the step's start:`);
+    for (const task of tasks.filter((entry) => entry.ms >= Number(options.timeline))) {
+      console.log(`  at ${task.at.toFixed(0).padStart(5)} ms, ${task.ms.toFixed(0)} ms:`);
+      for (const [name, ms] of [...task.within].sort((a, b) => b[1] - a[1]).slice(0, task.ms >= 100 ? 15 : 5))
+        console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+      const app = [...task.onStack].sort((a, b) => b[1] - a[1]).slice(0, task.ms >= 100 ? 15 : 6);
+      if (app.length > 0) console.log(`    the app's functions on the stack:`);
+      for (const [name, ms] of app) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+    }
   }
   list('self time by source (app files; libraries by package)', bySource);
   list('self time by function', self);

@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { captureScale, outsideOf } from './viewCaptureFit';
+import { captureScale } from './viewCaptureFit';
 
 describe('captureScale', () => {
   const fit = { maxWidth: 1024, maxHeight: 576 };
@@ -14,25 +11,5 @@ describe('captureScale', () => {
     ['a view without size: the screen pixels', { width: 0, height: 0 }, 3, fit, 3],
   ])('%s', (_, box, ratio, given, expected) => {
     expect(captureScale(box, ratio, given)).toBeCloseTo(expected, 6);
-  });
-});
-
-describe('outsideOf', () => {
-  it('keeps the captured view, what it holds, what holds it and the head; skips the other screens', () => {
-    document.head.innerHTML = '<style id="styles">.a{}</style>';
-    document.body.innerHTML = `
-      <div id="root">
-        <div id="screen-below"><p id="below-text">an earlier screen</p></div>
-        <div id="screen-top">
-          <div id="bar">a bar</div>
-          <div id="capture"><img id="card" alt="" /></div>
-        </div>
-      </div>`;
-    const ignored = outsideOf(document.getElementById('capture') as HTMLElement);
-    const skipped = ['screen-below', 'below-text', 'bar'];
-    const kept = ['styles', 'root', 'screen-top', 'capture', 'card'];
-    for (const id of skipped)
-      expect([id, ignored(document.getElementById(id) as Element)]).toEqual([id, true]);
-    for (const id of kept) expect([id, ignored(document.getElementById(id) as Element)]).toEqual([id, false]);
   });
 });

@@ -1,4 +1,4 @@
-// What the web capturer draws: how fine, and which elements html2canvas may leave out of its copy.
+// How finely the web capturer draws.
 import type { CaptureFit } from './viewCapturePort';
 
 /** The drawing scale: the screen's pixels, but none finer than the caller keeps. */
@@ -11,10 +11,3 @@ export function captureScale(
   if (!fit || box.width <= 0 || box.height <= 0) return screen;
   return Math.min(screen, fit.maxWidth / box.width, fit.maxHeight / box.height);
 }
-
-/**
- * html2canvas clones the whole document before it draws one node: the other screens of the stack and their
- * styles with it. Only the node, what lies inside it, the elements it lies in and the page's head are cloned.
- */
-export const outsideOf = (node: HTMLElement) => (element: Element) =>
-  !(node.contains(element) || element.contains(node) || element.ownerDocument.head?.contains(element));

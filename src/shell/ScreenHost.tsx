@@ -20,6 +20,7 @@ import type { Navigator, NavButton, NavButtons } from './navigator';
 import { callbacksOf, createNavigator, forgetCallbacks } from './navigatorImpl';
 import { preloadAfterShowing, type ScreenComponent } from './registry';
 import { focusedWithin, focusScreen, refocus, setCovered } from '../lib/screenFocus';
+import { ScreenShown } from '../lib/screenShown';
 import type { RouteParams, StackParamList } from './routes';
 import type { ScreenId } from './screenIds';
 
@@ -136,9 +137,18 @@ export function ScreenMarker({
   );
 }
 
-/** A screen under another (a light box over it, or one the next came over before it showed) is inert. */
-function CoveredWhileBlurred({ markerRef }: { markerRef: RefObject<View | null> }) {
-  // A component of its own, so that focus changing does not draw the whole screen again.
+/**
+ * A screen under another (a light box over it, or one the next came over before it showed) is inert, and
+ * tells its screen whether it is shown.
+ */
+function CoveredWhileBlurred({
+  markerRef,
+  children,
+}: {
+  markerRef: RefObject<View | null>;
+  children: ReactNode;
+}) {
+  // A component of its own, so that focus changing draws again only what reads it, not the whole screen.
   const focused = useIsFocused();
   // A screen starts uncovered, so one shown at once leaves the page alone until it is covered.
   const covered = useRef(false);
@@ -147,7 +157,7 @@ function CoveredWhileBlurred({ markerRef }: { markerRef: RefObject<View | null> 
     covered.current = !focused;
     setCovered(markerRef.current, !focused);
   }, [focused, markerRef]);
-  return null;
+  return <ScreenShown.Provider value={focused}>{children}</ScreenShown.Provider>;
 }
 
 /** Renders one registered screen with its own navigator handle. */
@@ -211,14 +221,15 @@ export function makeScreenHost<Id extends ScreenId>(id: Id, Screen: ScreenCompon
     const content = <Render {...params.props} {...callbacksOf(route.key)} navigator={navigator} />;
     return (
       <ScreenMarker id={id} markerRef={markerRef}>
-        <CoveredWhileBlurred markerRef={markerRef} />
-        {params.mode !== 'lightbox' ? (
-          content
-        ) : (
-          <LightBox style={params.lightBox} title={params.title} onDismiss={navigator.dismissLightBox}>
-            {content}
-          </LightBox>
-        )}
+        <CoveredWhileBlurred markerRef={markerRef}>
+          {params.mode !== 'lightbox' ? (
+            content
+          ) : (
+            <LightBox style={params.lightBox} title={params.title} onDismiss={navigator.dismissLightBox}>
+              {content}
+            </LightBox>
+          )}
+        </CoveredWhileBlurred>
       </ScreenMarker>
     );
   }

@@ -9,6 +9,7 @@ import { PlainPicture } from '../../components/PlainPicture';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
+import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
 import { deck } from '../../data/deck';
 import { entryCardNames, entryDate, entryTitle } from './journalTexts';
 import type { JournalEntry } from '../../platform/journalPort';
@@ -95,9 +96,7 @@ export const JournalRow = memo(function JournalRow({
 // The rows' looks as one style sheet of classes, added once: set element by element, a row's styles cost
 // more than its elements. The base classes are what react-native-web's views and texts start from.
 const RULES = [
-  '.jr-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;' +
-    'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;' +
-    'min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
+  `.jr-view{${VIEW_BASE};background-color:transparent;border:0 solid black;padding:0}`,
   '.jr-press{cursor:pointer;touch-action:manipulation}',
   '.jr-text{background-color:transparent;border:0 solid black;box-sizing:border-box;' +
     `color:${palette.black};display:inline;font-family:${FONT_FAMILY};font-style:normal;font-weight:normal;` +
@@ -117,8 +116,7 @@ const RULES = [
   '.jr-delete{padding:10px 14px}',
   `.jr-delete-text{font-size:14px;color:${palette.blue};font-weight:bold}`,
 ];
-const sheet = document.head.appendChild(document.createElement('style')).sheet;
-for (const rule of RULES) sheet?.insertRule(rule, sheet.cssRules.length);
+addStyleRules(RULES);
 
 const thumb = { width: windowSize.width / 8, height: ROW_HEIGHT - 20 };
 

@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../config/palette';
+import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
 import type { DeckEntry } from '../../data/types';
 import { cellSize, type CardSize } from './cardSizes';
 
@@ -12,7 +13,6 @@ import { cellSize, type CardSize } from './cardSizes';
 export type CardLook = { cell: string; picture: string; upsideDown: string };
 
 const looks = new Map<string, CardLook>();
-let sheet: CSSStyleSheet | null = null;
 
 const px = (value: number) => `${value}px`;
 
@@ -31,23 +31,13 @@ export function cardLook(size: CardSize): CardLook {
   // The library's own button reset, with the frame's margin and transparent border as the button's padding
   // and border, so the picture lies where the library's frame view put it.
   const rules = [
-    `.${look.cell}{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);` +
-      `box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;` +
-      `margin:0;min-height:0;min-width:0;position:relative;text-decoration:none;z-index:0;` +
-      `cursor:pointer;touch-action:manipulation;width:${px(cell.width)};height:${px(cell.height)};` +
+    `.${look.cell}{${VIEW_BASE};background-color:rgba(0,0,0,0);cursor:pointer;touch-action:manipulation;width:${px(cell.width)};height:${px(cell.height)};` +
       `padding:${px(size.margin)};border:${px(size.border)} solid rgba(0,0,0,0)}`,
     `.${look.picture}{display:block;box-sizing:border-box;flex-shrink:0;width:${px(size.width)};` +
       `height:${px(size.height)};border-radius:${px(size.radius)};background-color:${palette.white};object-fit:fill}`,
     `.${look.upsideDown}{transform:rotate(180deg)}`,
   ];
-  if (typeof document !== 'undefined') {
-    if (!sheet) {
-      const element = document.createElement('style');
-      document.head.appendChild(element);
-      sheet = element.sheet;
-    }
-    for (const rule of rules) sheet?.insertRule(rule, sheet.cssRules.length);
-  }
+  addStyleRules(rules);
   return look;
 }
 

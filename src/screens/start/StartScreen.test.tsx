@@ -7,6 +7,7 @@ import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { windowSize } from '../../config/windowSize';
 import { prefetchPictures } from '../../lib/prefetchPictures';
+import { ScreenShown } from '../../lib/screenShown';
 import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
 import { StartScreen } from './StartScreen';
 import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
@@ -125,6 +126,27 @@ describe('the start screen', () => {
     await settle();
     expect(pictures()).toEqual(shown);
     expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
+  });
+
+  it("a returning user who comes back from the reading types sees page 1's picture", async () => {
+    setPorts({
+      storage: memoryStorage({ is_new11: 'an earlier start' }).storage,
+      notifications: fakeNotifications(),
+    });
+    const { navigator } = fakeNavigator();
+    const shownAs = (shown: boolean) => (
+      <ScreenShown.Provider value={shown}>
+        <StartScreen navigator={navigator} />
+      </ScreenShown.Provider>
+    );
+    render(shownAs(true));
+    await screen.findByTestId('onboarding-page-4');
+    await settle();
+    // The reading types were pushed over it: still no picture while they cover it.
+    screen.rerender(shownAs(false));
+    expect(pictures()).toEqual([]);
+    screen.rerender(shownAs(true));
+    expect(pictures()).toEqual([1]);
   });
 
   it.each(['load', 'error'] as const)(

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { afterNextPaint } from '../../lib/afterNextPaint';
+import { useScreenShown } from '../../lib/screenShown';
 import { prefetchPictures } from '../../lib/prefetchPictures';
 import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
 import type { Navigator } from '../../shell/navigator';
@@ -60,13 +61,17 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
     writeBannerId();
     return createStartSession(navigator, { fromPush, fromPushTitle, fromPushUrl });
   });
-  // A returning user goes on to the reading types and never sees the onboarding's pictures: they load once
-  // the first-run check has found a new user.
+  // A returning user goes on to the reading types: the onboarding's pictures load once the first-run check
+  // has found a new user, or when the user comes back to this screen.
   const [newUser, setNewUser] = useState(false);
   useEffect(() => {
     session.mount(() => setNewUser(true));
     return () => session.close();
   }, [session]);
+  const shown = useScreenShown();
+  const [coveredOnce, setCoveredOnce] = useState(false);
+  if (!shown && !coveredOnce) setCoveredOnce(true);
+  const picturesWanted = newUser || (coveredOnce && shown);
 
   const [page, setPage] = useState(0);
   const [height, setHeight] = useState(0);
@@ -107,7 +112,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
             testID={`onboarding-page-${index + 1}`}
             style={[styles.page, height > 0 && { height }]}
           >
-            {newUser && index <= ahead ? (
+            {picturesWanted && index <= ahead ? (
               <Image
                 testID={`onboarding-picture-${index + 1}`}
                 source={entry.picture}
