@@ -8,6 +8,9 @@ import { deck } from '../../data/deck';
 import type { JournalEntry } from '../../platform/journalPort';
 import type { JournalRowProps } from './journalRowSize';
 
+// Its picture is the web twin too, as in the web build.
+jest.mock('../../components/PlainPicture', () => jest.requireActual('../../components/PlainPicture.tsx'));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web twin by its file name
 const { JournalCell, JournalRow } = require('./JournalRow.tsx') as {
   JournalRow: (props: JournalRowProps) => React.JSX.Element;
