@@ -3,13 +3,10 @@
 // page: about 150 ms at 4× for the deck's 78 cards, a fifth of the main thread scrolling the advisor list. A
 // picture that never reads its layout can be a plain <img>.
 import { useState, type CSSProperties } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { addressOf } from '../lib/pictureAddress';
 import type { PlainPictureProps } from './PlainPicture.native';
-
-/** The address of a bundled or remote picture: on the web a bundled one is `{ uri, width, height }`. */
-export const addressOf = (source: ImageSourcePropType): string | undefined =>
-  source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source ? source.uri : undefined;
 
 const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
 

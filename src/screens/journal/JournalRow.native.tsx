@@ -7,7 +7,7 @@ import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { deck } from '../../data/deck';
-import { entryCardNames, entryDate, entryTitle } from './journalTexts';
+import { entryRowTexts } from './journalTexts';
 import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
 
 /** The phones keep the list's own box round each row. */
@@ -20,15 +20,13 @@ export const JournalRow = memo(function JournalRow({
   onDelete,
   fixedHeight,
 }: JournalRowProps) {
-  const title = entryTitle(entry);
-  const date = entryDate(entry.at);
-  const names = entryCardNames(entry);
+  const { title, date, names, label } = entryRowTexts(entry);
   return (
     <View style={styles.row}>
       <Pressable
         testID="journal-row"
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${date}: ${names}`}
+        accessibilityLabel={label}
         onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >

@@ -11,7 +11,7 @@ import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
 import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
 import { deck } from '../../data/deck';
-import { entryCardNames, entryDate, entryTitle } from './journalTexts';
+import { entryRowTexts } from './journalTexts';
 import type { JournalEntry } from '../../platform/journalPort';
 import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
 
@@ -26,9 +26,7 @@ export const JournalRow = memo(function JournalRow({
   onDelete,
   fixedHeight,
 }: JournalRowProps) {
-  const title = entryTitle(entry);
-  const date = entryDate(entry.at);
-  const names = entryCardNames(entry);
+  const { title, date, names, label } = entryRowTexts(entry);
   const [pressed, setPressed] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const release = () => {
@@ -43,7 +41,7 @@ export const JournalRow = memo(function JournalRow({
         role="button"
         tabIndex={0}
         data-testid="journal-row"
-        aria-label={`${title}, ${date}: ${names}`}
+        aria-label={label}
         onClick={() => onOpen(entry)}
         onPointerDown={(event) => {
           if (event.button !== 0) return;

@@ -20,3 +20,11 @@ export const entryCardNames = (entry: JournalEntry) =>
       return entry.reversed?.includes(id) ? reversedName(name) : name;
     })
     .join(', ');
+
+/** What a journal row shows, and the one name a screen reader gives it, on every platform. */
+export function entryRowTexts(entry: JournalEntry) {
+  const title = entryTitle(entry);
+  const date = entryDate(entry.at);
+  const names = entryCardNames(entry);
+  return { title, date, names, label: `${title}, ${date}: ${names}` };
+}

@@ -1,11 +1,12 @@
 // Phone twin of DeckCard.tsx: React Native's own pressable view and picture.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
 import { palette } from '../../config/palette';
 import type { DeckEntry } from '../../data/types';
 import { cellSize, type CardSize } from './cardSizes';
+import { deckCardLabel } from './readingTexts';
 
 /** The styles of one card size, made once per size and shared by every card of that size. */
 export type CardLook = { cell: object; frame: object; picture: object };
@@ -36,29 +37,24 @@ export function cardLook(size: CardSize): CardLook {
   return look;
 }
 
-type Props = {
+/** A card's props on either platform; `Look` is what each twin makes once per card size. */
+export type DeckCardProps<Look = CardLook> = {
   entry: DeckEntry;
   place: number;
-  look: CardLook;
+  look: Look;
   back: ImageSourcePropType;
   testID: string;
   onPick: (place: number) => void;
 };
 
-/** A picked card says so: as selected on the phones, as a pressed button on the web (buttons take no aria-selected). */
-const pickedState = (selected: boolean): object =>
-  Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
-
 /** One card: its face when flipped, otherwise the shared back; redrawn only when its entry or place changes. */
-export const DeckCard = memo(function DeckCard({ entry, place, look, back, testID, onPick }: Props) {
+export const DeckCard = memo(function DeckCard({ entry, place, look, back, testID, onPick }: DeckCardProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={
-        entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`
-      }
-      {...pickedState(entry.selected)}
+      accessibilityLabel={deckCardLabel(entry, place)}
+      accessibilityState={{ selected: entry.selected }}
       style={look.cell}
       onPress={() => onPick(place)}
     >

@@ -2,12 +2,13 @@
 // 5 ms at 4× (its press, hover and focus hooks, merged refs and style resolution), so 78 cards could not open
 // within a frame budget. A card is drawn here as the same <button> the library draws, styled by a shared class.
 import { memo, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../config/palette';
+import { addressOf } from '../../lib/pictureAddress';
 import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
-import type { DeckEntry } from '../../data/types';
 import { cellSize, type CardSize } from './cardSizes';
+import type { DeckCardProps } from './DeckCard.native';
+import { deckCardLabel } from './readingTexts';
 
 /** The class names of one card size, made once per size and shared by every card of that size. */
 export type CardLook = { cell: string; picture: string; upsideDown: string };
@@ -15,10 +16,6 @@ export type CardLook = { cell: string; picture: string; upsideDown: string };
 const looks = new Map<string, CardLook>();
 
 const px = (value: number) => `${value}px`;
-
-/** On the web a bundled picture is `{ uri, width, height }`. */
-const addressOf = (source: ImageSourcePropType): string | undefined =>
-  source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source ? source.uri : undefined;
 
 export function cardLook(size: CardSize): CardLook {
   const key = JSON.stringify(size);
@@ -41,17 +38,15 @@ export function cardLook(size: CardSize): CardLook {
   return look;
 }
 
-type Props = {
-  entry: DeckEntry;
-  place: number;
-  look: CardLook;
-  back: ImageSourcePropType;
-  testID: string;
-  onPick: (place: number) => void;
-};
-
 /** One card: its face when flipped, otherwise the shared back; redrawn only when its entry or place changes. */
-export const DeckCard = memo(function DeckCard({ entry, place, look, back, testID, onPick }: Props) {
+export const DeckCard = memo(function DeckCard({
+  entry,
+  place,
+  look,
+  back,
+  testID,
+  onPick,
+}: DeckCardProps<CardLook>) {
   const address = addressOf(entry.flipped ? entry.image : back);
   // A picture that does not load leaves its box as drawn, not a broken icon.
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -62,7 +57,7 @@ export const DeckCard = memo(function DeckCard({ entry, place, look, back, testI
     <button
       type="button"
       data-testid={testID}
-      aria-label={entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`}
+      aria-label={deckCardLabel(entry, place)}
       // A picked card is a pressed button (buttons take no aria-selected).
       aria-pressed={entry.selected}
       className={look.cell}

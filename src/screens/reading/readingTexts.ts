@@ -1,9 +1,13 @@
 import type { ReadingRequest } from '../../shell/routes';
 import { meaningFor } from '../../data/cardTexts';
-import type { CardRecord } from '../../data/types';
+import type { CardRecord, DeckEntry } from '../../data/types';
 
 /** How the deck and result screens tell the readings apart; the daily flag wins over the yes/no flag. */
 export type ReadingKind = 'daily' | 'yesNo' | 'spread';
+
+/** A deck card's spoken name: the card once it is turned, otherwise only its place. */
+export const deckCardLabel = (entry: Pick<DeckEntry, 'name' | 'flipped' | 'reversed'>, place: number) =>
+  entry.flipped ? `${entry.name}${entry.reversed ? ', reversed' : ''}` : `Card ${place + 1}`;
 
 export function readingKind(flags: { dailyTarotCard?: boolean; yesNoTarot?: boolean }): ReadingKind {
   if (flags.dailyTarotCard) return 'daily';
