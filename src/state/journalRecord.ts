@@ -149,7 +149,8 @@ const lookUpKey = (id: string, pending: PendingUpload) =>
 
 /**
  * Settles the pending uploads of the entries read, once a run each, in the background: the store is asked
- * for the file, and only one stored with the entry's own claim becomes its picture. Resolves once all are done.
+ * for the file, and only one stored with the entry's own claim becomes its picture. Resolves once all are done;
+ * rejects when the journal cannot be changed, which the read behind it logs.
  */
 export async function settlePendingUploads(entries: readonly JournalEntry[]): Promise<void> {
   const { lookedUp } = state();
@@ -177,10 +178,7 @@ export async function settlePendingUploads(entries: readonly JournalEntry[]): Pr
       ports.log.info(`Spread of a lost answer found, kept in the journal: ${step.image}`);
       return changeIfPending(entry.id, pending, { image: step.image, pendingUpload: undefined });
     }),
-  ).catch((error: unknown) => {
-    ports.log.error('journal: pending uploads not settled', error);
-    return [] as boolean[];
-  });
+  );
   if (settled.includes(true)) journalChanges.emit();
 }
 
