@@ -12,7 +12,7 @@ import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
-import { BAR_TEXT_MAX_SCALE } from './BarButtons';
+import { BAR_TEXT_MAX_SCALE } from './barText';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ErrorView } from '../components/ErrorView';
 import { ports } from '../platform/ports';
@@ -53,7 +53,7 @@ export const appStyle: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitle: '',
   headerTitleAlign: 'center',
-  ...(Platform.OS === 'web' ? { header: webHeader } : {}),
+  ...(webHeader ? { header: webHeader } : {}),
 };
 
 const Stack = createNativeStackNavigator<StackParamList>();
