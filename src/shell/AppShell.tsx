@@ -116,7 +116,8 @@ const shownRouteKey = () => (navigationRef.getCurrentRoute() as { key?: string }
 
 /** The side menu in the drawer, with the properties last handed to the drawer. */
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
-  return function SideMenu() {
+  // Left alone while its store and the drawer's status stay: the drawer draws its content again on every push.
+  return memo(function SideMenu() {
     const { props } = useDrawerState();
     const open = useDrawerStatus() === 'open';
     // The menu and its pictures are drawn when the drawer first opens, not while the first screen loads.
@@ -156,7 +157,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     );
     if (!opened) return null;
     return <ClosedDrawerVeil>{menu}</ClosedDrawerVeil>;
-  };
+  });
 }
 
 /** After a failure: the start screen with the reading types over it, as for a returning user. */
