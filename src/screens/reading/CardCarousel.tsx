@@ -10,6 +10,7 @@ import {
 import { PlainPicture } from '../../components/PlainPicture';
 import { motionReduced } from '../../lib/reducedMotion';
 import { useScreenTimers } from '../../lib/screenTimers';
+import { useDrawnLater } from '../../lib/drawnLater';
 import { windowSize } from '../../config/windowSize';
 import type { DeckEntry } from '../../data/types';
 import { snapItem, snapScroller } from './carouselSnap';
@@ -19,6 +20,8 @@ const w = windowSize.width;
 export const ITEM_WIDTH = w / 2;
 /** Scrolling counts as ended once no scroll event came for this long (the web reports no momentum end). */
 const SETTLE_MS = 150;
+/** The cards in the first view: the one in the middle and the next, at its side; the rest are drawn later. */
+const FIRST_VIEW = 2;
 /** Offsets this close to a card's own count as resting on it (the browser may round to device pixels). */
 const TOLERANCE = 2;
 
@@ -31,6 +34,7 @@ type Props = { cards: readonly DeckEntry[]; onSettle: (index: number) => void };
 export function CardCarousel({ cards, onSettle }: Props) {
   const listRef = useRef<ScrollView>(null);
   const timers = useScreenTimers();
+  const later = useDrawnLater();
   const [carousel] = useState(() => {
     let settled = 0;
     let offset = 0;
@@ -100,7 +104,7 @@ export function CardCarousel({ cards, onSettle }: Props) {
       onTouchEnd={carousel.onTouchEnd}
       onTouchCancel={carousel.onTouchEnd}
     >
-      {cards.map((item, index) => (
+      {(later ? cards : cards.slice(0, FIRST_VIEW)).map((item, index) => (
         <Pressable
           key={item.id}
           testID={`carousel-card-${index}`}
