@@ -5,7 +5,7 @@
 import { act, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web hook by its file name
-const { useDrawnLater } = require('./drawnLater.ts') as typeof import('./drawnLater');
+const { DrawnLater } = require('./drawnLater.tsx') as typeof import('./drawnLater');
 // The project carries no react-dom types: only what the test uses.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
 const { createRoot } = require('react-dom/client') as {
@@ -14,17 +14,20 @@ const { createRoot } = require('react-dom/client') as {
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+const drawScreen = jest.fn();
 function Screen() {
-  const later = useDrawnLater();
+  drawScreen();
   return (
     <div>
       <p>first view</p>
-      {later ? <p>below</p> : null}
+      <DrawnLater>
+        <p>below</p>
+      </DrawnLater>
     </div>
   );
 }
 
-describe('useDrawnLater on the web', () => {
+describe('DrawnLater on the web', () => {
   // The frames are run by hand, so that what runs in a frame and what runs in a task after it tell apart.
   let frames: Map<number, FrameRequestCallback>;
   beforeEach(() => {
@@ -53,13 +56,16 @@ describe('useDrawnLater on the web', () => {
     return { host, root };
   };
 
-  it('draws the part below in a task after the first frame, not in the frame itself', () => {
+  it('draws the part below in a task after the first frame, not in the frame itself, and alone', () => {
+    drawScreen.mockClear();
     const { host, root } = mount();
     expect(host.textContent).toBe('first view');
     act(runFrame);
     expect(host.textContent).toBe('first view');
     act(() => jest.advanceTimersByTime(0));
     expect(host.textContent).toBe('first viewbelow');
+    // The screen round it is not drawn a second time for it.
+    expect(drawScreen).toHaveBeenCalledTimes(1);
     act(() => root.unmount());
   });
 

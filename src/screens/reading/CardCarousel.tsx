@@ -10,7 +10,7 @@ import {
 import { PlainPicture } from '../../components/PlainPicture';
 import { motionReduced } from '../../lib/reducedMotion';
 import { useScreenTimers } from '../../lib/screenTimers';
-import { useDrawnLater } from '../../lib/drawnLater';
+import { DrawnLater } from '../../lib/drawnLater';
 import { windowSize } from '../../config/windowSize';
 import type { DeckEntry } from '../../data/types';
 import { snapItem, snapScroller } from './carouselSnap';
@@ -34,7 +34,6 @@ type Props = { cards: readonly DeckEntry[]; onSettle: (index: number) => void };
 export function CardCarousel({ cards, onSettle }: Props) {
   const listRef = useRef<ScrollView>(null);
   const timers = useScreenTimers();
-  const later = useDrawnLater();
   const [carousel] = useState(() => {
     let settled = 0;
     let offset = 0;
@@ -86,6 +85,25 @@ export function CardCarousel({ cards, onSettle }: Props) {
     };
   });
 
+  const drawn = (item: DeckEntry, index: number) => (
+    <Pressable
+      key={item.id}
+      testID={`carousel-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
+      style={[styles.item, snapItem]}
+      onPress={() => carousel.show(index)}
+    >
+      <PlainPicture
+        testID={item.reversed ? `carousel-reversed-${index}` : undefined}
+        source={item.image}
+        style={styles.picture}
+        upsideDown={item.reversed}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+
   return (
     <ScrollView
       ref={listRef}
@@ -104,24 +122,8 @@ export function CardCarousel({ cards, onSettle }: Props) {
       onTouchEnd={carousel.onTouchEnd}
       onTouchCancel={carousel.onTouchEnd}
     >
-      {(later ? cards : cards.slice(0, FIRST_VIEW)).map((item, index) => (
-        <Pressable
-          key={item.id}
-          testID={`carousel-card-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
-          style={[styles.item, snapItem]}
-          onPress={() => carousel.show(index)}
-        >
-          <PlainPicture
-            testID={item.reversed ? `carousel-reversed-${index}` : undefined}
-            source={item.image}
-            style={styles.picture}
-            upsideDown={item.reversed}
-            resizeMode="contain"
-          />
-        </Pressable>
-      ))}
+      {cards.slice(0, FIRST_VIEW).map((item, index) => drawn(item, index))}
+      <DrawnLater>{cards.slice(FIRST_VIEW).map((item, index) => drawn(item, FIRST_VIEW + index))}</DrawnLater>
     </ScrollView>
   );
 }

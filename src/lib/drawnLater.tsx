@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
  * False on the first drawing, true from a task after the first frame: a screen draws what lies below its
@@ -18,4 +18,9 @@ export function useDrawnLater(): boolean {
     };
   }, []);
   return later;
+}
+
+/** Its children, from a task after the first frame: only this box draws then, not the screen round it. */
+export function DrawnLater({ children }: { children: ReactNode }) {
+  return useDrawnLater() ? children : null;
 }
