@@ -62,21 +62,21 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
             />
           ) : null}
         </div>
-        <div className="ar-view ar-head-text">
-          <div dir="auto" className="ar-text ar-name">
+        <div className="ar-view ar-flat ar-head-text">
+          <div dir="auto" className="ar-text ar-flat ar-name">
             {advisor.name}
           </div>
-          <div className="ar-view ar-star-line">
+          <div className="ar-view ar-flat ar-star-line">
             {stars > 0 ? <div className={`ar-stars ar-stars-${stars}`} /> : null}
-            <div dir="auto" className="ar-text ar-count">
+            <div dir="auto" className="ar-text ar-flat ar-count">
               {` (${shownCount(advisor.reviewsCount)}) `}
             </div>
-            <div dir="auto" className="ar-text ar-reviews">
+            <div dir="auto" className="ar-text ar-flat ar-reviews">
               reviews
             </div>
           </div>
           {look ? (
-            <div dir="auto" className="ar-text ar-status" style={{ color: look.colour }}>
+            <div dir="auto" className="ar-text ar-flat ar-status" style={{ color: look.colour }}>
               {look.label}
             </div>
           ) : null}
@@ -87,26 +87,26 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
       </div>
       <div className="ar-view ar-price-line">
         {fee === undefined ? null : (
-          <div aria-hidden className="ar-view ar-price ar-no-touch">
+          <div aria-hidden className="ar-view ar-flat ar-price ar-no-touch">
             {newFee === undefined ? null : (
-              <div dir="auto" className="ar-text ar-label">
+              <div dir="auto" className="ar-text ar-flat ar-label">
                 {discountLabel(rate)}
               </div>
             )}
-            <div dir="auto" className="ar-text ar-amount">
+            <div dir="auto" className="ar-text ar-flat ar-amount">
               {newFee === undefined ? (
                 `$${fee}`
               ) : (
                 <>
-                  <span className="ar-span ar-struck">{`$${fee}`}</span>
+                  <span className="ar-span ar-flat ar-struck">{`$${fee}`}</span>
                   {` $${newFee}`}
                 </>
               )}
-              <span className="ar-span ar-per-minute">/minute</span>
+              <span className="ar-span ar-flat ar-per-minute">/minute</span>
             </div>
           </div>
         )}
-        <div className="ar-view ar-space ar-no-touch" />
+        <div className="ar-view ar-flat ar-space ar-no-touch" />
         <button
           type="button"
           role="button"
@@ -115,7 +115,9 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
           // In the name itself: a list of twelve alike buttons must say whose reading each starts.
           aria-label={`Start Reading with ${advisor.name}`}
           className={
-            startPressed ? 'ar-view ar-press ar-start ar-start-pressed' : 'ar-view ar-press ar-start'
+            startPressed
+              ? 'ar-view ar-flat ar-press ar-start ar-start-pressed'
+              : 'ar-view ar-flat ar-press ar-start'
           }
           onClick={(event) => {
             event.stopPropagation();
@@ -123,7 +125,7 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
           }}
           {...startPress}
         >
-          <div dir="auto" className="ar-text ar-start-text">
+          <div dir="auto" className="ar-text ar-flat ar-start-text">
             Start Reading
           </div>
         </button>
@@ -165,16 +167,21 @@ const RULES = [
   '.ar-span{background-color:transparent;border:0 solid black;box-sizing:border-box;color:inherit;' +
     'display:inline;font:inherit;list-style:none;margin:0;padding:0;position:relative;text-align:inherit;' +
     'text-decoration:none;white-space:inherit;overflow-wrap:break-word}',
+  // Within a band drawn over the row's own button, a box need not be a layer of its own as a library view is
+  // (placed, and stacked at 0): each such layer is one more to place and paint as rows come in.
+  '.ar-flat{position:static;z-index:auto}',
   '.ar-press{cursor:pointer;touch-action:manipulation}',
-  `.ar-row{background-color:${palette.white};border-bottom-width:${px(StyleSheet.hairlineWidth)};` +
+  // Columns whose children only stack are laid out as blocks, as they fall out the same (the children of a
+  // flex box are blocks, and their margins do not meet): a flex column costs a layout more as rows come in.
+  `.ar-row{display:block;background-color:${palette.white};border-bottom-width:${px(StyleSheet.hairlineWidth)};` +
     `border-bottom-color:${palette.gray};padding:12px 14px}`,
   '.ar-open{position:absolute;top:0;right:0;bottom:0;left:0}',
   '.ar-open-pressed{background-color:#f4eded}',
   '.ar-head{flex-direction:row;align-items:center}',
   `.ar-picture{${picture};width:80px;height:80px;border-radius:40px;background-color:${palette.gray}}`,
   `.ar-status-icon{${picture};position:absolute;right:0;bottom:0;width:20px;height:20px}`,
-  '.ar-head-text{flex:1 1 0%;margin-left:12px}',
-  `.ar-name{font-size:17px;font-weight:bold;color:${palette.blue}}`,
+  '.ar-head-text{display:block;flex:1 1 0%;margin-left:12px}',
+  `.ar-name{display:block;font-size:17px;font-weight:bold;color:${palette.blue}}`,
   '.ar-star-line{flex-direction:row;align-items:center;flex-wrap:wrap;margin-top:4px;margin-bottom:4px}',
   // The star picture repeated across the strip with the gap between: the strip of n stars is as wide as n
   // pictures and the gaps between them, so "space" spreads them where n pictures in a row would lie.
@@ -187,8 +194,8 @@ const RULES = [
   ),
   `.ar-count{font-size:13px;color:${MUTED_GREY}}`,
   `.ar-reviews{font-size:13px;color:${palette.blue}}`,
-  '.ar-status{font-size:14px;font-weight:bold}',
-  `.ar-description{font-size:12px;font-weight:bold;color:${MUTED_GREY};margin-top:10px}`,
+  '.ar-status{display:block;font-size:14px;font-weight:bold}',
+  `.ar-description{display:block;font-size:12px;font-weight:bold;color:${MUTED_GREY};margin-top:10px}`,
   // At a large text size the button wraps under the price rather than running off the screen.
   '.ar-price-line{flex-direction:row;flex-wrap:wrap;align-items:center;margin-top:10px;row-gap:8px;' +
     'pointer-events:none}',
