@@ -8,7 +8,7 @@ import { ports, setPorts } from '../../platform/ports';
 import { windowSize } from '../../config/windowSize';
 import { prefetchPictures } from '../../lib/prefetchPictures';
 import { ScreenShown } from '../../lib/screenShown';
-import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
+import { SELECTOR_PICTURES } from '../reading/readingTypes';
 import { StartScreen } from './StartScreen';
 import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
 

@@ -13,7 +13,7 @@ import {
 import { afterNextPaint } from '../../lib/afterNextPaint';
 import { useScreenShown } from '../../lib/screenShown';
 import { prefetchPictures } from '../../lib/prefetchPictures';
-import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
+import { SELECTOR_PICTURES } from '../reading/readingTypes';
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
