@@ -19,10 +19,10 @@
 // the runs that finished; the ratios are app ÷ blank of the medians, and beside them the median (and range)
 // of each pair's ratio: an app run divided by the blank run next to it, which the machine's load swings far
 // less than the two medians of runs minutes apart. Last, one visit of each kind is loaded again, untimed, to
-// count, at each rate, the page's elements and the React components in the page at its first paint, and the commits before
-// it (the counting itself would slow the timed runs). Every run prints the machine's load and a calibration
-// figure first. Options: --runs N (default 5), --rates 1,4, --build (rebuild the app), CHROMIUM_PATH (default
-// /usr/bin/chromium).
+// count, at each rate, the page's elements and React components by its first and by its largest paint, and
+// the commits before each (the counting itself would slow the timed runs). Every run prints the machine's load
+// and a calibration figure first. Options: --runs N (default 5), --rates 1,4, --build (rebuild the app),
+// CHROMIUM_PATH (default /usr/bin/chromium).
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 
@@ -234,25 +234,47 @@ async function measureRun(target, rate) {
 }
 
 /**
- * The page at its first paint: its elements, the React components in its tree and the commits before it. A
- * stand-in for React's developer-tools hook is told of every commit; it is never part of a timed run.
+ * The page by its first paint and by its largest paint: its elements, the React components in its tree and the
+ * commits before each. A stand-in for React's developer-tools hook is told of every commit; it is never part
+ * of a timed run.
  */
 async function countVisit(context, page, target, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(target.url, { waitUntil: 'commit', timeout: LIMIT_MS });
-  const counted = await page
-    .waitForFunction(() => window.__count.painted !== undefined, undefined, {
-      polling: 100,
-      timeout: LIMIT_MS,
-    })
+  // The largest paint is known once the first screen's pictures are in and a second has passed without another.
+  const settled = await page
+    .waitForFunction(
+      () => {
+        const count = window.__count;
+        const pictures = [...document.querySelectorAll('img')].filter((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+        });
+        if (!count.firstPaint || !count.largest || !pictures.every((picture) => picture.complete))
+          return false;
+        return performance.now() - Math.max(count.largest, count.commits.at(-1)?.at ?? 0) > 1000;
+      },
+      undefined,
+      { polling: 100, timeout: LIMIT_MS },
+    )
     .then(
       () => true,
       () => false,
     );
-  const painted = counted ? await page.evaluate(() => window.__count.painted) : undefined;
+  const counts = settled
+    ? await page.evaluate(() => {
+        const { commits, firstPaint, largest } = window.__count;
+        const by = (time) => {
+          const before = commits.filter((commit) => commit.at <= time);
+          const last = before.at(-1) ?? { elements: 0, components: 0 };
+          return { elements: last.elements, components: last.components, commits: before.length };
+        };
+        return { firstPaint: by(firstPaint), largest: by(largest) };
+      })
+    : undefined;
   await cdp.detach();
-  return painted;
+  return counts;
 }
 
 async function countRun(target, rate) {
@@ -260,7 +282,7 @@ async function countRun(target, rate) {
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
-      const count = { commits: [], painted: undefined };
+      const count = { commits: [], firstPaint: 0, largest: 0 };
       window.__count = count;
       // Function, class, forward-ref and memo components (React's fiber tags 0, 1, 11, 14 and 15).
       const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
@@ -284,7 +306,6 @@ async function countRun(target, rate) {
         onCommitFiberUnmount: () => undefined,
         onPostCommitFiberRoot: () => undefined,
         onCommitFiberRoot: (_id, root) => {
-          if (count.painted) return;
           count.commits.push({
             at: performance.now(),
             elements: document.getElementsByTagName('*').length,
@@ -294,11 +315,11 @@ async function countRun(target, rate) {
       };
       new PerformanceObserver((list) => {
         const paint = list.getEntries().find((entry) => entry.name === 'first-paint');
-        if (!paint || count.painted) return;
-        const before = count.commits.filter((commit) => commit.at <= paint.startTime);
-        const last = before.at(-1) ?? { elements: document.getElementsByTagName('*').length, components: 0 };
-        count.painted = { elements: last.elements, components: last.components, commits: before.length };
+        if (paint) count.firstPaint = paint.startTime;
       }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) count.largest = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     const first = await countVisit(context, page, target, rate);
     if (!first) return undefined;
@@ -390,7 +411,7 @@ try {
   }
   for (const rate of rates) {
     console.log(
-      `\nwhat the first paint draws (one untimed visit each, ${rate === 1 ? 'normal speed' : `${rate}×`}):`,
+      `\nwhat the first and the largest paint draw (one untimed visit each, ${rate === 1 ? 'normal speed' : `${rate}×`}):`,
     );
     for (const target of targets) {
       const counts = await countRun(target, rate);
@@ -400,10 +421,16 @@ try {
         continue;
       }
       for (const visit of ['first', 'returning'])
-        console.log(
-          `  ${target.name}, ${visit} visit: ${counts[visit].elements} page elements, ` +
-            `${counts[visit].components} components, ${counts[visit].commits} React commits before the first paint`,
-        );
+        for (const [paint, name] of [
+          ['firstPaint', 'first paint'],
+          ['largest', 'largest paint'],
+        ]) {
+          const { elements, components, commits } = counts[visit][paint];
+          console.log(
+            `  ${target.name}, ${visit} visit, by the ${name}: ${elements} page elements, ` +
+              `${components} components, ${commits} React commits`,
+          );
+        }
     }
   }
   console.log(`\n${loadLine('at the end')}`);
