@@ -154,13 +154,16 @@ describe('the web reading type selector', () => {
     ['all five loaded', ['load', 'load', 'load', 'load', 'load'], true],
     ['four loaded and one failed', ['load', 'error', 'load', 'load', 'load'], true],
     ['one still on its way', ['load', 'load', 'load', 'load'], false],
-  ])('tells the code fetched ahead that its pictures are in: %s', (_, events, told) => {
+  ])('tells the code fetched ahead that its pictures are in, a frame after: %s', async (_, events, told) => {
     const after = jest.fn();
     firstPictures.then(after);
     const { host } = open();
     const pictures = Array.from(host.querySelectorAll('img'));
     expect(pictures).toHaveLength(5);
     act(() => events.forEach((event, index) => pictures[index]?.dispatchEvent(new Event(event))));
+    // Not in the frame that paints them: the code it lets in would hold that paint back.
+    expect(after).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(after).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });

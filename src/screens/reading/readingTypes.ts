@@ -8,6 +8,7 @@ import { holdPresses } from '../../state/pressGuard';
 import { categoriesRequest, deckRequest, READING_LINKS, type ReadingName } from '../../shell/requests';
 import { windowSize } from '../../config/windowSize';
 import { focusWithin } from '../../lib/screenFocus';
+import { afterNextPaint } from '../../lib/afterNextPaint';
 import { firstPictures } from '../../lib/firstPictures';
 
 const w = windowSize.width;
@@ -117,12 +118,14 @@ export function useReadingTypes<Part>(navigator: Navigator) {
     };
   });
   useEffect(() => actions.onMount(), [actions]);
-  // Once every picture of the first page is in, loaded or not, code fetched ahead may use the line.
+  // Once every picture of the first page is in, loaded or not, code fetched ahead may use the line. A frame
+  // later: pictures from the cache are in before they are painted, and the code, from the cache too, would
+  // run in the task ahead of that paint.
   const [pictureIn] = useState(() => {
     const arrived = new Set<string>();
     return (name: string) => () => {
       arrived.add(name);
-      if (arrived.size === FIRST_PAGE_PICTURES) firstPictures.shown();
+      if (arrived.size === FIRST_PAGE_PICTURES) afterNextPaint(() => firstPictures.shown());
     };
   });
   const pageRef = useRef<Part>(null);

@@ -128,6 +128,23 @@ describe('the start screen', () => {
     expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
   });
 
+  it('covered before its first frame has passed, leaves pages 2–4 undrawn until it is shown', async () => {
+    const { navigator } = fakeNavigator();
+    const shownAs = (shown: boolean) => (
+      <ScreenShown.Provider value={shown}>
+        <StartScreen navigator={navigator} />
+      </ScreenShown.Provider>
+    );
+    render(shownAs(true));
+    // The reading types come over it in the task that drew it, as for a returning user.
+    screen.rerender(shownAs(false));
+    await settle();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(screen.queryByTestId('onboarding-page-2')).toBeNull();
+    screen.rerender(shownAs(true));
+    expect(await screen.findByTestId('onboarding-page-4')).toBeOnTheScreen();
+  });
+
   it("a returning user who comes back from the reading types sees page 1's picture", async () => {
     setPorts({
       storage: memoryStorage({ is_new11: 'an earlier start' }).storage,
