@@ -17,10 +17,10 @@
 // A visit that has not painted its first screen within 30 s has failed: the run is tried again (3 attempts),
 // and a run that still fails is reported as failed, never counted. Figures are the median and the worst of
 // the runs that finished; the ratios are app ÷ blank of the medians, and beside them the median (and range)
-// of each pair's ratio: an app run divided by the blank run next to it, which the machine's load swings far
-// less than the two medians of runs minutes apart. Last, one visit of each kind is loaded again, untimed, to
-// count, at each rate, the page's elements and React components by its first and by its largest paint, and
-// the commits before each (the counting itself would slow the timed runs). Every run prints the machine's load
+// of each pair's ratio: an app run divided by the blank run next to it, whose range shows how far the batch's
+// ratio can be trusted while the machine's load changes. Last, one visit of each kind is loaded again,
+// untimed, to count, at each rate, the page's elements and React components by its first and by its largest
+// paint, and the commits before each (the counting itself would slow the timed runs). Every run prints the machine's load
 // and a calibration figure first. Options: --runs N (default 5), --rates 1,4, --build (rebuild the app),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import http from 'node:http';
