@@ -12,7 +12,7 @@ import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
-import { BAR_TEXT_MAX_SCALE } from './BarButtons';
+import { BAR_TEXT_MAX_SCALE } from './barText';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ErrorView } from '../components/ErrorView';
 import { ports } from '../platform/ports';
@@ -53,7 +53,7 @@ export const appStyle: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitle: '',
   headerTitleAlign: 'center',
-  ...(Platform.OS === 'web' ? { header: webHeader } : {}),
+  ...(webHeader ? { header: webHeader } : {}),
 };
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -116,7 +116,8 @@ const shownRouteKey = () => (navigationRef.getCurrentRoute() as { key?: string }
 
 /** The side menu in the drawer, with the properties last handed to the drawer. */
 function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
-  return function SideMenu() {
+  // Left alone while its store and the drawer's status stay: the drawer draws its content again on every push.
+  return memo(function SideMenu() {
     const { props } = useDrawerState();
     const open = useDrawerStatus() === 'open';
     // The menu and its pictures are drawn when the drawer first opens, not while the first screen loads.
@@ -156,7 +157,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
     );
     if (!opened) return null;
     return <ClosedDrawerVeil>{menu}</ClosedDrawerVeil>;
-  };
+  });
 }
 
 /** After a failure: the start screen with the reading types over it, as for a returning user. */

@@ -1,82 +1,60 @@
+// Web twin of BarButtons.native.tsx: the same buttons as plain elements styled by classes (src/shell/barLook.tsx),
+// the boxes react-native-web draws for the phones' pressables, pictures and texts, at a few elements a button.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../config/palette';
+import { circledLetter } from './barText';
+import { TintedPicture } from './barLook';
 import type { NavButton } from './navigator';
 
 type Props = { buttons: NavButton[]; onPress: (id: string) => void };
 
-/** The phones' navigation bar keeps its height, so its texts grow with the text size only this far. */
-export const BAR_TEXT_MAX_SCALE = 1.3;
-
 /** Navigation-bar buttons in the app style: white text or a white-tinted icon. */
 export const BarButtons = memo(function BarButtons({ buttons, onPress }: Props) {
   return (
-    <View style={styles.row}>
+    <div className="bar-view bar-row">
       {buttons.map((button) => (
-        <Pressable
+        <button
           key={button.id}
-          testID={`navbutton-${button.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={button.label ?? button.title ?? button.id}
-          hitSlop={8}
-          style={styles.button}
-          onPress={() => onPress(button.id)}
+          type="button"
+          role="button"
+          tabIndex={0}
+          data-testid={`navbutton-${button.id}`}
+          aria-label={button.label ?? button.title ?? button.id}
+          className="bar-view bar-button"
+          onClick={() => onPress(button.id)}
         >
           {button.icon ? (
-            <Image
+            <TintedPicture
               source={button.icon}
-              style={[
-                styles.icon,
-                button.width && button.height ? { width: button.width, height: button.height } : null,
-                { tintColor: palette.white },
-              ]}
-              resizeMode="contain"
+              tint={palette.white}
+              className="bar-button-picture"
+              style={
+                button.width && button.height ? { width: button.width, height: button.height } : undefined
+              }
             />
           ) : (
             <BarTitle title={button.title ?? ''} />
           )}
-        </Pressable>
+        </button>
       ))}
-    </View>
+    </div>
   );
 });
-
-// Circled letters (ⓐ–ⓩ) are missing from many system faces, so they are drawn: a ring round the letter.
-const CIRCLED_A = 0x24d0;
 
 function BarTitle({ title }: { title: string }) {
-  const code = title.codePointAt(0) ?? 0;
-  if (title.length !== 1 || code < CIRCLED_A || code > CIRCLED_A + 25) {
+  const letter = circledLetter(title);
+  if (letter === undefined)
     return (
-      <Text maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} style={styles.title}>
+      <div dir="auto" className="bar-text bar-button-text">
         {title}
-      </Text>
+      </div>
     );
-  }
   return (
-    <View testID="circled-title" style={styles.ring}>
-      {/* Drawn in a ring of fixed size, like an icon: it keeps its size. */}
-      <Text allowFontScaling={false} style={styles.ringLetter}>
-        {String.fromCharCode(code - CIRCLED_A + 97)}
-      </Text>
-    </View>
+    <div data-testid="circled-title" className="bar-view bar-ring">
+      <div dir="auto" className="bar-text bar-ring-letter">
+        {letter}
+      </div>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 10, minHeight: 32, justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 17 },
-  icon: { width: 22, height: 22 },
-  ring: {
-    width: 17,
-    height: 17,
-    borderRadius: 8.5,
-    borderWidth: 1.5,
-    borderColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringLetter: { color: palette.white, fontSize: 11, lineHeight: 13, fontWeight: 'bold' },
-});

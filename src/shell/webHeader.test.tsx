@@ -1,7 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { buttonOptions } from './ScreenHost';
-import { sameBar } from './webHeader';
+import { sameBar } from './sameBar';
 
 describe("a bar's options", () => {
   const next = { id: 'next', title: 'Next' };
