@@ -33,6 +33,7 @@ const CASES: Case[] = [
   { what: 'a rating of 1e4', advisor: { averageRating: 1e4 }, stars: 5, price: '$2.99/minute' },
   { what: 'a rating of 1e10', advisor: { averageRating: 1e10 }, stars: 5, price: '$2.99/minute' },
   { what: 'a rating of -3', advisor: { averageRating: -3 }, stars: 0, price: '$2.99/minute' },
+  { what: 'a rating of 2.01', advisor: { averageRating: 2.01 }, stars: 3, price: '$2.99/minute' },
   { what: 'a fee of -5', advisor: { fee: -5 }, stars: 5, price: null },
   { what: 'a fee of 1e21', advisor: { fee: 1e21 }, stars: 5, price: null },
   { what: 'a rate of 0', advisor: {}, rate: '0', stars: 5, price: '$2.99/minute' },
@@ -53,8 +54,21 @@ const CASES: Case[] = [
   },
 ];
 
-/** The star pictures drawn inside a block. */
-const starsIn = (block: Locator) => block.locator('img[src*="/star."]').count();
+/**
+ * The star pictures drawn inside a block: each star picture, and each star of a strip that repeats the
+ * picture across its width with space between.
+ */
+const starsIn = (block: Locator) =>
+  block.evaluate((node) =>
+    Array.from(node.querySelectorAll<HTMLElement>('*')).reduce((count, element) => {
+      if (element instanceof HTMLImageElement) return count + (/\/star\./.test(element.src) ? 1 : 0);
+      const style = getComputedStyle(element);
+      if (!/\/star\./.test(style.backgroundImage)) return count;
+      if (style.backgroundRepeat !== 'space no-repeat') throw new Error(`stars ${style.backgroundRepeat}`);
+      const size = parseFloat(style.backgroundSize);
+      return count + Math.floor(element.getBoundingClientRect().width / size);
+    }, 0),
+  );
 
 async function openList(page: Page, rate: string | undefined) {
   if (rate === undefined) {

@@ -8,7 +8,7 @@ import { searchForExperts } from '../../services/experts';
 import type { ExpertsPage } from '../../services/types';
 import { fakeNavigator, settle } from '../../testing/fakes';
 import { AdvisorList } from './AdvisorList';
-import { advisorPictures } from './AdvisorRow';
+import { advisorPictures } from './advisorRowParts';
 import { advisorsFrom, anAdvisor } from './testing/advisors';
 import { PlainPicture } from '../../components/PlainPicture';
 

@@ -7,7 +7,7 @@ import { getReviews, searchFor } from '../../services/experts';
 import type { Review } from '../../services/types';
 import { fakeNavigator, settle } from '../../testing/fakes';
 import { AdvisorProfile, START_EVENT_WAIT_MS } from './AdvisorProfile';
-import { advisorPictures } from './AdvisorRow';
+import { advisorPictures } from './advisorRowParts';
 import { anAdvisor, aReview } from './testing/advisors';
 
 jest.mock('../../services/experts', () => ({

@@ -14,7 +14,7 @@ import { device } from '../../platform/os';
 import { ports } from '../../platform/ports';
 import { getReviews, searchFor } from '../../services/experts';
 import { deckShare, priceSentence, startButtons, type StartButton } from './advisorTexts';
-import { advisorPictures, DiscountLabel, pictureSource } from './AdvisorRow';
+import { advisorPictures, DiscountLabel, pictureSource } from './advisorRowParts';
 import { UNREACHABLE_TEXT } from './LoadingView';
 import { PagePreloader } from './PagePreloader';
 import { discountedFee, feeText, shownCount, shownRating } from './pricing';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../config/palette';
 import type { Review } from '../../services/types';
 import { commentText, reviewDate } from './advisorTexts';
-import { advisorPictures } from './AdvisorRow';
+import { advisorPictures } from './advisorRowParts';
 import { shownRating } from './pricing';
 import { MUTED_GREY } from './textColours';
 import { LabelledGroup } from '../../components/LabelledGroup';
