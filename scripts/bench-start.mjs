@@ -16,8 +16,12 @@
 //   - long tasks (PerformanceObserver "longtask", 50 ms or more) in the same span: their number and the longest.
 // A visit that has not painted its first screen within 30 s has failed: the run is tried again (3 attempts),
 // and a run that still fails is reported as failed, never counted. Figures are the median and the worst of
-// the runs that finished; the ratios are app ÷ blank of the medians. Every run prints the machine's load and
-// a calibration figure first. Options: --runs N (default 5), --rates 1,4, --build (rebuild the app),
+// the runs that finished; the ratios are app ÷ blank of the medians, and beside them the median (and range)
+// of each pair's ratio: an app run divided by the blank run next to it, whose range shows how far the batch's
+// ratio can be trusted while the machine's load changes. Last, one visit of each kind is loaded again,
+// untimed, to count, at each rate, the page's elements and React components by its first and by its largest
+// paint, and the commits before each (the counting itself would slow the timed runs). Every run prints the machine's load
+// and a calibration figure first. Options: --runs N (default 5), --rates 1,4, --build (rebuild the app),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
@@ -229,6 +233,104 @@ async function measureRun(target, rate) {
   }
 }
 
+/**
+ * The page by its first paint and by its largest paint: its elements, the React components in its tree and the
+ * commits before each. A stand-in for React's developer-tools hook is told of every commit; it is never part
+ * of a timed run.
+ */
+async function countVisit(context, page, target, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(target.url, { waitUntil: 'commit', timeout: LIMIT_MS });
+  // The largest paint is known once the first screen's pictures are in and a second has passed without another.
+  const settled = await page
+    .waitForFunction(
+      () => {
+        const count = window.__count;
+        const pictures = [...document.querySelectorAll('img')].filter((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+        });
+        if (!count.firstPaint || !count.largest || !pictures.every((picture) => picture.complete))
+          return false;
+        return performance.now() - Math.max(count.largest, count.commits.at(-1)?.at ?? 0) > 1000;
+      },
+      undefined,
+      { polling: 100, timeout: LIMIT_MS },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const counts = settled
+    ? await page.evaluate(() => {
+        const { commits, firstPaint, largest } = window.__count;
+        const by = (time) => {
+          const before = commits.filter((commit) => commit.at <= time);
+          const last = before.at(-1) ?? { elements: 0, components: 0 };
+          return { elements: last.elements, components: last.components, commits: before.length };
+        };
+        return { firstPaint: by(firstPaint), largest: by(largest) };
+      })
+    : undefined;
+  await cdp.detach();
+  return counts;
+}
+
+async function countRun(target, rate) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const count = { commits: [], firstPaint: 0, largest: 0 };
+      window.__count = count;
+      // Function, class, forward-ref and memo components (React's fiber tags 0, 1, 11, 14 and 15).
+      const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+      const componentsIn = (fiber) => {
+        let total = 0;
+        const stack = [fiber];
+        while (stack.length > 0) {
+          const node = stack.pop();
+          if (COMPONENT_TAGS.has(node.tag)) total += 1;
+          if (node.sibling) stack.push(node.sibling);
+          if (node.child) stack.push(node.child);
+        }
+        return total;
+      };
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => undefined,
+        onScheduleFiberRoot: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberRoot: (_id, root) => {
+          count.commits.push({
+            at: performance.now(),
+            elements: document.getElementsByTagName('*').length,
+            components: root.current.child ? componentsIn(root.current.child) : 0,
+          });
+        },
+      };
+      new PerformanceObserver((list) => {
+        const paint = list.getEntries().find((entry) => entry.name === 'first-paint');
+        if (paint) count.firstPaint = paint.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) count.largest = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const first = await countVisit(context, page, target, rate);
+    if (!first) return undefined;
+    const returning = await countVisit(context, page, target, rate);
+    if (!returning) return undefined;
+    return { first, returning };
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   { key: 'firstPaint', label: 'first paint', show: (v) => `${v.toFixed(0)} ms` },
   { key: 'firstContentfulPaint', label: 'first contentful paint', show: (v) => `${v.toFixed(0)} ms` },
@@ -259,7 +361,10 @@ try {
   for (const rate of rates) {
     const results = { app: [], blank: [] };
     const failed = { app: 0, blank: 0 };
+    // Each run's app and blank results side by side, for the ratios of the pairs that both finished.
+    const pairs = [];
     for (let run = 0; run < runs; run += 1) {
+      const pair = {};
       for (const target of targets) {
         let result;
         for (let attempt = 0; attempt < ATTEMPTS && !result; attempt += 1) {
@@ -267,7 +372,9 @@ try {
           if (!result) failed[target.name] += 1;
         }
         if (result) results[target.name].push(result);
+        pair[target.name] = result;
       }
+      if (pair.app && pair.blank) pairs.push(pair);
     }
     console.log(`\n${rate === 1 ? 'normal speed' : `CPU slowed ${rate}×`} (${loadLine()}):`);
     console.log(
@@ -287,11 +394,43 @@ try {
         const of = (name) => results[name].map((result) => result[visit][key]);
         const [appMedian, blankMedian] = [median(of('app')), median(of('blank'))];
         const ratio = blankMedian > 0 ? `${(appMedian / blankMedian).toFixed(2)}×` : '–';
+        const pairRatios = pairs
+          .filter((pair) => pair.blank[visit][key] > 0)
+          .map((pair) => pair.app[visit][key] / pair.blank[visit][key]);
+        const perPair =
+          pairRatios.length > 0
+            ? `; per pair ${median(pairRatios).toFixed(2)}× ` +
+              `(${Math.min(...pairRatios).toFixed(2)}–${Math.max(...pairRatios).toFixed(2)}, ${pairRatios.length} pairs)`
+            : '';
         console.log(
           `    ${label}: app ${show(appMedian)} (${show(worst(of('app')))}), ` +
-            `blank ${show(blankMedian)} (${show(worst(of('blank')))}), ratio ${ratio}`,
+            `blank ${show(blankMedian)} (${show(worst(of('blank')))}), ratio ${ratio}${perPair}`,
         );
       }
+    }
+  }
+  for (const rate of rates) {
+    console.log(
+      `\nwhat the first and the largest paint draw (one untimed visit each, ${rate === 1 ? 'normal speed' : `${rate}×`}):`,
+    );
+    for (const target of targets) {
+      const counts = await countRun(target, rate);
+      if (!counts) {
+        console.log(`  ${target.name}: FAILED, no first paint within ${LIMIT_MS / 1000} s`);
+        process.exitCode = 1;
+        continue;
+      }
+      for (const visit of ['first', 'returning'])
+        for (const [paint, name] of [
+          ['firstPaint', 'first paint'],
+          ['largest', 'largest paint'],
+        ]) {
+          const { elements, components, commits } = counts[visit][paint];
+          console.log(
+            `  ${target.name}, ${visit} visit, by the ${name}: ${elements} page elements, ` +
+              `${components} components, ${commits} React commits`,
+          );
+        }
     }
   }
   console.log(`\n${loadLine('at the end')}`);

@@ -8,6 +8,7 @@ import '../platform/journalPort';
 import '../data/spreadIds';
 import '../config/months';
 import '../components/TextLink';
+import '../components/PictureButton';
 import { DeckTypeSelector } from '../screens/reading/DeckTypeSelector';
 import { StartScreen } from '../screens/start/StartScreen';
 import { firstPictures } from '../lib/firstPictures';

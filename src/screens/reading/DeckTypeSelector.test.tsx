@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { firstPictures } from '../../lib/firstPictures';
@@ -165,13 +165,19 @@ describe("the first page's pictures", () => {
     ['four loaded and one failed', ['load', 'error', 'load', 'load', 'load'], false, true],
     ['one still on its way', ['load', 'load', 'load', 'load'], false, false],
     ['one picture loaded five times', ['load', 'load', 'load', 'load', 'load'], true, false],
-  ] as const)('tell the code fetched ahead they are in: %s', (_, events, samePicture, told) => {
-    const after = jest.fn();
-    firstPictures.then(after);
-    open();
-    const pictures = screen.UNSAFE_getAllByType(Image);
-    expect(pictures).toHaveLength(5);
-    events.forEach((event, index) => fireEvent(pictures[samePicture ? 0 : index], event));
-    expect(after).toHaveBeenCalledTimes(told ? 1 : 0);
-  });
+  ] as const)(
+    'tell the code fetched ahead they are in, a frame later: %s',
+    async (_, events, samePicture, told) => {
+      const after = jest.fn();
+      firstPictures.then(after);
+      open();
+      const pictures = screen.UNSAFE_getAllByType(Image);
+      expect(pictures).toHaveLength(5);
+      events.forEach((event, index) => fireEvent(pictures[samePicture ? 0 : index], event));
+      // Not in the frame that paints them: the code it lets in would hold that paint back.
+      expect(after).not.toHaveBeenCalled();
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(after).toHaveBeenCalledTimes(told ? 1 : 0);
+    },
+  );
 });

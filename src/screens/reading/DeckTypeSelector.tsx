@@ -1,219 +1,120 @@
+// Web twin of DeckTypeSelector.native.tsx. A returning user's first screen: react-native-web's views, scroll
+// view, texts and pressables cost it some 45 components, drawn before the reading types can paint. The same
+// boxes are drawn here as plain elements styled by classes: native buttons keep the tiles' roles, names,
+// focus and keys, and the pressed look comes as the library's pressable gives it.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
-import type { ScreenProps } from '../../shell/routes';
-import { PictureButton } from '../../components/PictureButton';
-import { holdPresses } from '../../state/pressGuard';
+import { PlainPicture } from '../../components/PlainPicture';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
-import { categoriesRequest, deckRequest, READING_LINKS, type ReadingName } from '../../shell/requests';
-import { windowSize } from '../../config/windowSize';
-import { focusWithin } from '../../lib/screenFocus';
-import { firstPictures } from '../../lib/firstPictures';
-import { PlainPicture } from '../../components/PlainPicture';
+import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
+import { MENU_SET, pictures, TILE_HEIGHTS, useReadingTypes, type SelectorProps } from './readingTypes';
 
-const w = windowSize.width;
-export const INFO_LABEL = 'Back to the introduction';
-export const SIDE_MENU_LABEL = 'Open the side menu';
-const INFO: NavButton = { id: 'info', title: 'ⓘ', label: INFO_LABEL, width: 15, height: 15 };
-const MENU_SET: NavButtons = {
-  rightButtons: [INFO],
-  leftButtons: [{ id: 'sideMenu', title: '•••', label: SIDE_MENU_LABEL, width: 15, height: 15 }],
-  animated: true,
-};
-const BACK_SET: NavButtons = {
-  rightButtons: [INFO],
-  leftButtons: [{ id: 'back2', icon: require('../../../assets/backButton.png'), label: 'Back' }],
-  animated: true,
-};
+/** As a pressable shows it pressed: a touch that turns into a scroll within this time never does. */
+const PRESS_DELAY_MS = 50;
+const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 
-// WebP at twice the size drawn on a phone 360 wide, made from the drawn pictures of the same name, e.g.
-// `cwebp -q 80 -m 6 -resize 330 300 assets/daily-card.jpg -o assets/daily-card.webp`.
-const pictures = {
-  background: require('../../../assets/backgroundBlanco.webp'),
-  daily: require('../../../assets/daily-card.webp'),
-  yesNo: require('../../../assets/yesno-card.webp'),
-  personalized: require('../../../assets/personalized-card.webp'),
-  psychics: require('../../../assets/psychics-button.webp'),
-  one: require('../../../assets/una_carta.webp'),
-  three: require('../../../assets/three_cards.webp'),
-  full: require('../../../assets/full_deck.webp'),
-};
-/** The pictures of the first page: the background and its four tiles. */
-const FIRST_PAGE_PICTURES = 5;
-/** What the selector's first page draws, for loading ahead of its first showing. */
-export const SELECTOR_PICTURES = [
-  pictures.background,
-  pictures.daily,
-  pictures.yesNo,
-  pictures.personalized,
-  pictures.psychics,
-] as const;
-
-type Page = 'keyFeatures' | 'readingType';
-/** The selector reads no properties of its own, only its navigator. */
-type Props = ScreenProps['tarot.DeckTypeSelector'] & { navigator: Navigator };
+const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
-// A Map, so that texts such as "toString" or "__proto__" find nothing rather than an object's own members.
-const DEEP_LINK_READINGS = new Map<string, ReadingName>(
-  Object.entries(READING_LINKS).map(([reading, link]) => [link, reading as ReadingName]),
-);
-
-export function DeckTypeSelector({ navigator }: Props) {
-  const [page, setPage] = useState<Page>('keyFeatures');
-
-  // Built once; nothing here reads state that could go stale.
-  const [actions] = useState(() => {
-    const openDeck = (reading: ReadingName) => navigator.push(deckRequest(reading));
-    // The second page always comes with the back set: it is the only way back to "Key features".
-    const showReadingTypes = () => {
-      holdPresses();
-      setPage('readingType');
-      navigator.setButtons(BACK_SET);
-    };
-    const handleBackPress = () => {
-      holdPresses();
-      setPage('keyFeatures');
-      navigator.setButtons(MENU_SET);
-    };
-    const onNavigatorEvent = (event: NavigatorEvent) => {
-      if (event.type === 'DeepLink') {
-        const reading = DEEP_LINK_READINGS.get(event.link);
-        if (!reading) return;
-        showReadingTypes();
-        openDeck(reading);
-        return;
-      }
-      if (event.id === 'info') navigator.pop();
-      else if (event.id === 'sideMenu')
-        navigator.toggleDrawer({ side: 'left', animated: true, to: 'open', passProps: { navigator } });
-      else if (event.id === 'back2') handleBackPress();
-    };
-    return {
-      _onPressDaily: () => {
-        navigator.setButtons(BACK_SET);
-        openDeck('daily');
-      },
-      _onPressYesno: () => {
-        navigator.setButtons(BACK_SET);
-        openDeck('yesNo');
-      },
-      _onPressPersonalized: showReadingTypes,
-      _onPressOne: () => openDeck('one'),
-      _onPressThree: () => openDeck('three'),
-      _onPressFull: () => openDeck('full'),
-      _onPressPsychics: () => navigator.push(categoriesRequest()),
-      onMount: () => navigator.setOnNavigatorEvent(onNavigatorEvent),
-    };
-  });
-  useEffect(() => actions.onMount(), [actions]);
-  // Once every picture of the first page is in, loaded or not, code fetched ahead may use the line.
-  const [pictureIn] = useState(() => {
-    const arrived = new Set<string>();
-    return (name: string) => () => {
-      arrived.add(name);
-      if (arrived.size === FIRST_PAGE_PICTURES) firstPictures.shown();
-    };
-  });
-  const pageRef = useRef<View>(null);
-  const shownPage = useRef(page);
-  useEffect(() => {
-    // The pressed tile has left with its page: focus goes to the new page's heading.
-    if (page !== shownPage.current) focusWithin(pageRef.current);
-    shownPage.current = page;
-  }, [page]);
-
+export function DeckTypeSelector({ navigator }: SelectorProps) {
+  const { page, actions, pictureIn, pageRef } = useReadingTypes<HTMLDivElement>(navigator);
   return (
-    <View style={styles.screen}>
+    <div className="ts-view ts-fill">
       <StatusBar style="light" />
       <PlainPicture
         source={pictures.background}
-        style={StyleSheet.absoluteFill}
+        style={FILL}
         resizeMode="cover"
         onSettled={pictureIn('background')}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        {/* Each page has its own views: a tile never takes over the focus of the tile it replaces. */}
-        {page === 'keyFeatures' ? (
-          <View key="key-features" ref={pageRef} testID="page-key-features">
-            <Text role="heading" aria-level={2} style={styles.title}>
-              Key features
-            </Text>
-            <View style={styles.row}>
-              <Tile
-                label="Daily Card"
-                source={pictures.daily}
-                height={w / 2.2}
-                half
-                onPress={actions._onPressDaily}
-                onIn={pictureIn('daily')}
-              />
-              <Tile
-                label="Yes or No"
-                source={pictures.yesNo}
-                height={w / 2.2}
-                half
-                onPress={actions._onPressYesno}
-                onIn={pictureIn('yesNo')}
-              />
-            </View>
-            <Tile
-              label="Personalized Reading"
-              source={pictures.personalized}
-              height={w / 3}
-              onPress={actions._onPressPersonalized}
-              onIn={pictureIn('personalized')}
-            />
-            <View style={styles.psychicsOuter}>
-              <View style={styles.psychicsInner}>
+      <div className="ts-view ts-scroll">
+        <div className="ts-view ts-content">
+          {/* Each page has its own elements: a tile never takes over the focus of the tile it replaces. */}
+          {page === 'keyFeatures' ? (
+            <div key="key-features" ref={pageRef} data-testid="page-key-features" className="ts-view">
+              <h2 dir="auto" aria-level={2} role="heading" className="ts-text ts-title">
+                Key features
+              </h2>
+              <div className="ts-view ts-row">
                 <Tile
-                  label="Ask a Tarot Reader"
-                  source={pictures.psychics}
-                  height={windowSize.height / 13}
-                  resizeMode="cover"
-                  onPress={actions._onPressPsychics}
-                  onIn={pictureIn('psychics')}
+                  label="Daily Card"
+                  source={pictures.daily}
+                  height={TILE_HEIGHTS.half}
+                  half
+                  onPress={actions._onPressDaily}
+                  onIn={pictureIn('daily')}
                 />
-              </View>
-            </View>
-            <View style={styles.bottomSpace} />
-          </View>
-        ) : (
-          <View key="reading-type" ref={pageRef} testID="page-reading-type">
-            <Text role="heading" aria-level={2} style={styles.title}>
-              Select Reading Type
-            </Text>
-            <View style={styles.row}>
+                <Tile
+                  label="Yes or No"
+                  source={pictures.yesNo}
+                  height={TILE_HEIGHTS.half}
+                  half
+                  onPress={actions._onPressYesno}
+                  onIn={pictureIn('yesNo')}
+                />
+              </div>
               <Tile
-                label="1 Card Spread"
-                source={pictures.one}
-                height={w / 2.2}
-                half
-                onPress={actions._onPressOne}
+                label="Personalized Reading"
+                source={pictures.personalized}
+                height={TILE_HEIGHTS.personalized}
+                onPress={actions._onPressPersonalized}
+                onIn={pictureIn('personalized')}
               />
+              <div className="ts-view ts-psychics-outer">
+                <div className="ts-view ts-psychics-inner">
+                  <Tile
+                    label="Ask a Tarot Reader"
+                    source={pictures.psychics}
+                    height={TILE_HEIGHTS.psychics}
+                    resizeMode="cover"
+                    onPress={actions._onPressPsychics}
+                    onIn={pictureIn('psychics')}
+                  />
+                </div>
+              </div>
+              <div className="ts-view ts-bottom-space" />
+            </div>
+          ) : (
+            <div key="reading-type" ref={pageRef} data-testid="page-reading-type" className="ts-view">
+              <h2 dir="auto" aria-level={2} role="heading" className="ts-text ts-title">
+                Select Reading Type
+              </h2>
+              <div className="ts-view ts-row">
+                <Tile
+                  label="1 Card Spread"
+                  source={pictures.one}
+                  height={TILE_HEIGHTS.half}
+                  half
+                  onPress={actions._onPressOne}
+                />
+                <Tile
+                  label="3 Cards Spread"
+                  source={pictures.three}
+                  height={TILE_HEIGHTS.half}
+                  half
+                  onPress={actions._onPressThree}
+                />
+              </div>
               <Tile
-                label="3 Cards Spread"
-                source={pictures.three}
-                height={w / 2.2}
-                half
-                onPress={actions._onPressThree}
+                label="Full Cards Spread"
+                source={pictures.full}
+                height={TILE_HEIGHTS.full}
+                onPress={actions._onPressFull}
               />
-            </View>
-            <Tile
-              label="Full Cards Spread"
-              source={pictures.full}
-              height={w / 2}
-              onPress={actions._onPressFull}
-            />
-            <Text style={styles.title}> </Text>
-            <Text style={styles.title}> </Text>
-          </View>
-        )}
-      </ScrollView>
-    </View>
+              <div dir="auto" className="ts-text ts-title">
+                {' '}
+              </div>
+              <div dir="auto" className="ts-text ts-title">
+                {' '}
+              </div>
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -231,58 +132,67 @@ type TileProps = {
   onIn?: () => void;
 };
 
+const TILE_PICTURE = { width: '100%', height: '100%', borderRadius: 12 } as const;
+
 /** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
 function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress, onIn }: TileProps) {
+  const [pressed, setPressed] = useState(false);
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const release = () => {
+    clearTimeout(pressTimer.current);
+    setPressed(false);
+  };
+  useEffect(() => () => clearTimeout(pressTimer.current), []);
+  const box: CSSProperties = { height };
   return (
-    <PictureButton
-      label={label}
-      source={source}
-      onPress={onPress}
-      style={[styles.tile, half && styles.half, { height }]}
-      pressedStyle={styles.pressed}
-      pictureStyle={styles.tilePicture}
-      resizeMode={resizeMode}
-      onSettled={onIn}
-    />
+    <button
+      type="button"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onPress}
+      onPointerDown={(event) => {
+        if (event.button !== 0) return;
+        clearTimeout(pressTimer.current);
+        pressTimer.current = setTimeout(() => setPressed(true), PRESS_DELAY_MS);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onKeyDown={(event) => isPressKey(event) && setPressed(true)}
+      onKeyUp={release}
+      onBlur={release}
+      className={`ts-view ts-tile${half ? ' ts-half' : ''}${pressed ? ' ts-pressed' : ''}`}
+      style={box}
+    >
+      <PlainPicture source={source} style={TILE_PICTURE} resizeMode={resizeMode} onSettled={onIn} />
+    </button>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 8 },
-  title: {
-    fontSize: 24,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
-    color: palette.black,
-    textAlign: 'center',
-    marginVertical: 15,
-  },
-  row: { flexDirection: 'row' },
-  tile: {
-    margin: 4,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: palette.lightGray,
-  },
-  half: { flex: 1 },
-  pressed: { backgroundColor: palette.gray },
-  tilePicture: { width: '100%', height: '100%', borderRadius: 12 },
-  psychicsOuter: {
-    marginTop: 15,
-    marginHorizontal: 4,
-    padding: 4,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: 'rgba(33, 33, 33, 0.25)',
-    borderRadius: 16,
-  },
-  psychicsInner: {
-    padding: 2,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: palette.black,
-    borderRadius: 14,
-  },
-  bottomSpace: { height: 150 },
-});
+// The selector's looks as one sheet of classes, added once. The base classes are what react-native-web's
+// views and texts start from; the scroll box is its scroll view's.
+const RULES = [
+  `.ts-view{${VIEW_BASE};background-color:rgba(0,0,0,0);border:0 solid black;padding:0}`,
+  '.ts-text{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);' +
+    'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+    'list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;' +
+    'white-space:pre-wrap;overflow-wrap:break-word}',
+  '.ts-fill{flex:1 1 0%}',
+  '.ts-scroll{flex-direction:column;flex-grow:1;flex-shrink:1;overflow-x:hidden;overflow-y:auto;' +
+    'transform:translateZ(0)}',
+  '.ts-content{padding-left:8px;padding-right:8px}',
+  `.ts-title{color:${palette.black};font-family:${FONT_FAMILY};font-size:24px;font-weight:500;` +
+    'margin-top:15px;margin-bottom:15px;text-align:center}',
+  '.ts-row{flex-direction:row}',
+  `.ts-tile{cursor:pointer;touch-action:manipulation;background-color:${palette.lightGray};` +
+    'border-radius:12px;margin:4px;overflow:hidden}',
+  '.ts-half{flex:1 1 0%}',
+  `.ts-tile.ts-pressed{background-color:${palette.gray}}`,
+  '.ts-psychics-outer{border-color:rgba(33,33,33,0.25);border-radius:16px;border-style:dashed;' +
+    'border-width:1px;margin-left:4px;margin-right:4px;margin-top:15px;padding:4px}',
+  `.ts-psychics-inner{border-color:${palette.black};border-radius:14px;border-style:dashed;border-width:1px;` +
+    'padding:2px}',
+  '.ts-bottom-space{height:150px}',
+];
+addStyleRules(RULES);

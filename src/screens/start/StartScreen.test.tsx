@@ -8,7 +8,7 @@ import { ports, setPorts } from '../../platform/ports';
 import { windowSize } from '../../config/windowSize';
 import { prefetchPictures } from '../../lib/prefetchPictures';
 import { ScreenShown } from '../../lib/screenShown';
-import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
+import { SELECTOR_PICTURES } from '../reading/readingTypes';
 import { StartScreen } from './StartScreen';
 import { fakeNavigator, fakeNotifications, keptLog, memoryStorage, settle } from './testing/fakes';
 
@@ -126,6 +126,23 @@ describe('the start screen', () => {
     await settle();
     expect(pictures()).toEqual(shown);
     expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
+  });
+
+  it('covered before its first frame has passed, leaves pages 2–4 undrawn until it is shown', async () => {
+    const { navigator } = fakeNavigator();
+    const shownAs = (shown: boolean) => (
+      <ScreenShown.Provider value={shown}>
+        <StartScreen navigator={navigator} />
+      </ScreenShown.Provider>
+    );
+    render(shownAs(true));
+    // The reading types come over it in the task that drew it, as for a returning user.
+    screen.rerender(shownAs(false));
+    await settle();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(screen.queryByTestId('onboarding-page-2')).toBeNull();
+    screen.rerender(shownAs(true));
+    expect(await screen.findByTestId('onboarding-page-4')).toBeOnTheScreen();
   });
 
   it("a returning user who comes back from the reading types sees page 1's picture", async () => {

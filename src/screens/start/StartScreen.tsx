@@ -13,7 +13,7 @@ import {
 import { afterNextPaint } from '../../lib/afterNextPaint';
 import { useScreenShown } from '../../lib/screenShown';
 import { prefetchPictures } from '../../lib/prefetchPictures';
-import { SELECTOR_PICTURES } from '../reading/DeckTypeSelector';
+import { SELECTOR_PICTURES } from '../reading/readingTypes';
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { Button } from '../../components/Button';
@@ -90,9 +90,13 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
     keepAhead(shown);
   };
   const buttonShown = ahead >= ONBOARDING_PAGES.length - 1;
-  // Pages 2–4 join the pager in the frame after the first paint: the first frame draws only what shows.
+  // Pages 2–4 join the pager in the frame after the first paint that shows it: the first frame draws only what
+  // shows, and a returning user, over whom the reading types open at once, never has them drawn unseen.
   const [allPages, setAllPages] = useState(false);
-  useEffect(() => afterNextPaint(() => setAllPages(true)), []);
+  useEffect(
+    () => (shown && !allPages ? afterNextPaint(() => setAllPages(true)) : undefined),
+    [shown, allPages],
+  );
   const pages = allPages ? ONBOARDING_PAGES : ONBOARDING_PAGES.slice(0, 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
