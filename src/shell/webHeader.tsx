@@ -14,6 +14,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { memo, useContext, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PRESS_DELAY_MS } from '../components/usePressedLook';
 import { TintedPicture } from './barLook';
 import { sameBar } from './sameBar';
 
@@ -22,8 +23,6 @@ const BACK_PICTURE = Assets[0];
 /** The pressed look of the library's pressables: dimmed at once, back in 200 ms, easing in and out. */
 const PRESSED_OPACITY = 0.3;
 const RELEASE = { duration: 200, easing: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' };
-/** As a pressable shows it pressed: a touch that turns into a scroll within this time never does. */
-const PRESS_DELAY_MS = 50;
 
 const withModifier = (event: MouseEvent) => event.metaKey || event.altKey || event.ctrlKey || event.shiftKey;
 

@@ -2,10 +2,11 @@
 // row, each with its hooks, style resolution and layout watch; the journal opens with seven of them in the
 // frame that shows it. This row draws the same boxes as plain elements styled by classes: native buttons keep
 // the roles, names, focus and keys, and the texts the text views' looks.
-import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 import { StyleSheet, type CellRendererProps } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
+import { usePressedLook } from '../../components/usePressedLook';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { windowSize } from '../../config/windowSize';
@@ -15,10 +16,6 @@ import { entryRowTexts } from './journalTexts';
 import type { JournalEntry } from '../../platform/journalPort';
 import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
 
-/** As a pressable shows it pressed: a touch that turns into a scroll within this time never does. */
-const PRESS_DELAY_MS = 50;
-const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
-
 /** One kept reading: its first card, date, title and cards, opening the entry; and its Delete button. */
 export const JournalRow = memo(function JournalRow({
   entry,
@@ -27,13 +24,7 @@ export const JournalRow = memo(function JournalRow({
   fixedHeight,
 }: JournalRowProps) {
   const { title, date, names, label } = entryRowTexts(entry);
-  const [pressed, setPressed] = useState(false);
-  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const release = () => {
-    clearTimeout(pressTimer.current);
-    setPressed(false);
-  };
-  useEffect(() => () => clearTimeout(pressTimer.current), []);
+  const [pressed, pressHandlers] = usePressedLook();
   return (
     <div className="jr-view jr-row">
       <button
@@ -43,17 +34,7 @@ export const JournalRow = memo(function JournalRow({
         data-testid="journal-row"
         aria-label={label}
         onClick={() => onOpen(entry)}
-        onPointerDown={(event) => {
-          if (event.button !== 0) return;
-          clearTimeout(pressTimer.current);
-          pressTimer.current = setTimeout(() => setPressed(true), PRESS_DELAY_MS);
-        }}
-        onPointerUp={release}
-        onPointerCancel={release}
-        onPointerLeave={release}
-        onKeyDown={(event) => isPressKey(event) && setPressed(true)}
-        onKeyUp={release}
-        onBlur={release}
+        {...pressHandlers}
         className={pressed ? 'jr-view jr-press jr-main jr-pressed' : 'jr-view jr-press jr-main'}
       >
         <PlainPicture

@@ -3,18 +3,15 @@
 // boxes are drawn here as plain elements styled by classes: native buttons keep the tiles' roles, names,
 // focus and keys, and the pressed look comes as the library's pressable gives it.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
+import { usePressedLook } from '../../components/usePressedLook';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
 import { MENU_SET, pictures, TILE_HEIGHTS, useReadingTypes, type SelectorProps } from './readingTypes';
-
-/** As a pressable shows it pressed: a touch that turns into a scroll within this time never does. */
-const PRESS_DELAY_MS = 50;
-const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
@@ -136,13 +133,7 @@ const TILE_PICTURE = { width: '100%', height: '100%', borderRadius: 12 } as cons
 
 /** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
 function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress, onIn }: TileProps) {
-  const [pressed, setPressed] = useState(false);
-  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const release = () => {
-    clearTimeout(pressTimer.current);
-    setPressed(false);
-  };
-  useEffect(() => () => clearTimeout(pressTimer.current), []);
+  const [pressed, pressHandlers] = usePressedLook();
   const box: CSSProperties = { height };
   return (
     <button
@@ -151,17 +142,7 @@ function Tile({ label, source, height, resizeMode = 'contain', half = false, onP
       tabIndex={0}
       aria-label={label}
       onClick={onPress}
-      onPointerDown={(event) => {
-        if (event.button !== 0) return;
-        clearTimeout(pressTimer.current);
-        pressTimer.current = setTimeout(() => setPressed(true), PRESS_DELAY_MS);
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-      onKeyDown={(event) => isPressKey(event) && setPressed(true)}
-      onKeyUp={release}
-      onBlur={release}
+      {...pressHandlers}
       className={`ts-view ts-tile${half ? ' ts-half' : ''}${pressed ? ' ts-pressed' : ''}`}
       style={box}
     >
