@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../sandbox/server.mjs';
 import { benchArgs, loadLine, median, ms, spread } from './benchArgs.mjs';
 import { machineLines, readPhase, resetPhase, watchMainThread } from './benchWatch.mjs';
-import { ADVISORS, sandboxForAdvisors, widenFirstPage } from './benchFixtures.mjs';
+import { ADVISORS, asReturningUser, sandboxForAdvisors, widenFirstPage } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const { runs, rates, build } = benchArgs();
@@ -29,10 +29,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 async function openCategories() {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.localStorage.setItem('is_new11', 'an earlier start');
-    window.localStorage.setItem('acceptance:notification', 'true');
-  });
+  await asReturningUser(page);
   await watchMainThread(page);
   await page.goto(new URL('/?os=ios', url).href);
   await page.getByRole('button', { name: 'Ask a Tarot Reader', exact: true }).tap();

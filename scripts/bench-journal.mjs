@@ -23,7 +23,7 @@ import {
   touchToPicturesShown,
   watchMainThread,
 } from './benchWatch.mjs';
-import { journalEntries } from './benchFixtures.mjs';
+import { asReturningUser, journalEntries } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const options = benchArgs({ extra: { entries: '1000', only: 'journal,search' } });
@@ -40,11 +40,7 @@ async function openApp() {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await watchMainThread(page);
-  await page.addInitScript((entries) => {
-    window.localStorage.setItem('is_new11', 'an earlier start');
-    if (!window.localStorage.getItem('journal_entry:bench-0'))
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, seeded);
+  await asReturningUser(page, seeded);
   await page.goto(url);
   await page.getByRole('button', { name: 'Open the side menu', exact: true }).waitFor();
   await page.waitForTimeout(500);

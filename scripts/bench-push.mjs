@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
 import { benchArgs, loadLine } from './benchArgs.mjs';
-import { journalEntries } from './benchFixtures.mjs';
+import { asReturningUser, journalEntries } from './benchFixtures.mjs';
 import { distDir, ensureWebBuild, PHONE } from './lib.mjs';
 
 const { runs, build, only } = benchArgs({ runs: 1, extra: { only: 'deck,result,journal' } });
@@ -79,15 +79,7 @@ async function open({ journal = false } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(countCommits);
-  await page.addInitScript(
-    ([entries]) => {
-      window.localStorage.setItem('is_new11', 'an earlier start');
-      window.localStorage.setItem('acceptance:notification', 'true');
-      if (entries && !window.localStorage.getItem('journal_entry:bench-0'))
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    [journal ? journalEntries(1000) : undefined],
-  );
+  await asReturningUser(page, journal ? journalEntries(1000) : undefined);
   await page.goto(url);
   await page.getByText('Key features', { exact: true }).waitFor();
   return { context, page };

@@ -21,7 +21,13 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
 import { benchArgs, loadLine } from './benchArgs.mjs';
-import { ADVISORS, journalEntries, sandboxForAdvisors, widenFirstPage } from './benchFixtures.mjs';
+import {
+  ADVISORS,
+  asReturningUser,
+  journalEntries,
+  sandboxForAdvisors,
+  widenFirstPage,
+} from './benchFixtures.mjs';
 import { machineLines, touchToPicturesShown } from './benchWatch.mjs';
 import { PHONE, root, run, webBuildIsStale } from './lib.mjs';
 
@@ -44,15 +50,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 async function openReturning({ os: system = 'android', journal = false } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(
-    ([entries]) => {
-      window.localStorage.setItem('is_new11', 'an earlier start');
-      window.localStorage.setItem('acceptance:notification', 'true');
-      if (entries && !window.localStorage.getItem('journal_entry:bench-0'))
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    [journal ? journalEntries(1000) : undefined],
-  );
+  await asReturningUser(page, journal ? journalEntries(1000) : undefined);
   await page.goto(new URL(system === 'ios' ? '/?os=ios' : '/', url).href);
   await page.getByText('Key features', { exact: true }).waitFor();
   const cdp = await context.newCDPSession(page);

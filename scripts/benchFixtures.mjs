@@ -3,6 +3,19 @@ import { seededAdvisors } from '../sandbox/advisors.mjs';
 
 export const ADVISORS = 1000;
 
+/** Opens `page` as a returning user who has answered the notification offer; `entries`: a journal kept before. */
+export function asReturningUser(page, entries) {
+  return page.addInitScript(
+    ([stored]) => {
+      window.localStorage.setItem('is_new11', 'an earlier start');
+      window.localStorage.setItem('acceptance:notification', 'true');
+      if (stored && !window.localStorage.getItem('journal_entry:bench-0'))
+        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    },
+    [entries],
+  );
+}
+
 /** A journal as a year of readings leaves it: every kind, notes on some, in the stored format. */
 export function journalEntries(count) {
   const entries = {};
