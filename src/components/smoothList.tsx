@@ -3,17 +3,31 @@
 //   changed again, so every measure forced a layout of the whole page; the observer's own callback runs
 //   while the layout is fresh, and the cell is measured there;
 // - the cells a scroll uncovers, and each batch that fills the window after it, were drawn in one task
-//   (several rows, past 50 ms at 4×); drawn as a transition, React builds them in slices and lets frames in.
-import { startTransition, useLayoutEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+//   (several rows, past 50 ms at 4×); drawn as a transition, React builds them in slices and lets frames in;
+// - each cell was a library view, resolved and styled prop by prop as rows come in; a vertical list's cell
+//   has no style of its own, and is a plain element with the view's class.
+import {
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type FocusEventHandler,
+  type ReactNode,
+} from 'react';
 import { View, VirtualizedList, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { addStyleRules, VIEW_BASE } from '../lib/styleRules';
 import type { SmoothListProps } from './smoothList.native';
 
 type CellProps = {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: (event: globalThis.FocusEvent) => void;
   children?: ReactNode;
 };
+
+// What a library view with no style of its own is drawn with.
+addStyleRules([`.sl-cell{${VIEW_BASE};background-color:transparent;border:0 solid black;padding:0}`]);
 
 type Measured = (node: HTMLElement) => void;
 const measuredOf = new WeakMap<Element, Measured>();
@@ -38,8 +52,8 @@ const layoutEvent = (node: HTMLElement) =>
   }) as unknown as LayoutChangeEvent;
 
 /** A list cell that reports its layout from the resize observer's callback, with no layout of its own. */
-function MeasuredCell({ onLayout, children, ...rest }: CellProps) {
-  const ref = useRef<View>(null);
+function MeasuredCell({ onLayout, children, style, onFocusCapture, ...rest }: CellProps) {
+  const ref = useRef<HTMLDivElement & View>(null);
   const latest = useRef(onLayout);
   useLayoutEffect(() => {
     latest.current = onLayout;
@@ -55,10 +69,18 @@ function MeasuredCell({ onLayout, children, ...rest }: CellProps) {
       measuredOf.delete(node);
     };
   }, []);
+  // A horizontal or inverted list's cell keeps the library view that its style is written for.
+  if (style)
+    return (
+      <View ref={ref} style={style} {...(rest as ComponentProps<typeof View>)}>
+        {children}
+      </View>
+    );
   return (
-    <View ref={ref} {...(rest as ComponentProps<typeof View>)}>
+    // The list's focus handler only notes which cell holds the focus; it reads nothing of the event.
+    <div ref={ref} className="sl-cell" onFocusCapture={onFocusCapture as FocusEventHandler | undefined}>
       {children}
-    </View>
+    </div>
   );
 }
 

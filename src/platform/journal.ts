@@ -40,4 +40,6 @@ export const journal = {
   put: (entry) => store().then((kept) => kept.put(entry), failed),
   update: (id, patch) => store().then((kept) => kept.update(id, patch), failed),
   remove: (id) => store().then((kept) => kept.remove(id), failed),
+  // A failed load is logged by the use that needs it.
+  prepare: () => void store().catch(() => undefined),
 } satisfies JournalPort;

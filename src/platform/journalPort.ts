@@ -51,4 +51,6 @@ export interface JournalPort {
   put(entry: JournalEntry): Promise<JournalWrite>;
   update(id: string, patch: JournalPatch): Promise<JournalWrite>;
   remove(id: string): Promise<JournalWrite>;
+  /** Loads ahead what the first use needs, where that is code fetched on demand. */
+  prepare?(): void;
 }

@@ -10,6 +10,7 @@ import {
 import { PlainPicture } from '../../components/PlainPicture';
 import { motionReduced } from '../../lib/reducedMotion';
 import { useScreenTimers } from '../../lib/screenTimers';
+import { DrawnLater } from '../../lib/drawnLater';
 import { windowSize } from '../../config/windowSize';
 import type { DeckEntry } from '../../data/types';
 import { snapItem, snapScroller } from './carouselSnap';
@@ -19,6 +20,8 @@ const w = windowSize.width;
 export const ITEM_WIDTH = w / 2;
 /** Scrolling counts as ended once no scroll event came for this long (the web reports no momentum end). */
 const SETTLE_MS = 150;
+/** The cards in the first view: the one in the middle and the next, at its side; the rest are drawn later. */
+const FIRST_VIEW = 2;
 /** Offsets this close to a card's own count as resting on it (the browser may round to device pixels). */
 const TOLERANCE = 2;
 
@@ -82,6 +85,25 @@ export function CardCarousel({ cards, onSettle }: Props) {
     };
   });
 
+  const drawn = (item: DeckEntry, index: number) => (
+    <Pressable
+      key={item.id}
+      testID={`carousel-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
+      style={[styles.item, snapItem]}
+      onPress={() => carousel.show(index)}
+    >
+      <PlainPicture
+        testID={item.reversed ? `carousel-reversed-${index}` : undefined}
+        source={item.image}
+        style={styles.picture}
+        upsideDown={item.reversed}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+
   return (
     <ScrollView
       ref={listRef}
@@ -100,24 +122,8 @@ export function CardCarousel({ cards, onSettle }: Props) {
       onTouchEnd={carousel.onTouchEnd}
       onTouchCancel={carousel.onTouchEnd}
     >
-      {cards.map((item, index) => (
-        <Pressable
-          key={item.id}
-          testID={`carousel-card-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${item.name}${item.reversed ? ', reversed' : ''}, card ${index + 1} of ${cards.length}`}
-          style={[styles.item, snapItem]}
-          onPress={() => carousel.show(index)}
-        >
-          <PlainPicture
-            testID={item.reversed ? `carousel-reversed-${index}` : undefined}
-            source={item.image}
-            style={styles.picture}
-            upsideDown={item.reversed}
-            resizeMode="contain"
-          />
-        </Pressable>
-      ))}
+      {cards.slice(0, FIRST_VIEW).map((item, index) => drawn(item, index))}
+      <DrawnLater>{cards.slice(FIRST_VIEW).map((item, index) => drawn(item, FIRST_VIEW + index))}</DrawnLater>
     </ScrollView>
   );
 }

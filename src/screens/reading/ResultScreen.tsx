@@ -16,6 +16,7 @@ import { windowSize } from '../../config/windowSize';
 import { CardCarousel } from './CardCarousel';
 import { INVITATIONS, readingKind } from './readingTexts';
 import { TextLink } from '../../components/TextLink';
+import { DrawnLater } from '../../lib/drawnLater';
 
 const w = windowSize.width;
 const backArrow = require('../../../assets/backButton.png');
@@ -137,30 +138,33 @@ export function ResultScreen(props: Props) {
             {info}
           </Text>
         </View>
-        <View style={styles.block}>
-          <Text role="heading" aria-level={2} style={styles.heading}>
-            {invitation.heading}
-          </Text>
-          <Text style={styles.text}>{invitation.line}</Text>
-        </View>
-        {journalNotice ? (
-          <Text testID="journal-notice" accessibilityRole="alert" style={styles.notice}>
-            {journalNotice}
-          </Text>
-        ) : null}
-        <View style={styles.button}>
-          <Button
-            text={invitation.button}
-            action={actions.closeCard}
-            paddingHorizontal={25}
-            paddingVertical={5}
-            backgroundColor="transparent"
-            backgroundImage={require('../../../assets/buttonBackground.png')}
-            backgroundImageWidth={333}
-            minWidth={150}
-          />
-        </View>
-        <View style={styles.blank} />
+        {/* The invitation and the button lie below the first view: drawn after the first frame, on the web. */}
+        <DrawnLater>
+          <View style={styles.block}>
+            <Text role="heading" aria-level={2} style={styles.heading}>
+              {invitation.heading}
+            </Text>
+            <Text style={styles.text}>{invitation.line}</Text>
+          </View>
+          {journalNotice ? (
+            <Text testID="journal-notice" accessibilityRole="alert" style={styles.notice}>
+              {journalNotice}
+            </Text>
+          ) : null}
+          <View style={styles.button}>
+            <Button
+              text={invitation.button}
+              action={actions.closeCard}
+              paddingHorizontal={25}
+              paddingVertical={5}
+              backgroundColor="transparent"
+              backgroundImage={require('../../../assets/buttonBackground.png')}
+              backgroundImageWidth={333}
+              minWidth={150}
+            />
+          </View>
+          <View style={styles.blank} />
+        </DrawnLater>
       </ScrollView>
     </View>
   );

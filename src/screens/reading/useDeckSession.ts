@@ -5,6 +5,7 @@ import type { Navigator, NavButtons, NavigatorEvent } from '../../shell/navigato
 import { LIGHT_BOX_STYLE, resultRequest } from '../../shell/requests';
 import type { ReadingRequest, ResultHandOff } from '../../shell/routes';
 import { useScreenTimers, type ScreenTimers } from '../../lib/screenTimers';
+import { afterNextPaint } from '../../lib/afterNextPaint';
 import { keptDailyPlace, reversedCards } from '../../config/dailyCardSetting';
 import { screenSize } from '../../config/windowSize';
 import { dailyJournalDay, newJournalId } from '../../state/journalRecord';
@@ -151,6 +152,8 @@ export function useDeckSession(request: ReadingRequest, navigator: Navigator) {
     session.dispatch({ type: 'opened' });
     return () => session.dispatch({ type: 'closed' });
   }, [session, navigator]);
+  // The journal's code loads while the cards are picked, not in the result's opening, which writes to it.
+  useEffect(() => afterNextPaint(() => ports.journal.prepare?.()), []);
 
   return { state, dispatch: session.dispatch, captureRef: session.captureRef };
 }
