@@ -116,7 +116,8 @@ test.describe('first and later starts', () => {
       const frames: string[][] = [];
       (window as unknown as { barFrames: string[][] }).barFrames = frames;
       const look = () => {
-        const titles = [...document.querySelectorAll('[data-testid="bar-title"]')].map(
+        const titles = Array.from(
+          document.querySelectorAll('[data-testid="bar-title"]'),
           (node) => node.textContent ?? '',
         );
         if (titles.length > 0 && titles.join() !== frames.at(-1)?.join()) frames.push(titles);
