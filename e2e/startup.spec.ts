@@ -108,6 +108,37 @@ test.describe('first and later starts', () => {
     expect(scheduled[0].firstFireAt).toBe(Date.parse('2026-03-11T07:00:00+01:00'));
     expect(await storedList(page, 'notifications:permission_requests')).toHaveLength(1);
   });
+  test('a returning start draws the reading types in its very first frame, with the onboarding under them', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // The bar titles in the page at every frame, from the first one the app draws into.
+      const frames: string[][] = [];
+      (window as unknown as { barFrames: string[][] }).barFrames = frames;
+      const look = () => {
+        const titles = Array.from(
+          document.querySelectorAll('[data-testid="bar-title"]'),
+          (node) => node.textContent ?? '',
+        );
+        if (titles.length > 0 && titles.join() !== frames.at(-1)?.join()) frames.push(titles);
+        if (frames.length < 5) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page);
+    await onboardingShown(page);
+    await page.reload();
+    await expect(visibleBarTitle(page, SELECTOR)).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { barFrames: string[][] }).barFrames);
+    expect(frames[0]).toEqual(['Welcome', SELECTOR]);
+    await expect(page.getByRole('heading', { name: SELECTOR, exact: true })).toBeFocused();
+    await closeSelector(page);
+    await expect(visibleBarTitle(page, 'Welcome')).toBeVisible();
+    const first = page.getByTestId('onboarding-picture-1').locator('img');
+    await expect
+      .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
 });
 
 test.describe('leaving the onboarding', () => {

@@ -27,6 +27,8 @@ export interface NotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** The notification whose tap launched the app, once per launch; null when the app was opened otherwise. */
   getLaunchNotification(): Promise<LaunchNotification | null>;
+  /** Whether a launch notification waits to be taken, where the answer is at hand without waiting. */
+  peekLaunchNotification?(): boolean;
   /** Removes every delivered notification of the app from the tray. */
   dismissAllDelivered(): Promise<void>;
   scheduleReminder(reminder: Reminder): Promise<void>;

@@ -69,6 +69,7 @@ export const notifications = {
     launch = null;
     return found;
   },
+  peekLaunchNotification: () => launch !== null,
   dismissAllDelivered: async () => writeList(WEB_NOTIFICATION_KEYS.delivered, []),
   scheduleReminder: async (reminder) => upsert(WEB_NOTIFICATION_KEYS.scheduled, reminder),
   // A kept reminder already carries its daily repeat.

@@ -27,6 +27,7 @@ import type { StackParamList } from './routes';
 import { makeScreenHost, routeOptions, ScreenMarker } from './ScreenHost';
 import { webHeader } from './webHeader';
 import { focusedControl, focusTitle, onEscape, refocus } from '../lib/screenFocus';
+import { readingTypesFirst } from '../screens/start/startup';
 
 function BarTitle({ children }: { children: string }) {
   return (
@@ -160,7 +161,7 @@ function makeSideMenu(Menu: ScreenComponent<'tarot.MenuLado'>) {
   });
 }
 
-/** After a failure: the start screen with the reading types over it, as for a returning user. */
+/** After a failure, or for a returning user known at once: the start screen with the reading types over it. */
 const READING_TYPES_STATE = {
   index: 0,
   routes: [
@@ -185,6 +186,8 @@ export function AppShell() {
   const still = useMotionReduced();
   // Each recovery draws the navigation anew, on the reading types.
   const [recoveries, setRecoveries] = useState(0);
+  // A returning user's first frame is the reading types, rather than the onboarding with them pushed later.
+  const [returning] = useState(readingTypesFirst);
   const drawer = useMemo(() => {
     const Menu = screenFor('tarot.MenuLado');
     return { SideMenu: Menu ? makeSideMenu(Menu) : () => null };
@@ -210,7 +213,7 @@ export function AppShell() {
             key={recoveries}
             ref={navigationRef}
             documentTitle={DOCUMENT_TITLE}
-            initialState={recoveries > 0 ? READING_TYPES_STATE : undefined}
+            initialState={recoveries > 0 || returning ? READING_TYPES_STATE : undefined}
           >
             <Drawer.Navigator
               drawerContent={() => <drawer.SideMenu />}

@@ -3,7 +3,7 @@ import { ConfigHolder, sharedConfig } from '../../state/configuration';
 import { device } from '../../platform/os';
 import { ports, setPorts } from '../../platform/ports';
 import { LIGHT_BOX_STYLE as OFFER_LIGHTBOX_STYLE, OFFER_TITLE } from '../../shell/requests';
-import { createStartSession, requestPushPermission, type StartProps } from './startup';
+import { createStartSession, readingTypesFirst, requestPushPermission, type StartProps } from './startup';
 import {
   deferred,
   fakeAnalytics,
@@ -203,6 +203,67 @@ describe('the start-up steps', () => {
     press('skip');
     await settle();
     expect(navigator.push.mock.calls).toEqual([[SELECTOR]]);
+  });
+});
+
+describe('the reading types drawn at once', () => {
+  /** Ports that answer at once, as the web's do; `blocked`: site storage refuses every read. */
+  function withPeeks(setup: Setup & { blocked?: boolean }) {
+    const started = setUp(setup);
+    const { values } = started.memory;
+    started.memory.storage.peekItem = (key) => {
+      if (setup.blocked) throw new Error('storage blocked');
+      return values.has(key) ? (values.get(key) as string) : null;
+    };
+    Object.assign(started.notifications, { peekLaunchNotification: () => setup.launch != null });
+    return started;
+  }
+  const RETURNING = { is_new11: 'earlier' };
+  const PROMO = { title: 'Offer', data: { type: 'promo', banid: '3001', rate: '50' } };
+
+  it('for a returning user without a launch notification, then runs every step but the push', async () => {
+    const { navigator, session, memory, notifications } = withPeeks({ stored: RETURNING });
+    expect(readingTypesFirst()).toBe(true);
+    const stays = jest.fn();
+    session.mount(stays);
+    await settle();
+    expect(notifications.getLaunchNotification).toHaveBeenCalledTimes(1);
+    expect(notifications.scheduleReminder).toHaveBeenCalledTimes(1);
+    // The first-run flag is written as on any start.
+    expect(memory.writes.map(([key]) => key)).toContain('is_new11');
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(stays).not.toHaveBeenCalled();
+    // Decided once: the answer holds for the rest of the run.
+    expect(readingTypesFirst()).toBe(true);
+  });
+
+  it.each([
+    ['a new user', { stored: {} }, []],
+    ['a launch notification waiting', { stored: RETURNING, launch: PROMO }, ['tarot.Main']],
+    // The asynchronous read still answers here; only the look without waiting fails.
+    ['site storage blocked', { stored: RETURNING, blocked: true }, ['tarot.DeckTypeSelector']],
+  ])('not with %s: the steps open what they open today', async (_, setup, opened) => {
+    const { navigator, session } = withPeeks(setup);
+    expect(readingTypesFirst()).toBe(false);
+    session.mount();
+    await settle();
+    expect(screensPushed(navigator.push)).toEqual(opened);
+  });
+
+  it('not where the ports cannot answer at once (the phones)', async () => {
+    const phone = setUp({ stored: RETURNING });
+    expect(readingTypesFirst()).toBe(false);
+    phone.session.mount();
+    await settle();
+    expect(phone.navigator.push.mock.calls).toEqual([[SELECTOR]]);
+  });
+
+  it('not once a start has run: a shell drawn again later starts on the onboarding as before', async () => {
+    const first = withPeeks({ stored: {} });
+    first.session.mount();
+    await settle();
+    withPeeks({ stored: RETURNING });
+    expect(readingTypesFirst()).toBe(false);
   });
 });
 

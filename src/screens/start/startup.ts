@@ -150,6 +150,35 @@ export type StartProps = ScreenProps['tarot.Menu'];
 /** The start-up steps run once a run: a start screen drawn anew (after a failure the app recovered from) skips them. */
 const startUpRan = createStore(false);
 
+/** Whether the reading types were drawn at once over the start screen; undefined until the shell asks. */
+const readingTypesAhead = createStore<boolean | undefined>(undefined);
+
+/** A returning user and no launch notification, where the ports can tell without waiting (the web). */
+function knownReturning(): boolean {
+  try {
+    if (!ports.storage.peekItem || !ports.notifications.peekLaunchNotification) return false;
+    if (ports.notifications.peekLaunchNotification()) return false;
+    const stored = ports.storage.peekItem(STORAGE_KEYS.isNew);
+    return stored !== null && stored !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * True when the run's first start opens the reading types over the onboarding and that is known before the
+ * first screen is drawn, so the shell draws both at once; the start-up steps then leave the reading types be.
+ * Decided once a run.
+ */
+export function readingTypesFirst(): boolean {
+  let ahead = readingTypesAhead.get();
+  if (ahead === undefined) {
+    ahead = !startUpRan.get() && knownReturning();
+    readingTypesAhead.set(ahead);
+  }
+  return ahead;
+}
+
 /** One start screen's life: its event handler, its mount steps, and the start action guarded against double taps. */
 export function createStartSession(navigator: Navigator, props: StartProps) {
   let closed = false;
@@ -157,8 +186,9 @@ export function createStartSession(navigator: Navigator, props: StartProps) {
   let leftOnboarding = false;
   let starting = false;
   const alive = () => !closed;
-  // The first-run check opens the reading types only while the user is still on the onboarding.
-  const onOnboarding = () => alive() && !leftOnboarding;
+  // The first-run check opens the reading types only while the user is still on the onboarding, and not a
+  // second time when the shell drew them at once.
+  const onOnboarding = () => alive() && !leftOnboarding && readingTypesAhead.get() !== true;
 
   const start = () => {
     leftOnboarding = true;
