@@ -1,12 +1,19 @@
 // Phone twin of DeckTypeSelector.tsx: React Native's own views, scroll view and pressable pictures.
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PictureButton } from '../../components/PictureButton';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { PlainPicture } from '../../components/PlainPicture';
-import { MENU_SET, pictures, TILE_HEIGHTS, useReadingTypes, type SelectorProps } from './readingTypes';
+import {
+  MENU_SET,
+  pictures,
+  TILE_HEIGHTS,
+  useReadingTypes,
+  type SelectorProps,
+  type TileProps,
+} from './readingTypes';
 
 /** The choice of reading: the daily and yes/no cards, the spreads on a second page, and the way to the readers. */
 export function DeckTypeSelector({ navigator }: SelectorProps) {
@@ -104,18 +111,6 @@ export function DeckTypeSelector({ navigator }: SelectorProps) {
 }
 
 DeckTypeSelector.navigatorButtons = MENU_SET;
-
-type TileProps = {
-  label: string;
-  source: ImageSourcePropType;
-  height: number;
-  resizeMode?: 'contain' | 'cover';
-  /** One of two tiles side by side in a row. */
-  half?: boolean;
-  onPress: () => void;
-  /** Told when the picture has loaded or failed. */
-  onIn?: () => void;
-};
 
 /** A pressable picture, fitted into its tile with rounded corners; gray while pressed. */
 function Tile({ label, source, height, resizeMode = 'contain', half = false, onPress, onIn }: TileProps) {

@@ -4,14 +4,20 @@
 // focus and keys, and the pressed look comes as the library's pressable gives it.
 import { StatusBar } from 'expo-status-bar';
 import type { CSSProperties } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
 import { usePressedLook } from '../../components/usePressedLook';
 import { FONT_FAMILY } from '../../config/fonts';
 import { palette } from '../../config/palette';
 import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
-import { MENU_SET, pictures, TILE_HEIGHTS, useReadingTypes, type SelectorProps } from './readingTypes';
+import {
+  MENU_SET,
+  pictures,
+  TILE_HEIGHTS,
+  useReadingTypes,
+  type SelectorProps,
+  type TileProps,
+} from './readingTypes';
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
@@ -116,18 +122,6 @@ export function DeckTypeSelector({ navigator }: SelectorProps) {
 }
 
 DeckTypeSelector.navigatorButtons = MENU_SET;
-
-type TileProps = {
-  label: string;
-  source: ImageSourcePropType;
-  height: number;
-  resizeMode?: 'contain' | 'cover';
-  /** One of two tiles side by side in a row. */
-  half?: boolean;
-  onPress: () => void;
-  /** Told when the picture has loaded or failed. */
-  onIn?: () => void;
-};
 
 const TILE_PICTURE = { width: '100%', height: '100%', borderRadius: 12 } as const;
 

@@ -1,6 +1,7 @@
-// What both twins of the reading type selector share: its pictures, bar buttons and tile sizes, and the hook
-// that holds its page, its actions and the signal that its first page's pictures are in.
+// What both twins of the reading type selector share: its pictures, bar buttons, tiles' sizes and props, and
+// the hook that holds its page, its actions and the signal that its first page's pictures are in.
 import { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { Navigator, NavButton, NavButtons, NavigatorEvent } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
@@ -137,3 +138,16 @@ export function useReadingTypes<Part>(navigator: Navigator) {
   }, [page]);
   return { page, actions, pictureIn, pageRef };
 }
+
+/** What one tile of the selector shows and does. */
+export type TileProps = {
+  label: string;
+  source: ImageSourcePropType;
+  height: number;
+  resizeMode?: 'contain' | 'cover';
+  /** One of two tiles side by side in a row. */
+  half?: boolean;
+  onPress: () => void;
+  /** Told when the picture has loaded or failed. */
+  onIn?: () => void;
+};
