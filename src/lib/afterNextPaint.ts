@@ -8,3 +8,18 @@ export function afterNextPaint(then: () => void): () => void {
   });
   return () => cancelAnimationFrame(frame);
 }
+
+/**
+ * Runs `then` in a task after the next frame's callbacks (which move focus to a new title), not in the same
+ * task. Returns a cancel.
+ */
+export function afterFrameTask(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

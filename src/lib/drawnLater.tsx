@@ -1,22 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { afterFrameTask } from './afterNextPaint';
+
 /**
  * False on the first drawing, true from a task after the first frame: a screen draws what lies below its
  * first view then, so that its opening task carries only what the user sees at once.
  */
 export function useDrawnLater(): boolean {
   const [later, setLater] = useState(false);
-  useEffect(() => {
-    // A task after the frame's callbacks, which move focus to the new title: not in the same task.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameTask(() => setLater(true)), []);
   return later;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../components/ErrorView';
+import { afterFrameTask } from '../lib/afterNextPaint';
 import { ports } from '../platform/ports';
 import type { Navigator } from './navigator';
 import type { ScreenComponent } from './registry';
@@ -65,17 +66,7 @@ export function lazyScreen<Id extends ScreenId, Module>(
     // The code did not load (no connection, say): the screen says so and offers to try again.
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      // A task after the opening frame's callbacks, which move focus to the new title: not in the same task.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setFramed(true), 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    }, []);
+    useEffect(() => afterFrameTask(() => setFramed(true)), []);
     useEffect(() => {
       if (Screen) return;
       let live = true;
