@@ -84,10 +84,32 @@ function MeasuredCell({ onLayout, children, style, onFocusCapture, ...rest }: Ce
   );
 }
 
+/** The parts of the library list's state that say which cells are drawn. */
+type Region = { first: number; last: number; isSpacer: boolean };
+type DrawnCells = {
+  renderMask: { enumerateRegions(): Region[]; addCells(cells: Omit<Region, 'isSpacer'>): void };
+};
+type Derive = (props: SmoothListProps<unknown>, state: DrawnCells) => DrawnCells;
+const deriveDrawnCells = (VirtualizedList as unknown as { getDerivedStateFromProps: Derive })
+  .getDerivedStateFromProps;
+
 /** react-native-web's list, whose every change of the cells drawn is a transition. */
 class TransitionList<T> extends VirtualizedList<T> {
   override setState(...args: Parameters<VirtualizedList<T>['setState']>) {
     startTransition(() => super.setState(...args));
+  }
+
+  // When the number of rows changes (a page comes in), the library draws only the rows around the view and
+  // drops the others, the one holding the focus among them, and the focus with it. Every row drawn before
+  // stays drawn through that change; the next update of the window keeps the focused one, and drops the rest.
+  static getDerivedStateFromProps(props: SmoothListProps<unknown>, state: DrawnCells): DrawnCells {
+    const next = deriveDrawnCells(props, state);
+    if (next === state) return state;
+    const count = props.data?.length ?? 0;
+    for (const region of state.renderMask.enumerateRegions())
+      if (!region.isSpacer && region.first < count)
+        next.renderMask.addCells({ first: region.first, last: Math.min(region.last, count - 1) });
+    return next;
   }
 }
 
