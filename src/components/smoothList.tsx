@@ -12,9 +12,18 @@ import {
   useRef,
   type ComponentProps,
   type FocusEventHandler,
+  type ReactElement,
   type ReactNode,
 } from 'react';
-import { View, VirtualizedList, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  VirtualizedList,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { addStyleRules, VIEW_BASE } from '../lib/styleRules';
 import type { SmoothListProps } from './smoothList.native';
@@ -93,10 +102,69 @@ type Derive = (props: SmoothListProps<unknown>, state: DrawnCells) => DrawnCells
 const deriveDrawnCells = (VirtualizedList as unknown as { getDerivedStateFromProps: Derive })
   .getDerivedStateFromProps;
 
+type Cell = ReactElement<Record<string, unknown>> & { key: string };
+type PushCells = (this: unknown, cells: Cell[], ...rest: unknown[]) => void;
+const pushCells = (VirtualizedList.prototype as unknown as { _pushCells: PushCells })._pushCells;
+
+/** Two cells of the list draw the same: their props are equal but for the callbacks made anew each time. */
+function drawSame(before: Cell, after: Cell): boolean {
+  const a = before.props;
+  const b = after.props;
+  for (const name in b)
+    if (name !== 'ref' && name !== 'onCellFocusCapture' && !Object.is(a[name], b[name])) return false;
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
 /** react-native-web's list, whose every change of the cells drawn is a transition. */
 class TransitionList<T> extends VirtualizedList<T> {
+  /** The cells of the last render by key, and those of the render under way. */
+  private drawn = new Map<string, Cell>();
+  private drawing = new Map<string, Cell>();
+
   override setState(...args: Parameters<VirtualizedList<T>['setState']>) {
     startTransition(() => super.setState(...args));
+  }
+
+  // The size of the content, which the list's window follows, is read in the resize observer's callback too,
+  // not in a timer of the scroll view's own, when the page has often changed again (a layout more).
+  private content: HTMLElement | undefined;
+
+  override componentDidMount() {
+    super.componentDidMount?.();
+    const scroller = this.getScrollRef() as { getInnerViewNode?: () => HTMLElement } | null;
+    this.content = scroller?.getInnerViewNode?.();
+    if (this.content === undefined || typeof ResizeObserver === 'undefined') return;
+    const list = this as unknown as { _onContentSizeChange: (width: number, height: number) => void };
+    measuredOf.set(this.content, (node) => list._onContentSizeChange(node.offsetWidth, node.offsetHeight));
+    cellObserver().observe(this.content);
+  }
+
+  override componentWillUnmount() {
+    if (this.content !== undefined) {
+      cellObserver().unobserve(this.content);
+      measuredOf.delete(this.content);
+    }
+    super.componentWillUnmount?.();
+  }
+
+  override render() {
+    this.drawing = new Map();
+    const drawn = super.render();
+    this.drawn = this.drawing;
+    return drawn;
+  }
+
+  // Each change of the window drew every cell again, each with its row, hooks and effects, for the few that
+  // come and go: a cell that draws the same is handed back as the element of the render before, which React
+  // passes over.
+  _pushCells(cells: Cell[], ...rest: unknown[]) {
+    const from = cells.length;
+    pushCells.call(this, cells, ...rest);
+    for (let at = from; at < cells.length; at += 1) {
+      const before = this.drawn.get(cells[at].key);
+      if (before !== undefined && drawSame(before, cells[at])) cells[at] = before;
+      this.drawing.set(cells[at].key, cells[at]);
+    }
   }
 
   // When the number of rows changes (a page comes in), the library draws only the rows around the view and
@@ -113,6 +181,9 @@ class TransitionList<T> extends VirtualizedList<T> {
   }
 }
 
+/** The list's scroll view, without the content measure the list takes from its own observer. */
+const scrollView = (props: ScrollViewProps) => <ScrollView {...props} onContentSizeChange={undefined} />;
+
 const itemOf = <T,>(data: readonly T[], index: number) => data[index];
 const countOf = (data: readonly unknown[] | null | undefined) => data?.length ?? 0;
 
@@ -124,6 +195,7 @@ export function SmoothList<T>(props: SmoothListProps<T>) {
       getItem={itemOf}
       getItemCount={countOf}
       CellRendererComponent={MeasuredCell}
+      renderScrollComponent={scrollView}
     />
   );
 }
