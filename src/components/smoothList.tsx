@@ -38,13 +38,26 @@ type CellProps = {
 // What a library view with no style of its own is drawn with.
 addStyleRules([`.sl-cell{${VIEW_BASE};background-color:transparent;border:0 solid black;padding:0}`]);
 
-type Measured = (node: HTMLElement) => void;
+/** Reads a box's layout now, while it is fresh; what it returns hands it to the list. */
+type Measured = (node: HTMLElement) => () => void;
 const measuredOf = new WeakMap<Element, Measured>();
 let observer: ResizeObserver | undefined;
+const reports: (() => void)[] = [];
+
+// The layouts are read in the observer's callback, within the frame, and handed to the list in a task after
+// it: what the list does with them (its window, a new batch of rows) does not hold that frame back.
+function handOver() {
+  for (const report of reports.splice(0)) report();
+}
 
 function cellObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) measuredOf.get(entry.target)?.(entry.target as HTMLElement);
+    for (const entry of entries) {
+      const measured = measuredOf.get(entry.target);
+      if (measured === undefined) continue;
+      if (reports.length === 0) setTimeout(handOver, 0);
+      reports.push(measured(entry.target as HTMLElement));
+    }
   });
   return observer;
 }
@@ -70,7 +83,12 @@ function MeasuredCell({ onLayout, children, style, onFocusCapture, ...rest }: Ce
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || typeof ResizeObserver === 'undefined') return undefined;
-    measuredOf.set(node, (measured) => latest.current?.(layoutEvent(measured)));
+    measuredOf.set(node, (measured) => {
+      const event = layoutEvent(measured);
+      return () => {
+        if (measured.isConnected) latest.current?.(event);
+      };
+    });
     const cells = cellObserver();
     cells.observe(node);
     return () => {
@@ -135,7 +153,10 @@ class TransitionList<T> extends VirtualizedList<T> {
     this.content = scroller?.getInnerViewNode?.();
     if (this.content === undefined || typeof ResizeObserver === 'undefined') return;
     const list = this as unknown as { _onContentSizeChange: (width: number, height: number) => void };
-    measuredOf.set(this.content, (node) => list._onContentSizeChange(node.offsetWidth, node.offsetHeight));
+    measuredOf.set(this.content, (node) => {
+      const [width, height] = [node.offsetWidth, node.offsetHeight];
+      return () => list._onContentSizeChange(width, height);
+    });
     cellObserver().observe(this.content);
   }
 
