@@ -1,4 +1,4 @@
-// Web twin of smoothList.native.tsx. Two costs of react-native-web's list while a long list scrolls fast:
+// Web twin of smoothList.native.tsx. Costs of react-native-web's list while a long list scrolls fast:
 // - each new cell was measured in a timer of its own after a resize observer saw it, when the page had often
 //   changed again, so every measure forced a layout of the whole page; the observer's own callback runs
 //   while the layout is fresh, and the cell is measured there;
@@ -155,7 +155,9 @@ class TransitionList<T> extends VirtualizedList<T> {
     const list = this as unknown as { _onContentSizeChange: (width: number, height: number) => void };
     measuredOf.set(this.content, (node) => {
       const [width, height] = [node.offsetWidth, node.offsetHeight];
-      return () => list._onContentSizeChange(width, height);
+      return () => {
+        if (node.isConnected) list._onContentSizeChange(width, height);
+      };
     });
     cellObserver().observe(this.content);
   }
