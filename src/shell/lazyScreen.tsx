@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../components/ErrorView';
@@ -66,7 +66,8 @@ export function lazyScreen<Id extends ScreenId, Module>(
     // The code did not load (no connection, say): the screen says so and offers to try again.
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => afterFrameTask(() => setFramed(true)), []);
+    // Drawn as a transition, in slices that let frames through, rather than in one long task.
+    useEffect(() => afterFrameTask(() => startTransition(() => setFramed(true))), []);
     useEffect(() => {
       if (Screen) return;
       let live = true;
