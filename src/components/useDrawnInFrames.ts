@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * How many items of a long list to draw: `first` at once, then `step` more in each following frame, so
@@ -8,10 +8,7 @@ export function useDrawnInFrames(total: number, first: number, step: number): nu
   const [drawn, setDrawn] = useState(() => Math.min(total, first));
   useEffect(() => {
     if (drawn >= total) return;
-    // A transition: a batch is drawn in slices that let the frames through.
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => setDrawn((count) => Math.min(total, count + step))),
-    );
+    const frame = requestAnimationFrame(() => setDrawn((count) => Math.min(total, count + step)));
     return () => cancelAnimationFrame(frame);
   }, [drawn, total, step]);
   return Math.min(drawn, total);

@@ -46,6 +46,11 @@ export function lazyScreen<Id extends ScreenId, Module>(
   pick: (module: Module) => ScreenComponent<Id>,
   /** What the screen can start on ahead of its opening (what it reads, its first pictures), once its code is there. */
   prepare?: (module: Module) => void,
+  /**
+   * Draws the content as a transition, in slices that let frames through, rather than in one task: for a
+   * screen whose first drawing is long (the deck, the result), not for one whose first rows are awaited.
+   */
+  { inSlices = false }: { inSlices?: boolean } = {},
 ): LazyScreen<Id> {
   const screen = () => {
     const module = code.loaded();
@@ -66,8 +71,10 @@ export function lazyScreen<Id extends ScreenId, Module>(
     // The code did not load (no connection, say): the screen says so and offers to try again.
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    // Drawn as a transition, in slices that let frames through, rather than in one long task.
-    useEffect(() => afterFrameTask(() => startTransition(() => setFramed(true))), []);
+    useEffect(
+      () => afterFrameTask(() => (inSlices ? startTransition(() => setFramed(true)) : setFramed(true))),
+      [],
+    );
     useEffect(() => {
       if (Screen) return;
       let live = true;
