@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import { Button } from '../../components/Button';
 import { palette } from '../../config/palette';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { SKIP_BUTTON, createStartSession, writeBannerId } from './startup';
+import { lazyStyles } from '../../lib/lazyStyles';
 
 const w = windowSize.width;
 
@@ -168,7 +168,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
 
 StartScreen.navigatorButtons = { rightButtons: [SKIP_BUTTON] };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { width: w, backgroundColor: palette.white },
   startRow: {
