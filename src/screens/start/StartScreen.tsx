@@ -99,6 +99,11 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   );
   const pages = allPages ? ONBOARDING_PAGES : ONBOARDING_PAGES.slice(0, 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // Opened covered (a returning web start), the pager is drawn once the screen first shows: the first frame is
+  // the reading types' alone.
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  if (!drawn) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
