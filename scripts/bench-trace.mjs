@@ -327,9 +327,11 @@ function report(profile, wallMs) {
     if (!task) return;
     const parts = new Map();
     const callers = new Map();
+    const modules = new Map();
     for (const [id, ms] of task.samples) {
       let part = 'other (the browser: compiling, style, layout)';
       let caller;
+      let module;
       for (let node = id, below; node !== undefined; below = node, node = parent.get(node)) {
         const at = place.get(node);
         if (
@@ -347,13 +349,20 @@ function report(profile, wallMs) {
         }
         if (/^(performWorkOnRoot|commitRoot|flushPassiveEffects|flushSyncWorkAcrossRoots) /.test(at.name))
           part = 'React (render and commit)';
-        if (/^loadModuleImplementation /.test(at.name) && part.startsWith('other')) part = 'module loading';
-        void below;
+        if (/^loadModuleImplementation /.test(at.name) && part.startsWith('other')) {
+          part = 'module loading';
+          // The module whose own code ran: the innermost one being loaded.
+          if (!module && below !== undefined) module = place.get(below).source;
+        }
       }
       parts.set(part, (parts.get(part) ?? 0) + ms);
+      if (part === 'module loading') modules.set(module ?? '?', (modules.get(module ?? '?') ?? 0) + ms);
     }
     console.log(`\nthe longest task (${task.ms.toFixed(0)} ms), split:`);
     for (const [name, ms] of [...parts].sort((a, b) => b[1] - a[1]))
+      console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+    console.log(`module loading in it by the module whose own code ran (StyleSheet.create apart):`);
+    for (const [name, ms] of [...modules].sort((a, b) => b[1] - a[1]).slice(0, top))
       console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
     console.log(`StyleSheet.create in it by the module calling it:`);
     for (const [name, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, top))

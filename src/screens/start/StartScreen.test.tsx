@@ -160,7 +160,10 @@ describe('the start screen', () => {
     await settle();
     expect(screen.queryByTestId('onboarding')).toBeNull();
     expect(screen.queryByTestId('onboarding-dot-1')).toBeNull();
+    // Measured while covered: the pages take that height once drawn.
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 517 } } });
     screen.rerender(shownAs(true));
+    expect(StyleSheet.flatten(screen.getByTestId('onboarding-page-1').props.style).height).toBe(517);
     expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
     expect(screen.getByTestId('onboarding-dot-1')).toBeOnTheScreen();
     expect(pictures()).toEqual([1]);

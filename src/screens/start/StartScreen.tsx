@@ -100,10 +100,10 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   const pages = allPages ? ONBOARDING_PAGES : ONBOARDING_PAGES.slice(0, 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   // Opened covered (a returning web start), the pager is drawn once the screen first shows: the first frame is
-  // the reading types' alone.
+  // the reading types' alone. Its box is measured all the same, so the pages have their height when drawn.
   const [drawn, setDrawn] = useState(shown);
   if (shown && !drawn) setDrawn(true);
-  if (!drawn) return <View style={styles.screen} />;
+  if (!drawn) return <View style={styles.screen} onLayout={onLayout} />;
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
