@@ -145,6 +145,33 @@ describe('the start screen', () => {
     expect(await screen.findByTestId('onboarding-page-4')).toBeOnTheScreen();
   });
 
+  it('opened covered, as a returning web start opens it, draws no pager until first shown, then page 1 and its picture', async () => {
+    setPorts({
+      storage: memoryStorage({ is_new11: 'an earlier start' }).storage,
+      notifications: fakeNotifications(),
+    });
+    const { navigator } = fakeNavigator();
+    const shownAs = (shown: boolean) => (
+      <ScreenShown.Provider value={shown}>
+        <StartScreen navigator={navigator} />
+      </ScreenShown.Provider>
+    );
+    render(shownAs(false));
+    await settle();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding-dot-1')).toBeNull();
+    // Measured while covered: the pages take that height once drawn.
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 517 } } });
+    screen.rerender(shownAs(true));
+    expect(StyleSheet.flatten(screen.getByTestId('onboarding-page-1').props.style).height).toBe(517);
+    expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-dot-1')).toBeOnTheScreen();
+    expect(pictures()).toEqual([1]);
+    // Covered again, it stays drawn.
+    screen.rerender(shownAs(false));
+    expect(screen.getByTestId('onboarding-page-1')).toBeOnTheScreen();
+  });
+
   it("a returning user who comes back from the reading types sees page 1's picture", async () => {
     setPorts({
       storage: memoryStorage({ is_new11: 'an earlier start' }).storage,
