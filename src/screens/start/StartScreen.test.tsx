@@ -30,6 +30,16 @@ async function renderPager(navigator = fakeNavigator().navigator) {
   await screen.findByTestId('onboarding-page-4');
 }
 
+/** The screen as the stack draws it, shown on top or covered by the screen pushed over it. */
+const coveredOrShown = (navigator: ReturnType<typeof fakeNavigator>['navigator']) =>
+  function shownAs(shown: boolean) {
+    return (
+      <ScreenShown.Provider value={shown}>
+        <StartScreen navigator={navigator} />
+      </ScreenShown.Provider>
+    );
+  };
+
 describe('the start screen', () => {
   it.each([
     ['ios', 2185217],
@@ -130,11 +140,7 @@ describe('the start screen', () => {
 
   it('covered before its first frame has passed, leaves pages 2–4 undrawn until it is shown', async () => {
     const { navigator } = fakeNavigator();
-    const shownAs = (shown: boolean) => (
-      <ScreenShown.Provider value={shown}>
-        <StartScreen navigator={navigator} />
-      </ScreenShown.Provider>
-    );
+    const shownAs = coveredOrShown(navigator);
     render(shownAs(true));
     // The reading types come over it in the task that drew it, as for a returning user.
     screen.rerender(shownAs(false));
@@ -151,11 +157,7 @@ describe('the start screen', () => {
       notifications: fakeNotifications(),
     });
     const { navigator } = fakeNavigator();
-    const shownAs = (shown: boolean) => (
-      <ScreenShown.Provider value={shown}>
-        <StartScreen navigator={navigator} />
-      </ScreenShown.Provider>
-    );
+    const shownAs = coveredOrShown(navigator);
     render(shownAs(false));
     await settle();
     expect(screen.queryByTestId('onboarding')).toBeNull();
@@ -178,11 +180,7 @@ describe('the start screen', () => {
       notifications: fakeNotifications(),
     });
     const { navigator } = fakeNavigator();
-    const shownAs = (shown: boolean) => (
-      <ScreenShown.Provider value={shown}>
-        <StartScreen navigator={navigator} />
-      </ScreenShown.Provider>
-    );
+    const shownAs = coveredOrShown(navigator);
     render(shownAs(true));
     await screen.findByTestId('onboarding-page-4');
     await settle();
