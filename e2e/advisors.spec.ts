@@ -184,3 +184,36 @@ test('after a reading the list and the profile offer the spread picture to share
   await expect(page.getByText('About My Services', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Share' }).filter({ visible: true })).toHaveCount(1);
 });
+
+test('the row that holds the keyboard focus stays drawn and focused while pages come in far below it', async ({
+  page,
+  request,
+}) => {
+  // Four pages of 30: each one that comes in while the user scrolls changes the number of rows.
+  expect((await request.put('/__sandbox/advisors', { data: { count: 120 } })).ok()).toBe(true);
+  await openCategories(page);
+  await page.getByRole('button', { name: 'Top Rated', exact: true }).tap();
+  // A row past the first few, which the list keeps drawn whatever the scroll.
+  const held = rows(page).nth(6);
+  await expect(held).toBeAttached();
+  const id = (await held.getAttribute('data-testid')) ?? '';
+  const start = page.getByTestId(id).getByRole('button', { name: /^Start Reading with / });
+  await start.focus();
+  await expect(start).toBeFocused();
+  const list = page.getByTestId('advisor-list');
+  await scrollList(page, 15000);
+  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(9000);
+  await expect.poll(() => rowsCoverTheList(page)).toBe(true);
+  expect((await requestsTo(request, 'experts')).length).toBeGreaterThan(1);
+  // Far past the window of drawn rows, the focused row is still in the page, and so is the focus on it.
+  await expect(start).toBeFocused();
+  // It alone is kept beside the window: the rows drawn before the pages came in are dropped again.
+  expect((await rowIds(page)).length).toBeLessThan(60);
+  // The next Tab goes on from there, to the row below it, as it would have without the scroll.
+  await page.keyboard.press('Tab');
+  const onTheNextRow = (held: string) => {
+    const cell = document.querySelector(`[data-testid="${held}"]`)?.parentElement?.nextElementSibling;
+    return document.activeElement === cell?.querySelector('[data-testid="advisor-open"]');
+  };
+  expect(await page.evaluate(onTheNextRow, id)).toBe(true);
+});

@@ -138,6 +138,11 @@ test.describe('first and later starts', () => {
     await expect
       .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
+    // Its pages fill the screen below the bar, as on a first start.
+    const screenBox = await page.getByTestId('screen-tarot.Menu').boundingBox();
+    await expect
+      .poll(async () => (await page.getByTestId('onboarding-page-1').boundingBox())?.height)
+      .toBe(screenBox?.height);
   });
 });
 

@@ -16,7 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from '@playwright/test';
 
 import { startServer } from '../sandbox/server.mjs';
@@ -212,7 +212,14 @@ function placeOf({ url: address, lineNumber, columnNumber, functionName }) {
   const map = mapOf(address);
   // A frame without a position (a script's compilation, say) stays with its script.
   if (!map || lineNumber < 0) return { source: address, name: functionName || '(anonymous)' };
-  const found = originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
+  let found = originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
+  // A module's own wrapper is the bundler's: it is placed by the first of the module's code after it.
+  if (!found.source)
+    found = {
+      ...originalPositionFor(map, { line: lineNumber + 1, column: columnNumber, bias: LEAST_UPPER_BOUND }),
+      name: null,
+      line: null,
+    };
   const source = found.source
     ? path.relative(root, path.resolve(root, found.source.replace(/^\/+/, '/'))).replace(/^(\.\.\/)+/, '')
     : address;
@@ -273,6 +280,8 @@ function report(profile, wallMs) {
     }
     if (!current) tasks.push((current = { ms: 0, at: clock, within: new Map(), onStack: new Map() }));
     current.ms += ms;
+    current.samples ??= [];
+    current.samples.push([id, ms]);
     // The app's own functions on the stack, each once a sample: where in the app a task's time went.
     const seen = new Set();
     for (let node = id; node !== undefined; node = parent.get(node)) {
@@ -300,6 +309,7 @@ function report(profile, wallMs) {
     for (const [name, ms] of [...task.within].sort((a, b) => b[1] - a[1]).slice(0, 12))
       console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);
   }
+  if (options.scenario === 'start') splitLongest(tasks[0] && [...tasks].sort((a, b) => b.ms - a.ms)[0]);
   if (options.timeline) {
     console.log(`\nthe tasks of ${options.timeline} ms or more in order, from the step's start:`);
     for (const task of tasks.filter((entry) => entry.ms >= Number(options.timeline))) {
@@ -311,6 +321,54 @@ function report(profile, wallMs) {
       for (const [name, ms] of app) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${name}`);
     }
   }
+  // The start-up script's task: module loading, react-native-web's StyleSheet.create (by the module calling
+  // it), React's work, and the rest (the browser's own: compiling, layout, paint).
+  function splitLongest(task) {
+    if (!task) return;
+    const parts = new Map();
+    const callers = new Map();
+    const modules = new Map();
+    for (const [id, ms] of task.samples) {
+      let part = 'other (the browser: compiling, style, layout)';
+      let caller;
+      let module;
+      for (let node = id, below; node !== undefined; below = node, node = parent.get(node)) {
+        const at = place.get(node);
+        if (
+          at.source.includes('react-native-web/dist/exports/StyleSheet/index.js') &&
+          /^create /.test(at.name)
+        ) {
+          part = 'StyleSheet.create';
+          caller = undefined;
+          for (let up = parent.get(node); up !== undefined && !caller; up = parent.get(up)) {
+            const from = place.get(up);
+            if (!from.source.includes('react-native-web/dist/exports/StyleSheet')) caller = from.source;
+          }
+          callers.set(caller ?? '?', (callers.get(caller ?? '?') ?? 0) + ms);
+          break;
+        }
+        if (/^(performWorkOnRoot|commitRoot|flushPassiveEffects|flushSyncWorkAcrossRoots) /.test(at.name))
+          part = 'React (render and commit)';
+        if (/^loadModuleImplementation /.test(at.name) && part.startsWith('other')) {
+          part = 'module loading';
+          // The module whose own code ran: the innermost one being loaded.
+          if (!module && below !== undefined) module = place.get(below).source;
+        }
+      }
+      parts.set(part, (parts.get(part) ?? 0) + ms);
+      if (part === 'module loading') modules.set(module ?? '?', (modules.get(module ?? '?') ?? 0) + ms);
+    }
+    console.log(`\nthe longest task (${task.ms.toFixed(0)} ms), split:`);
+    for (const [name, ms] of [...parts].sort((a, b) => b[1] - a[1]))
+      console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+    console.log(`module loading in it by the module whose own code ran (StyleSheet.create apart):`);
+    for (const [name, ms] of [...modules].sort((a, b) => b[1] - a[1]).slice(0, top))
+      console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+    console.log(`StyleSheet.create in it by the module calling it:`);
+    for (const [name, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, top))
+      console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  }
+
   list('self time by source (app files; libraries by package)', bySource);
   list('self time by function', self);
   list('total time by function (on the stack)', total);

@@ -1,16 +1,9 @@
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, Text, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../config/palette';
 import { windowSize } from '../config/windowSize';
+import { lazyStyles } from '../lib/lazyStyles';
 
 export type ButtonProps = {
   text?: string;
@@ -102,7 +95,7 @@ export function Button(props: ButtonProps) {
 /** The pill's height at the normal text size; a larger text makes it taller. */
 const PILL_HEIGHT = 50;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   touch: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 4 },
   backgroundImage: { position: 'absolute', top: -10, borderRadius: 25 },
   pill: {

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '../config/fonts';
 import { palette } from '../config/palette';
 import { Button } from './Button';
+import { lazyStyles } from '../lib/lazyStyles';
 
 type Props = {
   message: string;
@@ -34,7 +35,7 @@ export function ErrorView({ message, actionText, onAction, other, testID }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: {
     flex: 1,
     alignItems: 'center',

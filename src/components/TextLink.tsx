@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from '../config/palette';
+import { lazyStyles } from '../lib/lazyStyles';
 
 type Props = {
   children: ReactNode;
@@ -37,4 +38,4 @@ export function TextLink({ children, onPress, testID, accessibilityHint, style }
   );
 }
 
-const styles = StyleSheet.create({ link: { color: palette.blue, textDecorationLine: 'underline' } });
+const styles = lazyStyles({ link: { color: palette.blue, textDecorationLine: 'underline' } });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { afterFrameTask } from './afterNextPaint';
 
@@ -8,7 +8,8 @@ import { afterFrameTask } from './afterNextPaint';
  */
 export function useDrawnLater(): boolean {
   const [later, setLater] = useState(false);
-  useEffect(() => afterFrameTask(() => setLater(true)), []);
+  // A transition: drawn in slices between frames, not in one long task.
+  useEffect(() => afterFrameTask(() => startTransition(() => setLater(true))), []);
   return later;
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import type { WebFailure, WebPageProps, WebViewPort } from './webViewPort';
+import { lazyStyles } from '../lib/lazyStyles';
 
 type History = { entries: string[]; index: number };
 
@@ -223,7 +224,7 @@ function WebPage(props: WebPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1 },
   hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -11,6 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
+import { createAppDrawerNavigator } from './drawerNavigator';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
 import { BAR_TEXT_MAX_SCALE } from './barText';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -58,7 +59,7 @@ export const appStyle: NativeStackNavigationOptions = {
 };
 
 const Stack = createNativeStackNavigator<StackParamList>();
-const Drawer = createDrawerNavigator();
+const Drawer = createAppDrawerNavigator();
 
 /** The screens under the drawer: out of the tab and reading order while the side menu is open over them. */
 function StackHost() {

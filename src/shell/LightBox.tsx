@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LightBoxStyle } from './navigator';
+import { lazyStyles } from '../lib/lazyStyles';
 
 // "#fff25" has five hex digits: read it as the short colour "#fff" with the alpha "25" ("#ffffff25"), a faint white veil.
 export function lightBoxColour(value: string): string {
@@ -40,6 +41,6 @@ export function LightBox({ style, title, onDismiss, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

@@ -14,7 +14,7 @@ function Probe({ image }: { image?: string }) {
 Probe.navigatorButtons = BUTTONS;
 
 /** A screen module that arrives when the test says so, or fails; counts how often it was fetched. */
-function deferredModule(prepare?: (module: { Probe: typeof Probe }) => void) {
+function deferredModule(prepare?: (module: { Probe: typeof Probe }) => void, inSlices = false) {
   let fetches = 0;
   let settleFetch: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const code = codeLoader(() => {
@@ -23,7 +23,7 @@ function deferredModule(prepare?: (module: { Probe: typeof Probe }) => void) {
       settleFetch = { resolve: () => resolve({ Probe }), reject };
     });
   });
-  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe, prepare);
+  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe, prepare, { inSlices });
   return {
     Screen,
     fetches: () => fetches,
@@ -38,26 +38,32 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a lazily loaded screen', () => {
-  it('preloaded, draws its screen in the frame after it opens, with its own bar buttons', async () => {
-    const prepare = jest.fn();
-    const lazy = deferredModule(prepare);
-    const preloads = [lazy.Screen.preload(), lazy.Screen.preload()];
-    expect(prepare).not.toHaveBeenCalled();
-    await lazy.arrive();
-    await Promise.all(preloads);
-    expect(lazy.fetches()).toBe(1);
-    // Each preload lets the screen start on its content anew, with the one module.
-    expect(prepare.mock.calls).toEqual([[{ Probe }], [{ Probe }]]);
-    expect(lazy.Screen.navigatorButtons).toBe(BUTTONS);
+  it.each([
+    ['at once', false],
+    ['in slices', true],
+  ])(
+    'preloaded, draws its screen (%s) in the frame after it opens, with its own bar buttons',
+    async (_, inSlices) => {
+      const prepare = jest.fn();
+      const lazy = deferredModule(prepare, inSlices);
+      const preloads = [lazy.Screen.preload(), lazy.Screen.preload()];
+      expect(prepare).not.toHaveBeenCalled();
+      await lazy.arrive();
+      await Promise.all(preloads);
+      expect(lazy.fetches()).toBe(1);
+      // Each preload lets the screen start on its content anew, with the one module.
+      expect(prepare.mock.calls).toEqual([[{ Probe }], [{ Probe }]]);
+      expect(lazy.Screen.navigatorButtons).toBe(BUTTONS);
 
-    const { navigator } = fakeNavigator();
-    render(<lazy.Screen image="shown" navigator={navigator} />);
-    expect(screen.queryByTestId('probe')).toBeNull();
-    nextFrame();
-    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
-    // The bar took the buttons when the route opened; they are not set a second time.
-    expect(navigator.setButtons).not.toHaveBeenCalled();
-  });
+      const { navigator } = fakeNavigator();
+      render(<lazy.Screen image="shown" navigator={navigator} />);
+      expect(screen.queryByTestId('probe')).toBeNull();
+      nextFrame();
+      expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+      // The bar took the buttons when the route opened; they are not set a second time.
+      expect(navigator.setButtons).not.toHaveBeenCalled();
+    },
+  );
 
   it('opened before its code, fetches it, then shows it and sets the buttons the bar could not take', async () => {
     const lazy = deferredModule();

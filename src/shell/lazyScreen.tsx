@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../components/ErrorView';
@@ -46,6 +46,11 @@ export function lazyScreen<Id extends ScreenId, Module>(
   pick: (module: Module) => ScreenComponent<Id>,
   /** What the screen can start on ahead of its opening (what it reads, its first pictures), once its code is there. */
   prepare?: (module: Module) => void,
+  /**
+   * Draws the content as a transition, in slices that let frames through, rather than in one task: for a
+   * screen whose first drawing is long (the deck, the result), not for one whose first rows are awaited.
+   */
+  { inSlices = false }: { inSlices?: boolean } = {},
 ): LazyScreen<Id> {
   const screen = () => {
     const module = code.loaded();
@@ -66,7 +71,10 @@ export function lazyScreen<Id extends ScreenId, Module>(
     // The code did not load (no connection, say): the screen says so and offers to try again.
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => afterFrameTask(() => setFramed(true)), []);
+    useEffect(
+      () => afterFrameTask(() => (inSlices ? startTransition(() => setFramed(true)) : setFramed(true))),
+      [],
+    );
     useEffect(() => {
       if (Screen) return;
       let live = true;

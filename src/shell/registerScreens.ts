@@ -23,14 +23,17 @@ const advisors = codeLoader(() => import('../screens/advisors/advisorScreens'));
 // And the side menu and the pop-up, which open over a screen already shown.
 const menus = codeLoader(() => import('../screens/start/menuScreens'));
 
+// The deck and the result draw their first content in slices: one task would hold a slow phone's frame back.
+const IN_SLICES = { inSlices: true };
+
 /** The table of screen ids to screens, in registration order. */
 export const screens: ScreenTable = {
   'tarot.Menu': StartScreen,
   'tarot.DeckTypeSelector': DeckTypeSelector,
   'tarot.Main': lazyScreen('tarot.Main', advisors, (module) => module.AdvisorList),
-  'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck),
+  'tarot.Deck': lazyScreen('tarot.Deck', reading, (module) => module.Deck, undefined, IN_SLICES),
   'tarot.ImageTaken': lazyScreen('tarot.ImageTaken', reading, (module) => module.UploadScreen),
-  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.ResultScreen),
+  'tarot.Card': lazyScreen('tarot.Card', reading, (module) => module.ResultScreen, undefined, IN_SLICES),
   'tarot.Categories': lazyScreen('tarot.Categories', advisors, (module) => module.Categories),
   'tarot.Artist': lazyScreen('tarot.Artist', advisors, (module) => module.AdvisorProfile),
   'tarot.WebNavigator': lazyScreen('tarot.WebNavigator', advisors, (module) => module.ServiceWebView),

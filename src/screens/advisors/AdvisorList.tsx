@@ -35,8 +35,10 @@ type Props = ScreenProps['tarot.Main'] & { navigator: Navigator };
 
 export const REQUEST_DEBOUNCE_MS = 400;
 export const SCROLL_REPORT_MS = 500;
-/** Rows are drawn three at a time, so that even a page of 1000 keeps scrolling smooth. */
+/** Rows drawn at first: the first screen's worth. */
 export const ROW_BATCH = 3;
+/** Rows added at each step of a scroll: two keep a frame that draws them within budget on a slow phone. */
+const ROWS_PER_STEP = 2;
 const ROW_WINDOW = 7;
 
 const keyOf = (advisor: Advisor) => String(advisor.id);
@@ -160,7 +162,7 @@ export function AdvisorList({ category, filter, filterType, image, navigator }: 
         onScroll={actions.onScroll}
         decelerationRate={0}
         initialNumToRender={ROW_BATCH}
-        maxToRenderPerBatch={ROW_BATCH}
+        maxToRenderPerBatch={ROWS_PER_STEP}
         // Three screens' worth on either side: with 1000 rows fewer cells to lay out at each step of a scroll.
         windowSize={ROW_WINDOW}
       />

@@ -59,11 +59,7 @@ export function Deck({ navigator, ...request }: Props) {
     <View style={styles.screen}>
       {/* First in the tree, so a screen reader reads the prompt before the 78 cards; drawn over them. */}
       <View style={styles.banner} pointerEvents={promptOpens ? 'box-none' : 'none'}>
-        <Image
-          source={require('../../../assets/white_gradient.png')}
-          style={styles.bannerPicture}
-          resizeMode="contain"
-        />
+        <BannerPicture />
         {promptOpens ? (
           <Pressable
             testID="deck-continue"
@@ -83,15 +79,7 @@ export function Deck({ navigator, ...request }: Props) {
         )}
       </View>
       <ScrollView testID="deck-view" style={styles.screen} contentContainerStyle={styles.deckContent}>
-        <Pressable
-          testID="deck-headline"
-          accessibilityRole="button"
-          accessibilityLabel={`${`${firstLine} ${secondLine}`.trim()}, tap to shuffle the deck again`}
-          onPress={actions.reshuffle}
-        >
-          <Text style={styles.headline}>{firstLine}</Text>
-          <Text style={styles.headline}>{secondLine}</Text>
-        </Pressable>
+        <Headline firstLine={firstLine} secondLine={secondLine} onPress={actions.reshuffle} />
         <CardRows
           cards={state.table.allCards}
           look={deckLook}
@@ -103,6 +91,40 @@ export function Deck({ navigator, ...request }: Props) {
     </View>
   );
 }
+
+// The band's picture and the headline stay as drawn while the user picks: a pick, or the result opening over
+// the deck, draws again only the prompt and the cards.
+const BannerPicture = memo(function BannerPicture() {
+  return (
+    <Image
+      source={require('../../../assets/white_gradient.png')}
+      style={styles.bannerPicture}
+      resizeMode="contain"
+    />
+  );
+});
+
+const Headline = memo(function Headline({
+  firstLine,
+  secondLine,
+  onPress,
+}: {
+  firstLine: string;
+  secondLine: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="deck-headline"
+      accessibilityRole="button"
+      accessibilityLabel={`${`${firstLine} ${secondLine}`.trim()}, tap to shuffle the deck again`}
+      onPress={onPress}
+    >
+      <Text style={styles.headline}>{firstLine}</Text>
+      <Text style={styles.headline}>{secondLine}</Text>
+    </Pressable>
+  );
+});
 
 type RowsProps = {
   cards: readonly DeckEntry[];

@@ -30,6 +30,16 @@ async function renderPager(navigator = fakeNavigator().navigator) {
   await screen.findByTestId('onboarding-page-4');
 }
 
+/** The screen as the stack draws it, shown on top or covered by the screen pushed over it. */
+const coveredOrShown = (navigator: ReturnType<typeof fakeNavigator>['navigator']) =>
+  function shownAs(shown: boolean) {
+    return (
+      <ScreenShown.Provider value={shown}>
+        <StartScreen navigator={navigator} />
+      </ScreenShown.Provider>
+    );
+  };
+
 describe('the start screen', () => {
   it.each([
     ['ios', 2185217],
@@ -130,11 +140,7 @@ describe('the start screen', () => {
 
   it('covered before its first frame has passed, leaves pages 2–4 undrawn until it is shown', async () => {
     const { navigator } = fakeNavigator();
-    const shownAs = (shown: boolean) => (
-      <ScreenShown.Provider value={shown}>
-        <StartScreen navigator={navigator} />
-      </ScreenShown.Provider>
-    );
+    const shownAs = coveredOrShown(navigator);
     render(shownAs(true));
     // The reading types come over it in the task that drew it, as for a returning user.
     screen.rerender(shownAs(false));
@@ -145,17 +151,36 @@ describe('the start screen', () => {
     expect(await screen.findByTestId('onboarding-page-4')).toBeOnTheScreen();
   });
 
+  it('opened covered, as a returning web start opens it, draws no pager until first shown, then page 1 and its picture', async () => {
+    setPorts({
+      storage: memoryStorage({ is_new11: 'an earlier start' }).storage,
+      notifications: fakeNotifications(),
+    });
+    const { navigator } = fakeNavigator();
+    const shownAs = coveredOrShown(navigator);
+    render(shownAs(false));
+    await settle();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding-dot-1')).toBeNull();
+    // Measured while covered: the pages take that height once drawn.
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 517 } } });
+    screen.rerender(shownAs(true));
+    expect(StyleSheet.flatten(screen.getByTestId('onboarding-page-1').props.style).height).toBe(517);
+    expect(screen.getByLabelText(/^Choose your reading/)).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding-dot-1')).toBeOnTheScreen();
+    expect(pictures()).toEqual([1]);
+    // Covered again, it stays drawn.
+    screen.rerender(shownAs(false));
+    expect(screen.getByTestId('onboarding-page-1')).toBeOnTheScreen();
+  });
+
   it("a returning user who comes back from the reading types sees page 1's picture", async () => {
     setPorts({
       storage: memoryStorage({ is_new11: 'an earlier start' }).storage,
       notifications: fakeNotifications(),
     });
     const { navigator } = fakeNavigator();
-    const shownAs = (shown: boolean) => (
-      <ScreenShown.Provider value={shown}>
-        <StartScreen navigator={navigator} />
-      </ScreenShown.Provider>
-    );
+    const shownAs = coveredOrShown(navigator);
     render(shownAs(true));
     await screen.findByTestId('onboarding-page-4');
     await settle();

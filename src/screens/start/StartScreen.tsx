@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import { Button } from '../../components/Button';
 import { palette } from '../../config/palette';
 import { screenSize, windowSize } from '../../config/windowSize';
 import { SKIP_BUTTON, createStartSession, writeBannerId } from './startup';
+import { lazyStyles } from '../../lib/lazyStyles';
 
 const w = windowSize.width;
 
@@ -99,6 +99,11 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
   );
   const pages = allPages ? ONBOARDING_PAGES : ONBOARDING_PAGES.slice(0, 1);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // Opened covered (a returning web start), the pager is drawn once the screen first shows: the first frame is
+  // the reading types' alone. Its box is measured all the same, so the pages have their height when drawn.
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  if (!drawn) return <View style={styles.screen} onLayout={onLayout} />;
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
@@ -168,7 +173,7 @@ export function StartScreen({ navigator, fromPush, fromPushTitle, fromPushUrl }:
 
 StartScreen.navigatorButtons = { rightButtons: [SKIP_BUTTON] };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { width: w, backgroundColor: palette.white },
   startRow: {

@@ -1,0 +1,30 @@
+// The web build evaluates a library's module when the app first uses it, not when the start-up script loads:
+// react-native-web's index alone brings lists, text inputs and animations that the first screen never draws.
+// The app's own modules keep the order they load in, so a screen's code is ready once its chunk is in.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/** Every source file of the app, by absolute path: what stays evaluated where it is imported. */
+function appFiles(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return appFiles(file);
+    return /\.(js|jsx|ts|tsx)$/.test(entry.name) ? [file] : [];
+  });
+}
+const blockList = Object.fromEntries(
+  [...appFiles(path.join(__dirname, 'src')), path.join(__dirname, 'index.ts')].map((file) => [file, true]),
+);
+
+const defaultOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await defaultOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+};
+
+module.exports = config;
