@@ -34,6 +34,9 @@ function afterSecondFrame(then: () => void): () => void {
   };
 }
 
+/** The library list's default time between updates of the drawn range while it scrolls, in ms. */
+const BATCHING_PERIOD = 50;
+
 // Rows drawn by this list have no separators to highlight.
 const separators = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
@@ -99,11 +102,18 @@ function PlacedRows<T>({
     return () => watch.disconnect();
   }, [follow]);
 
+  // As the library's list, the drawn range follows the scroll at most once in a batching period.
+  const batch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(batch.current), []);
   const onScroll = () => {
     const node = scroller.current;
     if (node === null) return;
     view.current.top = node.scrollTop;
-    follow();
+    if (batch.current !== undefined) return;
+    batch.current = setTimeout(() => {
+      batch.current = undefined;
+      follow();
+    }, BATCHING_PERIOD);
   };
 
   const screen = Math.ceil(height / rowHeight);

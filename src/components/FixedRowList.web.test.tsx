@@ -149,10 +149,12 @@ describe('FixedRowList on the web', () => {
     const scroller = host.querySelector<HTMLElement>('[data-testid="list"]')!;
     let top = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => top });
-    const scrollTo = (to: number) =>
+    /** A scroll to `to`, and `wait` ms after it (by default the list's batching period). */
+    const scrollTo = (to: number, wait = 50) =>
       act(() => {
         top = to;
         scroller.dispatchEvent(new Event('scroll'));
+        jest.advanceTimersByTime(wait);
       });
     /** What the content box holds, in order: row texts, and spacers as their heights. */
     const shown = () =>
@@ -203,6 +205,20 @@ describe('FixedRowList on the web', () => {
     expect(shown()[5]).toBe('e47');
     scrollTo(9990);
     expect(shown().slice(-2)).toEqual(['e98', 'e99']);
+    done();
+  });
+
+  it('follows a run of scroll events once a batching period, to where the last one left it', () => {
+    const { shown, scrollTo, done } = mount(items(100));
+    nextFrame();
+    nextFrame();
+    const calls = renderItem.mock.calls.length;
+    scrollTo(1000, 10);
+    scrollTo(3000, 10);
+    scrollTo(5010, 29);
+    expect(renderItem).toHaveBeenCalledTimes(calls);
+    scrollTo(5010, 1);
+    expect(shown().slice(4, 6)).toEqual(['4200px', 'e46']);
     done();
   });
 
