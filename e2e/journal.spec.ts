@@ -187,6 +187,59 @@ test('a deleted entry comes back with Undo, and stays gone without it', async ({
   await expect(rows.nth(0)).toContainText('The Sun');
 });
 
+test('a long journal scrolls to any reading with every row in its place, keeps a focused row for the keys, and its place through an entry', async ({
+  page,
+}) => {
+  // A reading of each card, newest first: the row at place k shows card 77 − k.
+  await page.addInitScript(
+    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+    deckOrder.map((_, card) => [
+      `journal_entry:c${card}`,
+      stored(`c${card}`, new Date(Date.UTC(2026, 0, 1) + card * 3_600_000).toISOString(), [card]),
+    ]),
+  );
+  await openSelector(page);
+  await openMenuEntry(page, 'Reading Journal');
+  const count = deckOrder.length;
+  const row = (place: number) =>
+    page.getByRole('button', { name: new RegExp(`: ${deckOrder[count - 1 - place]!.name}$`) });
+  const list = page.getByTestId('journal-list');
+  await expect(row(0)).toBeVisible();
+  const rowHeight = (await row(0).locator('..').boundingBox())!.height;
+  const listBox = (await list.boundingBox())!;
+  // The whole height stands from the start, so the scroll bar tells how long the journal is.
+  expect(await list.evaluate((node) => node.scrollHeight)).toBe(count * rowHeight);
+
+  const scrollTo = (top: number) => list.evaluate((node, to) => (node.scrollTop = to), top);
+  const topOf = async (place: number) => (await row(place).locator('..').boundingBox())?.y;
+  for (const place of [40, count - 6]) {
+    await scrollTo(place * rowHeight);
+    await expect(row(place)).toBeInViewport();
+    await expect.poll(() => topOf(place)).toBeCloseTo(listBox.y, 0);
+    await expect.poll(() => topOf(place + 5)).toBeCloseTo(listBox.y + 5 * rowHeight, 0);
+  }
+
+  // A focused row stays in the page while the list scrolls away, and Tab goes on to the next reading.
+  await scrollTo(40 * rowHeight);
+  const label40 = (await row(40).getAttribute('aria-label'))!;
+  const remove40 = button(page, `Delete ${label40.split(': ')[0]}`);
+  await remove40.focus();
+  await scrollTo(count * rowHeight);
+  await expect(row(count - 1)).toBeInViewport();
+  await expect(remove40).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(row(41)).toBeFocused();
+  await expect(row(41)).toBeInViewport();
+
+  // An entry opened from the middle of the journal, and back: the same place, the same rows.
+  const before = await list.evaluate((node) => node.scrollTop);
+  await row(41).tap();
+  await expect(page.getByTestId('journal-card')).toHaveCount(1);
+  await barBack(page).tap();
+  await expect(row(41)).toBeInViewport();
+  expect(await list.evaluate((node) => node.scrollTop)).toBe(before);
+});
+
 test('the encyclopedia finds a card by a word of one of its texts as one types, and shows all its texts', async ({
   page,
 }) => {

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../shell/navigator';
 import type { ScreenProps } from '../../shell/routes';
 import { prefetchPictures } from '../../lib/prefetchPictures';
+import { FixedRowList } from '../../components/FixedRowList';
 import { useJournalRead } from '../../components/useJournal';
 import { FONT_FAMILY } from '../../config/fonts';
 import {
@@ -22,18 +23,15 @@ import type { JournalEntry } from '../../platform/journalPort';
 import { ports } from '../../platform/ports';
 import { journalEntryRequest } from '../../shell/requests';
 import { entryTitle } from './journalTexts';
-import { JournalCell, JournalRow } from './JournalRow';
+import { JournalRow } from './JournalRow';
 import { ROW_HEIGHT } from './journalRowSize';
 
 /** The rows that fill the first screen. */
 const FIRST_ROWS = Math.ceil(windowSize.height / ROW_HEIGHT);
 // A phone set to a larger text size grows the rows with their text, so the list measures them instead.
 const rowsOfFixedHeight = PixelRatio.getFontScale() <= 1;
-const fixedRowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+
+const entryKey = (entry: JournalEntry) => entry.id;
 
 type Props = ScreenProps['tarot.Journal'] & { navigator: Navigator };
 
@@ -86,13 +84,12 @@ export function Journal({ navigator }: Props) {
           No readings yet. A reading is kept here once its result has been shown.
         </Text>
       ) : (
-        <FlatList
+        <FixedRowList<JournalEntry>
           testID="journal-list"
           data={entries}
-          keyExtractor={(entry) => entry.id}
+          keyExtractor={entryKey}
           renderItem={renderItem}
-          getItemLayout={rowsOfFixedHeight ? fixedRowLayout : undefined}
-          CellRendererComponent={rowsOfFixedHeight ? JournalCell : undefined}
+          rowHeight={rowsOfFixedHeight ? ROW_HEIGHT : undefined}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={8}
           windowSize={5}

@@ -10,9 +10,6 @@ import { deck } from '../../data/deck';
 import { entryRowTexts } from './journalTexts';
 import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
 
-/** The phones keep the list's own box round each row. */
-export const JournalCell = undefined;
-
 /** One kept reading: its first card, date, title and cards, opening the entry; and its Delete button. */
 export const JournalRow = memo(function JournalRow({
   entry,

@@ -12,9 +12,8 @@ import type { JournalRowProps } from './journalRowSize';
 jest.mock('../../components/PlainPicture', () => jest.requireActual('../../components/PlainPicture.tsx'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web twin by its file name
-const { JournalCell, JournalRow } = require('./JournalRow.tsx') as {
+const { JournalRow } = require('./JournalRow.tsx') as {
   JournalRow: (props: JournalRowProps) => React.JSX.Element;
-  JournalCell: (props: { children: ReactNode; onFocusCapture?: () => void }) => React.JSX.Element;
 };
 
 // The project carries no react-dom types: only what the test uses.
@@ -95,24 +94,6 @@ describe('the web journal row', () => {
     const lines = open.querySelectorAll('[dir="auto"]')[2]!;
     expect(lines.classList.contains('jr-two-lines')).toBe(limited);
     done();
-  });
-
-  it("tells the list when focus moves into the row's box, so that the list keeps a focused row drawn", () => {
-    const onFocusCapture = jest.fn();
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    act(() =>
-      root.render(
-        <JournalCell onFocusCapture={onFocusCapture}>
-          <JournalRow entry={entry} onOpen={jest.fn()} onDelete={jest.fn()} fixedHeight />
-        </JournalCell>,
-      ),
-    );
-    act(() => host.querySelectorAll('button')[1]!.focus());
-    expect(onFocusCapture).toHaveBeenCalledTimes(1);
-    act(() => root.unmount());
-    host.remove();
   });
 
   describe('pressed look', () => {

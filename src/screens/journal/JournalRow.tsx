@@ -3,7 +3,7 @@
 // frame that shows it. This row draws the same boxes as plain elements styled by classes: native buttons keep
 // the roles, names, focus and keys, and the texts the text views' looks.
 import { memo } from 'react';
-import { StyleSheet, type CellRendererProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlainPicture } from '../../components/PlainPicture';
 import { usePressedLook } from '../../components/usePressedLook';
@@ -13,7 +13,6 @@ import { windowSize } from '../../config/windowSize';
 import { addStyleRules, VIEW_BASE } from '../../lib/styleRules';
 import { deck } from '../../data/deck';
 import { entryRowTexts } from './journalTexts';
-import type { JournalEntry } from '../../platform/journalPort';
 import { ROW_HEIGHT, type JournalRowProps } from './journalRowSize';
 
 /** One kept reading: its first card, date, title and cards, opening the entry; and its Delete button. */
@@ -98,16 +97,3 @@ const RULES = [
 addStyleRules(RULES);
 
 const thumb = { width: windowSize.width / 8, height: ROW_HEIGHT - 20 };
-
-/**
- * The list's box round a row of fixed height. The list knows where such a row lies without measuring it, so
- * the box leaves out the layout watch (a measure task for each row as the journal opens) and keeps only the
- * focus report, by which the list keeps a focused row drawn while it scrolls away.
- */
-export function JournalCell({ children, onFocusCapture }: CellRendererProps<JournalEntry>) {
-  return (
-    <div className="jr-view" onFocusCapture={(event) => onFocusCapture?.(event.nativeEvent)}>
-      {children}
-    </div>
-  );
-}
