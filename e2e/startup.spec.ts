@@ -173,6 +173,14 @@ test.describe('leaving the onboarding', () => {
       if (dot < 4) expect(fetched.filter((url) => url.includes(`/step${dot + 1}.`))).toEqual([]);
       await swipeLeft(page);
       await expect(page.getByTestId(`onboarding-dot-${dot}`)).toHaveCSS('background-color', BLUE);
+      // The dot turns once the page is half in; the next swipe waits for the pager to come to rest on it.
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('onboarding')
+            .evaluate((pager, at) => Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1, dot - 1),
+        )
+        .toBe(true);
     }
     await expect(page.getByTestId('onboarding-dot-1')).not.toHaveCSS('background-color', BLUE);
     const start = page.getByRole('button', { name: 'Start', exact: true });
