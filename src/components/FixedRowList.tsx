@@ -20,20 +20,6 @@ addStyleRules([
   '.fr-scroll{flex-grow:1;flex-shrink:1;overflow-x:hidden;overflow-y:auto;transform:translateZ(0)}',
 ]);
 
-/** Runs `then` in a task after the frame that follows the next one. Returns a cancel. */
-function afterSecondFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(then, 0);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** The library list's default time between updates of the drawn range while it scrolls, in ms. */
 const BATCHING_PERIOD = 50;
 
@@ -79,7 +65,7 @@ function PlacedRows<T>({
   useEffect(() => {
     if (around >= screensAround) return undefined;
     // The first screen waits a frame more: the frame that follows the first rows is not held back either.
-    return around === 0 ? afterSecondFrame(() => setAround(1)) : afterFrameTask(() => setAround(around + 1));
+    return around === 0 ? afterFrameTask(() => setAround(1), 2) : afterFrameTask(() => setAround(around + 1));
   }, [around, screensAround]);
 
   const follow = useCallback(() => {

@@ -11,13 +11,15 @@ export function afterNextPaint(then: () => void): () => void {
 
 /**
  * Runs `then` in a task after the next frame's callbacks (which move focus to a new title), not in the same
- * task. Returns a cancel.
+ * task; with `frames` of 2, after the frame that follows it. Returns a cancel.
  */
-export function afterFrameTask(then: () => void): () => void {
+export function afterFrameTask(then: () => void, frames = 1): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
+  let frame = 0;
+  const wait = (left: number) => {
+    frame = requestAnimationFrame(() => (left > 1 ? wait(left - 1) : (timer = setTimeout(then, 0))));
+  };
+  wait(frames);
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
