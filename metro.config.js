@@ -31,8 +31,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // itself would evaluate its web module, its animations and lists with it, before the first frame.
 const webScreensOff = path.join(__dirname, 'src', 'shell', 'webScreensOff.ts');
 const drawerViews = `${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
+// react-native-web's Animated object makes all its animated components, lists among them, when first
+// loaded: on the web the app's own copy makes each on its first read.
+const webAnimated = path.join(__dirname, 'src', 'lib', 'webAnimated.ts');
+const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(animatedExport)
+  )
+    return { type: 'sourceFile', filePath: webAnimated };
   if (
     platform === 'web' &&
     moduleName === 'react-native-screens' &&
