@@ -27,4 +27,29 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
+// The drawer checks once whether native screens are on; on the web they are off, and asking the library
+// itself would evaluate its web module, its animations and lists with it, before the first frame.
+const webScreensOff = path.join(__dirname, 'src', 'shell', 'webScreensOff.ts');
+const drawerViews = `${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
+// react-native-web's Animated object makes all its animated components, lists among them, when first
+// loaded: on the web the app's own copy makes each on its first read.
+const webAnimated = path.join(__dirname, 'src', 'lib', 'webAnimated.ts');
+const animatedExport = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(animatedExport)
+  )
+    return { type: 'sourceFile', filePath: webAnimated };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(drawerViews)
+  )
+    return { type: 'sourceFile', filePath: webScreensOff };
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -181,6 +181,8 @@ const READING_TYPES_STATE = {
 
 export const FAILURE_TEXT = 'Something went wrong';
 
+const noHeader = () => null;
+
 export function AppShell() {
   useAppFonts();
   const enabled = useDrawerEnabled();
@@ -220,6 +222,9 @@ export function AppShell() {
               drawerContent={() => <drawer.SideMenu />}
               screenOptions={{
                 headerShown: false,
+                // The drawer makes its header element even when none is shown: left to its default, the
+                // library's whole bar would be evaluated for the first frame and never drawn.
+                header: noHeader,
                 drawerPosition: 'left',
                 drawerType: 'front',
                 swipeEnabled: enabled,
