@@ -18,7 +18,7 @@ import {
   START_READING_COLOUR,
   type AdvisorRowProps,
 } from './advisorRowParts';
-import { discountLabel, feeText, shownCount, starCount, statusLook } from './pricing';
+import { discountLabel, feeText, shownCount, starCount, statusLook, type StatusLook } from './pricing';
 import { MUTED_GREY } from './textColours';
 
 /** Stars of the strip: each as wide as a star picture, with a gap after each. */
@@ -38,7 +38,6 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
     <div className="ar-view ar-row" data-testid={`advisor-${advisor.id}`}>
       <button
         type="button"
-        role="button"
         tabIndex={0}
         data-testid="advisor-open"
         aria-label={rowSentence(advisor, newFee, rate)}
@@ -68,18 +67,10 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
           </div>
           <div className="ar-view ar-flat ar-star-line">
             {stars > 0 ? <div className={`ar-stars ar-stars-${stars}`} /> : null}
-            <div dir="auto" className="ar-text ar-flat ar-count">
-              {` (${shownCount(advisor.reviewsCount)}) `}
-            </div>
-            <div dir="auto" className="ar-text ar-flat ar-reviews">
-              reviews
-            </div>
+            <div className="ar-text ar-flat ar-count">{` (${shownCount(advisor.reviewsCount)}) `}</div>
+            <div className="ar-text ar-flat ar-reviews">reviews</div>
           </div>
-          {look ? (
-            <div dir="auto" className="ar-text ar-flat ar-status" style={{ color: look.colour }}>
-              {look.label}
-            </div>
-          ) : null}
+          {look ? <div className={`ar-text ar-flat ar-status ${lookClass(look)}`}>{look.label}</div> : null}
         </div>
       </div>
       <div dir="auto" aria-hidden className="ar-text ar-description ar-no-touch">
@@ -89,11 +80,9 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
         {fee === undefined ? null : (
           <div aria-hidden className="ar-view ar-flat ar-price ar-no-touch">
             {newFee === undefined ? null : (
-              <div dir="auto" className="ar-text ar-flat ar-label">
-                {discountLabel(rate)}
-              </div>
+              <div className="ar-text ar-flat ar-label">{discountLabel(rate)}</div>
             )}
-            <div dir="auto" className="ar-text ar-flat ar-amount">
+            <div className="ar-text ar-flat ar-amount">
               {newFee === undefined ? (
                 `$${fee}`
               ) : (
@@ -109,7 +98,6 @@ export const AdvisorRow = memo(function AdvisorRow(props: AdvisorRowProps) {
         <div className="ar-view ar-flat ar-space ar-no-touch" />
         <button
           type="button"
-          role="button"
           tabIndex={0}
           data-testid="start-reading"
           // In the name itself: a list of twelve alike buttons must say whose reading each starts.
@@ -153,6 +141,18 @@ function Portrait({ name, picture }: { name: string; picture: unknown }) {
   );
 }
 
+const looksMade = new Set<string>();
+
+/** The class of a status's colour, its rule added on first use: a class costs a row less than a style. */
+function lookClass(look: StatusLook): string {
+  const name = `ar-look-${look.icon}`;
+  if (!looksMade.has(name)) {
+    looksMade.add(name);
+    addStyleRules([`.${name}{color:${look.colour}}`]);
+  }
+  return name;
+}
+
 const px = (value: number) => `${value}px`;
 const picture = 'display:block;box-sizing:border-box;flex-shrink:0;object-fit:cover';
 
@@ -160,10 +160,11 @@ const picture = 'display:block;box-sizing:border-box;flex-shrink:0;object-fit:co
 // and texts within texts start from.
 const RULES = [
   `.ar-view{${VIEW_BASE};background-color:transparent;border:0 solid black;padding:0}`,
+  // Isolated as the library's texts are by their dir="auto", which only the texts from the service keep.
   '.ar-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:#000;display:inline;' +
     'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;' +
     'margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;' +
-    'overflow-wrap:break-word}',
+    'overflow-wrap:break-word;unicode-bidi:isolate}',
   '.ar-span{background-color:transparent;border:0 solid black;box-sizing:border-box;color:inherit;' +
     'display:inline;font:inherit;list-style:none;margin:0;padding:0;position:relative;text-align:inherit;' +
     'text-decoration:none;white-space:inherit;overflow-wrap:break-word}',

@@ -53,7 +53,7 @@ function draw(over: Partial<Advisor> = {}, { newFee, rate = 1 }: { newFee?: numb
     host.remove();
   };
   /** The row's texts as drawn, the hidden ones too, in order. */
-  const texts = () => Array.from(host.querySelectorAll('[dir="auto"]'), (text) => text.textContent);
+  const texts = () => Array.from(host.querySelectorAll('.ar-text'), (text) => text.textContent);
   return { advisor, host, open: open!, start: start!, onOpen, onStart, texts, done };
 }
 
@@ -95,7 +95,11 @@ describe('the web advisor row', () => {
       'Reader 9, Online, 5 stars, 12 reviews, 25% OFF: $2.24 a minute instead of $2.99',
     );
     expect(start.getAttribute('aria-label')).toBe('Start Reading with Reader 9');
-    expect([open, start].map((button) => button.getAttribute('role'))).toEqual(['button', 'button']);
+    // Buttons by their element: no role of their own stands in for it.
+    expect([open, start].map((button) => [button.tagName, button.getAttribute('role') ?? 'button'])).toEqual([
+      ['BUTTON', 'button'],
+      ['BUTTON', 'button'],
+    ]);
 
     act(() => start.click());
     expect([onOpen.mock.calls, onStart.mock.calls]).toEqual([[], [[advisor]]]);
@@ -150,7 +154,7 @@ describe('the web advisor row', () => {
     const { host, done } = draw({ status });
     const shown = host.querySelector<HTMLElement>('.ar-status');
     expect(shown?.textContent).toBe(label);
-    expect(shown?.style.color).toBe(colour);
+    expect(shown ? getComputedStyle(shown).color : undefined).toBe(colour);
     expect(host.querySelectorAll('.ar-status-icon')).toHaveLength(label ? 1 : 0);
     done();
   });

@@ -17,9 +17,23 @@ export const advisorPictures = {
 export const START_READING_COLOUR = '#f68f06';
 export const DISCOUNT_RED = '#e0241b';
 
+type PictureSource = { uri: string } | typeof advisorPictures.placeholder;
+
+// Each address is judged once: a row drawn again as the list scrolls back would parse it as a URL again.
+const judged = new Map<string, PictureSource>();
+const MOST_JUDGED = 5000;
+
 /** The advisor's picture, or the placeholder when the service sent none or one that may not be loaded. */
-export const pictureSource = (picture: unknown) =>
-  isSafePictureUrl(picture) ? { uri: picture as string } : advisorPictures.placeholder;
+export function pictureSource(picture: unknown): PictureSource {
+  if (typeof picture !== 'string') return advisorPictures.placeholder;
+  let source = judged.get(picture);
+  if (source === undefined) {
+    source = isSafePictureUrl(picture) ? { uri: picture } : advisorPictures.placeholder;
+    if (judged.size >= MOST_JUDGED) judged.clear();
+    judged.set(picture, source);
+  }
+  return source;
+}
 
 /** The chat filter a row hands on to the profile, as the shared configuration held it when the row was drawn. */
 export type RowFilter = { filter?: StatusFilter; filterType?: number };
