@@ -14,7 +14,10 @@ function Probe({ image }: { image?: string }) {
 Probe.navigatorButtons = BUTTONS;
 
 /** A screen module that arrives when the test says so, or fails; counts how often it was fetched. */
-function deferredModule(prepare?: (module: { Probe: typeof Probe }) => void, inSlices = false) {
+function deferredModule(
+  prepare?: (module: { Probe: typeof Probe }) => void,
+  options: { inSlices?: boolean; inOpeningFrame?: boolean } = {},
+) {
   let fetches = 0;
   let settleFetch: { resolve: () => void; reject: (error: Error) => void } | undefined;
   const code = codeLoader(() => {
@@ -23,7 +26,7 @@ function deferredModule(prepare?: (module: { Probe: typeof Probe }) => void, inS
       settleFetch = { resolve: () => resolve({ Probe }), reject };
     });
   });
-  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe, prepare, { inSlices });
+  const Screen = lazyScreen('tarot.Categories', code, (module) => module.Probe, prepare, options);
   return {
     Screen,
     fetches: () => fetches,
@@ -45,7 +48,7 @@ describe('a lazily loaded screen', () => {
     'preloaded, draws its screen (%s) in the frame after it opens, with its own bar buttons',
     async (_, inSlices) => {
       const prepare = jest.fn();
-      const lazy = deferredModule(prepare, inSlices);
+      const lazy = deferredModule(prepare, { inSlices });
       const preloads = [lazy.Screen.preload(), lazy.Screen.preload()];
       expect(prepare).not.toHaveBeenCalled();
       await lazy.arrive();
@@ -64,6 +67,25 @@ describe('a lazily loaded screen', () => {
       expect(navigator.setButtons).not.toHaveBeenCalled();
     },
   );
+
+  it('drawn in its opening frame, shows its screen in the first render once preloaded, else as its code arrives', async () => {
+    const preloaded = deferredModule(undefined, { inOpeningFrame: true });
+    const preload = preloaded.Screen.preload();
+    await preloaded.arrive();
+    await preload;
+    const { navigator } = fakeNavigator();
+    const drawn = render(<preloaded.Screen image="at once" navigator={navigator} />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('at once');
+    drawn.unmount();
+
+    const late = deferredModule(undefined, { inOpeningFrame: true });
+    render(<late.Screen image="late" navigator={navigator} />);
+    expect(screen.getByTestId('opening-tarot.Categories')).toBeOnTheScreen();
+    await late.arrive();
+    // No frame waited for: the content follows the code.
+    expect(screen.getByTestId('probe')).toHaveTextContent('late');
+    expect(navigator.setButtons).toHaveBeenCalledWith(BUTTONS);
+  });
 
   it('opened before its code, fetches it, then shows it and sets the buttons the bar could not take', async () => {
     const lazy = deferredModule();

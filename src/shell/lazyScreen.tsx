@@ -49,8 +49,10 @@ export function lazyScreen<Id extends ScreenId, Module>(
   /**
    * Draws the content as a transition, in slices that let frames through, rather than in one task: for a
    * screen whose first drawing is long (the deck, the result), not for one whose first rows are awaited.
+   * `inOpeningFrame`: draws the content in the task that opens the screen, when its code is there, so that
+   * the first frame shows it: for a screen as light to draw as its first rows are awaited (the journal).
    */
-  { inSlices = false }: { inSlices?: boolean } = {},
+  { inSlices = false, inOpeningFrame = false }: { inSlices?: boolean; inOpeningFrame?: boolean } = {},
 ): LazyScreen<Id> {
   const screen = () => {
     const module = code.loaded();
@@ -67,12 +69,15 @@ export function lazyScreen<Id extends ScreenId, Module>(
     const [Screen, setScreen] = useState<ComponentType<object & { navigator: Navigator }> | undefined>(
       () => screen() as never,
     );
-    const [framed, setFramed] = useState(false);
+    const [framed, setFramed] = useState(inOpeningFrame);
     // The code did not load (no connection, say): the screen says so and offers to try again.
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(
-      () => afterFrameTask(() => (inSlices ? startTransition(() => setFramed(true)) : setFramed(true))),
+      () =>
+        inOpeningFrame
+          ? undefined
+          : afterFrameTask(() => (inSlices ? startTransition(() => setFramed(true)) : setFramed(true))),
       [],
     );
     useEffect(() => {

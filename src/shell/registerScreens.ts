@@ -44,6 +44,7 @@ export const screens: ScreenTable = {
     reading,
     (module) => module.Journal,
     (module) => module.prepareJournal(),
+    { inOpeningFrame: true },
   ),
   'tarot.JournalEntry': lazyScreen('tarot.JournalEntry', reading, (module) => module.JournalEntryScreen),
   'tarot.Encyclopedia': lazyScreen('tarot.Encyclopedia', reading, (module) => module.Encyclopedia),
