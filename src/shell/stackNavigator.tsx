@@ -2,7 +2,7 @@
 // animated and measured views, draws each of them again on a push, and measures every new bar after the push
 // (a forced layout, then a second render). Here the library's router and builder run as they do there, and
 // each route's scene is a few plain elements of the same boxes and looks, memoised: a push draws the new scene
-// and, in the covered one, only its wrapper's `aria-hidden` and display. The bar's height is known, not measured.
+// and, in the covered one, only its wrapper's `aria-hidden` and display. The web bar's height is known, not measured.
 import {
   getDefaultHeaderHeight,
   getHeaderTitle,
@@ -48,7 +48,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addStyleRules, VIEW_BASE } from '../lib/styleRules';
-import { webHeader } from './webHeader';
+import { isDrawnAtDefaultHeight } from './defaultHeightBars';
 
 type State = StackNavigationState<ParamListBase>;
 type NativeStackDescriptor = Descriptor<
@@ -76,12 +76,6 @@ addStyleRules([
 const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModal'];
 const isTransparent = (options: NativeStackNavigationOptions) =>
   options.presentation != null && TRANSPARENT_PRESENTATIONS.includes(options.presentation);
-
-/** The bar's height where it can be known without measuring: the web bar's, as it sizes itself. */
-function useKnownBarHeight(options: NativeStackNavigationOptions, statusBar: number): number | undefined {
-  const frameHeight = useFrameSize((frame) => getDefaultHeaderHeight(frame, false, statusBar));
-  return options.header === webHeader ? frameHeight : undefined;
-}
 
 /** The library's own bar, for a screen that names no `header` of its own. */
 function libraryBar({ options, navigation, route }: NativeStackDescriptor, back: HeaderBack): ReactNode {
@@ -139,26 +133,39 @@ type SceneProps = {
   previous: NativeStackDescriptor | undefined;
   parentBack: HeaderBack;
   buildHref: ReturnType<typeof useLinkBuilder>['buildHref'];
-  focused: boolean;
-  visible: boolean;
 };
 
-/** One route's scene: its bar over its content, filling the stack, hidden while an opaque screen covers it. */
+/**
+ * One route's scene, filling the stack, hidden while an opaque screen covers it: a screen covered or shown
+ * again draws this box alone, its bar and content left as drawn.
+ */
 const Scene = memo(function Scene({
-  descriptor,
-  previous,
-  parentBack,
-  buildHref,
   focused,
   visible,
-}: SceneProps) {
-  const { options, navigation, route } = descriptor;
+  ...body
+}: SceneProps & { focused: boolean; visible: boolean }) {
   const { colors } = useTheme();
+  const look: CSSProperties = {
+    backgroundColor: isTransparent(body.descriptor.options) ? 'rgba(0, 0, 0, 0)' : colors.background,
+    display: visible ? 'flex' : 'none',
+  };
+  return (
+    <div className="stack-view stack-fill stack-over" aria-hidden={focused ? undefined : true} style={look}>
+      <SceneBody {...body} />
+    </div>
+  );
+});
+
+/** A scene's bar over its content, with the contexts the library's scene gives them. */
+const SceneBody = memo(function SceneBody({ descriptor, previous, parentBack, buildHref }: SceneProps) {
+  const { options, navigation, route } = descriptor;
   const insets = useSafeAreaInsets();
   const parentBarShown = useContext(HeaderShownContext);
   const parentBarHeight = useContext(HeaderHeightContext);
   const statusBar = parentBarShown ? 0 : insets.top;
-  const known = useKnownBarHeight(options, statusBar);
+  const defaultHeight = useFrameSize((frame) => getDefaultHeaderHeight(frame, false, statusBar));
+  // The web bar sizes itself to the default height; any other bar is measured once drawn.
+  const known = isDrawnAtDefaultHeight(options.header);
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const previousTitle = previous && getHeaderTitle(previous.options, previous.route.name);
   const previousRoute = previous?.route;
@@ -171,27 +178,22 @@ const Scene = memo(function Scene({
     [previousRoute, previousTitle, buildHref, parentBack],
   );
   const barShown = options.headerShown !== false;
-  const barHeight = known ?? measured ?? getDefaultHeaderHeight({ width: 0, height: 0 }, false, statusBar);
+  const barHeight = known ? defaultHeight : (measured ?? defaultHeight);
   const bar = barShown
     ? options.header !== undefined
       ? options.header({ back, options, route, navigation })
       : libraryBar(descriptor, back)
     : null;
-  const transparent = isTransparent(options);
-  const look: CSSProperties = {
-    backgroundColor: transparent ? 'rgba(0, 0, 0, 0)' : colors.background,
-    display: visible ? 'flex' : 'none',
-  };
   const contentLook = StyleSheet.flatten(options.contentStyle) as CSSProperties | undefined;
   return (
-    <div className="stack-view stack-fill stack-over" aria-hidden={focused ? undefined : true} style={look}>
+    <>
       {bar ? (
         <NavigationProvider route={route} navigation={navigation}>
           <div
             className={`stack-view stack-bar${options.headerTransparent ? ' stack-bar-over' : ''}`}
             style={options.headerTransparent ? { minHeight: barHeight } : undefined}
           >
-            <BarBox measure={known === undefined ? setMeasured : undefined}>{bar}</BarBox>
+            <BarBox measure={known ? undefined : setMeasured}>{bar}</BarBox>
           </div>
         </NavigationProvider>
       ) : null}
@@ -206,7 +208,7 @@ const Scene = memo(function Scene({
           </HeaderHeightContext.Provider>
         </HeaderShownContext.Provider>
       </div>
-    </div>
+    </>
   );
 });
 
