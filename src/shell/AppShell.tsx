@@ -1,9 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -12,6 +9,7 @@ import { palette } from '../config/palette';
 import { useAppFonts } from '../config/appFonts';
 import { ClosedDrawerVeil } from './ClosedDrawerVeil';
 import { createAppDrawerNavigator } from './drawerNavigator';
+import { createAppStackNavigator } from './stackNavigator';
 import { useDrawerEnabled, useDrawerState } from '../state/drawerState';
 import { BAR_TEXT_MAX_SCALE } from './barText';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -58,7 +56,7 @@ export const appStyle: NativeStackNavigationOptions = {
   ...(webHeader ? { header: webHeader } : {}),
 };
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStackNavigator<StackParamList>();
 const Drawer = createAppDrawerNavigator();
 
 /** The screens under the drawer: out of the tab and reading order while the side menu is open over them. */

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESS_DELAY_MS } from '../components/usePressedLook';
 import { TintedPicture } from './barLook';
+import { drawsAtDefaultHeight } from './defaultHeightBars';
 import { sameBar } from './sameBar';
 
 /** The library's back picture, drawn at its own address. */
@@ -141,5 +142,5 @@ const WebBar = memo(function WebBar({ back, options, route, navigation }: Native
   );
 }, sameBar);
 
-/** The stack's `header` option on the web. */
-export const webHeader = (props: NativeStackHeaderProps) => <WebBar {...props} />;
+/** The stack's `header` option on the web, whose bar is the default height, as the stack knows. */
+export const webHeader = drawsAtDefaultHeight((props: NativeStackHeaderProps) => <WebBar {...props} />);
