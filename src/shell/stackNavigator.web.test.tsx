@@ -64,7 +64,7 @@ function drawStack(options: NativeStackNavigationOptions = {}) {
 
 const push = (depth: number, over = false) =>
   act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'page', params: { depth, over } } }));
-const keyOf = (depth: number) => ref.getRootState().routes[depth]!.key;
+const keyOf = (depth: number) => ref.getRootState()!.routes[depth]!.key;
 
 /** The box of the scene a text lies in. */
 function sceneOf(text: RegExp) {
