@@ -39,7 +39,7 @@ function doubleTheText() {
   };
 }
 
-/** Each visible text of the screen (once it has settled: a page may still be sliding in) that is cut by its own box or by a box round it, or runs off the window. */
+/** Each visible text of the screen (once it has settled: a page may still be sliding in) that is cut by its own box or by a box round it, or runs off the window, and a bar title that runs over the bar's controls. */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems: string[] = [];
@@ -89,6 +89,27 @@ async function cutTexts(page: Page): Promise<string[]> {
           problems.push(`${name} spills out of a ${Math.round(outer.height)} px high box`);
           break;
         }
+      }
+    }
+    // The bar's title (its text is kept whole for screen readers, cut with an ellipsis on screen) keeps clear
+    // of the bar's controls beside it.
+    const controls = 'a, button, [role="button"], [role="link"]';
+    for (const title of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="bar-title"]'))) {
+      if (title.closest('[aria-hidden="true"], [inert]') || !title.checkVisibility()) continue;
+      let bar = title.parentElement;
+      while (bar && !bar.querySelector(controls)) bar = bar.parentElement;
+      const box = title.getBoundingClientRect();
+      for (const control of bar ? Array.from(bar.querySelectorAll<HTMLElement>(controls)) : []) {
+        const near = control.getBoundingClientRect();
+        const overlaps =
+          near.left < box.right - 1 &&
+          near.right > box.left + 1 &&
+          near.top < box.bottom &&
+          near.bottom > box.top;
+        if (overlaps)
+          problems.push(
+            `the bar title ${JSON.stringify(title.textContent)} runs over ${JSON.stringify(control.getAttribute('aria-label') ?? control.textContent)}`,
+          );
       }
     }
     return problems;

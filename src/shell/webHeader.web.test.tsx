@@ -78,9 +78,9 @@ const titleBox = (host: Element) =>
 describe('the web bar', () => {
   it.each([
     ['the first screen: no back link', { back: null }, false, '328px'],
-    ['a pushed screen: the back link', {}, true, '296px'],
-    ['a pushed screen with a right side', { options: { headerRight: side } }, true, '264px'],
-    ['its own left side in place of the back link', { options: { headerLeft: side } }, false, '296px'],
+    ['a pushed screen: the back link', {}, true, '264px'],
+    ['a pushed screen with a right side', { options: { headerRight: side } }, true, '232px'],
+    ['its own left side in place of the back link', { options: { headerLeft: side } }, false, '264px'],
   ])('%s', (_, setting, linked, maxWidth) => {
     const { host, link } = drawBar(setting);
     const title = host.querySelector('[data-testid="bar-title"]')!;
