@@ -106,8 +106,8 @@ const WebBar = memo(function WebBar({ back, options, route, navigation }: Native
     ) : null;
   const right = headerRight?.({ tintColor: tint, canGoBack: Boolean(back) }) ?? null;
   const side = Math.max(insets.left, insets.right);
-  // The centred title keeps clear of the sides: of a control on the left by its whole box (the back link is 52
-  // px with its margins), which the library's 32 px let a title at large text run over.
+  // The centred title keeps clear of the sides: of a control on the left by its whole box (the back link's
+  // ends 41 px in), where the library's 32 px let a title at large text run over it.
   const titleWidth = frame.width - ((left ? 48 : 16) + (right ? 16 : 0) + side) * 2;
   const background = {
     borderBottomColor: colors.border,
